@@ -1,0 +1,147 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** Shared set-up of the browser tests: system Chromium, seeded storage, a fast launch intro. */
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+export interface SeedGoal {
+  id: string;
+  title: string;
+  color: string;
+  frequency: number;
+  icon: string;
+  createdAt: number;
+  order: number;
+  [extra: string]: unknown;
+}
+
+export interface SeedRecord {
+  id: string;
+  goalId: string;
+  timestamp: number;
+}
+
+export interface AppOptions extends BrowserContextOptions {
+  /** localStorage entries written before the app loads. */
+  storage?: Record<string, string>;
+  goals?: SeedGoal[];
+  records?: SeedRecord[];
+  /** Install Playwright's fake clock at this moment before the app loads. */
+  now?: Date | number;
+  /** Keep the launch intro at its real speed. */
+  realIntro?: boolean;
+}
+
+const SEED_PATH = '/__seed__';
+
+/** Writes goals, records and preferences on the app's origin before the app itself runs there. */
+async function seed(page: Page, options: AppOptions): Promise<void> {
+  if (!options.storage && !options.goals && !options.records) return;
+  await page.route(`**${SEED_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.goto(baseUrl() + SEED_PATH);
+  await page.evaluate(
+    async ({ storage, goals, records }) => {
+      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('vorn-db', 1);
+        request.onupgradeneeded = () => {
+          const d = request.result;
+          d.createObjectStore('goals', { keyPath: 'id' });
+          const r = d.createObjectStore('records', { keyPath: 'id' });
+          r.createIndex('by-goal', 'goalId');
+          r.createIndex('by-time', 'timestamp');
+        };
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const tx = db.transaction(['goals', 'records'], 'readwrite');
+      for (const goal of goals) tx.objectStore('goals').put(goal);
+      for (const record of records) tx.objectStore('records').put(record);
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { storage: options.storage ?? {}, goals: options.goals ?? [], records: options.records ?? [] },
+  );
+  await page.unroute(`**${SEED_PATH}`);
+}
+
+/** Speeds up CSS animations (the launch intro) through the DevTools protocol, not a switch in the app. */
+export async function fastAnimations(page: Page, rate = 20): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+}
+
+/** Opens a fresh context on `path`, seeded as asked, and waits until the screens are shown. */
+export async function openApp(browser: Browser, path = '/', options: AppOptions = {}): Promise<AppSession> {
+  const { storage, goals, records, now, realIntro, ...contextOptions } = options;
+  const context = await browser.newContext({ locale: 'en-US', ...contextOptions });
+  // No network here: the web font service answers with empty style sheets.
+  await context.route(/^https:\/\/fonts\.(googleapis|gstatic)\.com\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/css', body: '' }),
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  if (now !== undefined) await page.clock.install({ time: now });
+  await seed(page, { storage, goals, records });
+  if (!realIntro) await fastAnimations(page);
+  await page.goto(baseUrl() + path);
+  if (!realIntro) await page.locator('.splash-intro').waitFor({ state: 'detached' });
+  return { context, page, errors };
+}
+
+/** Reloads the page and waits for the intro to end again. */
+export async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await fastAnimations(page);
+  await page.locator('.splash-intro').waitFor({ state: 'detached' });
+}
+
+export function englishSettings(extra: Record<string, unknown> = {}): Record<string, string> {
+  return {
+    'app-settings': JSON.stringify({
+      state: { language: 'en', customFont: null, fontName: null, soundEnabled: true, ...extra },
+      version: 0,
+    }),
+  };
+}

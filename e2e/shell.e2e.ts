@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { englishSettings, launchBrowser, openApp, reload } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('first start', () => {
+  it('seeds the five example goals, keeps them across a reload and writes the theme record', async () => {
+    const { page, context, errors } = await openApp(browser, '/');
+    await expect.poll(() => page.locator('.goal-card, .goal-list li').count()).toBe(5);
+    expect(await page.getByText('阅读一小时').isVisible()).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('vorn-app-theme'))).toBe(
+      '{"state":{"theme":"system","colorPalette":"purple"},"version":0}',
+    );
+    expect(await page.evaluate(() => localStorage.getItem('app-settings'))).toBeNull();
+    await reload(page);
+    await expect.poll(() => page.locator('.goal-card, .goal-list li').count()).toBe(5);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('navigation', () => {
+  it('shows the add button only on the daily screen and marks the current item', async () => {
+    const { page, context } = await openApp(browser, '/', { storage: englishSettings() });
+    const nav = page.getByRole('navigation');
+    await expect.poll(() => page.getByRole('button', { name: 'Add Goal' }).count()).toBe(1);
+    await nav.getByRole('link', { name: 'Stats' }).click();
+    await page.waitForURL('**/stats');
+    await page.getByRole('heading', { name: 'Analytics' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Add Goal' }).count()).toBe(0);
+    expect(await nav.getByRole('link', { name: 'Stats' }).getAttribute('aria-current')).toBe('page');
+    await nav.getByRole('link', { name: 'Daily' }).click();
+    await expect.poll(() => page.getByRole('button', { name: 'Add Goal' }).count()).toBe(1);
+    await context.close();
+  });
+
+  it('shows nothing at all on an unknown path', async () => {
+    const { page, context } = await openApp(browser, '/nowhere');
+    expect(await page.locator('#root').innerHTML()).toBe('<div class="animate-fadeIn"></div>');
+    await context.close();
+  });
+
+  it('switches the language everywhere at once', async () => {
+    const { page, context } = await openApp(browser, '/settings');
+    await page.getByRole('button', { name: 'English' }).click();
+    const nav = page.getByRole('navigation');
+    expect(await nav.innerText()).toMatch(/Daily\s+Stats\s+Settings/);
+    await page.getByRole('button', { name: 'Traditional Chinese' }).click();
+    expect(await nav.innerText()).toMatch(/打卡\s+統計\s+設定/);
+    await context.close();
+  });
+});
+
+describe('theme preload', () => {
+  it.each([
+    ['light stored on a dark device', '{"state":{"theme":"light"},"version":0}', 'dark', 'light'],
+    ['system on a dark device', '{"state":{"theme":"system"},"version":0}', 'dark', 'dark'],
+    ['nothing stored on a light device', undefined, 'light', 'light'],
+    ['version 1 still read by the head script', '{"state":{"theme":"light"},"version":1}', 'dark', 'light'],
+  ] as const)('%s', async (_name, stored, colorScheme, expected) => {
+    const context = await browser.newContext({ colorScheme });
+    const page = await context.newPage();
+    const { baseUrl } = await import('./harness');
+    if (stored) {
+      await page.addInitScript((value) => localStorage.setItem('vorn-app-theme', value), stored);
+    }
+    // Read before any application script runs.
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto(baseUrl() + '/');
+    expect(await page.evaluate(() => document.documentElement.getAttribute('data-theme'))).toBe(expected);
+    await context.close();
+  });
+});

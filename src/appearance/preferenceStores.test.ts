@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+async function loadStores() {
+  vi.resetModules();
+  const { useSettingsStore } = await import('./settingsStore');
+  const { useThemeStore } = await import('./themeStore');
+  return { settings: useSettingsStore, theme: useThemeStore };
+}
+
+beforeEach(() => localStorage.clear());
+
+describe('preference records', () => {
+  it('writes exactly the documented records, member order included', async () => {
+    const { settings, theme } = await loadStores();
+    expect(localStorage.getItem('app-settings')).toBeNull();
+    theme.getState().initTheme();
+    expect(localStorage.getItem('vorn-app-theme')).toBe('{"state":{"theme":"system","colorPalette":"purple"},"version":0}');
+    settings.getState().setSoundEnabled(false);
+    expect(localStorage.getItem('app-settings')).toBe(
+      '{"state":{"language":"zh-CN","customFont":null,"fontName":null,"soundEnabled":false},"version":0}',
+    );
+  });
+
+  it('lays a partial record over the defaults and carries unknown members along', async () => {
+    localStorage.setItem('app-settings', '{"state":{"language":"en","extra":7},"version":0}');
+    const { settings } = await loadStores();
+    expect(settings.getState()).toMatchObject({ language: 'en', soundEnabled: true, customFont: null });
+    settings.getState().setCustomFont('data:font/woff2;base64,AAAA', 'a.woff2');
+    expect(localStorage.getItem('app-settings')).toBe(
+      '{"state":{"language":"en","customFont":"data:font/woff2;base64,AAAA","fontName":"a.woff2","soundEnabled":true,"extra":7},"version":0}',
+    );
+  });
+
+  it.each([
+    ['corrupt JSON', 'not json {', false],
+    ['a record of version 1', '{"state":{"theme":"light","colorPalette":"green"},"version":1}', true],
+    ['a record without state', '{"version":0}', false],
+  ])('keeps the defaults for %s', async (_name, text, logs) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    localStorage.setItem('vorn-app-theme', text);
+    const { theme } = await loadStores();
+    expect(theme.getState()).toMatchObject({ theme: 'system', colorPalette: 'purple' });
+    expect(localStorage.getItem('vorn-app-theme')).toBe(text);
+    expect(error.mock.calls.some(([m]) => String(m).includes("couldn't be migrated since no migrate function was provided"))).toBe(logs);
+  });
+
+  it('keeps a change the storage refuses in memory, the old text stored, and logs it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { settings } = await loadStores();
+    settings.getState().setLanguage('en');
+    const before = localStorage.getItem('app-settings');
+    const refuse = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(() => settings.getState().setCustomFont('data:font/ttf;base64,' + 'A'.repeat(100), 'big.ttf')).not.toThrow();
+    expect(settings.getState().fontName).toBe('big.ttf');
+    refuse.mockRestore();
+    expect(localStorage.getItem('app-settings')).toBe(before);
+    expect(error).toHaveBeenCalled();
+  });
+});

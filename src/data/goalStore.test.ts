@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import type { CheckInRecord, Goal } from './goal';
+
+// Each test gets a fresh database and fresh modules, since the connection opens at module load.
+async function loadStore() {
+  vi.resetModules();
+  globalThis.indexedDB = new IDBFactory();
+  const db = await import('./goalDatabase');
+  const { useGoalStore } = await import('./goalStore');
+  return { db, store: useGoalStore };
+}
+
+function goal(id: string, fields: Partial<Goal> = {}): Goal {
+  return { id, title: id, color: '#6750A4', frequency: 1, icon: 'target', createdAt: 0, order: 0, ...fields };
+}
+
+function record(id: string, goalId: string, timestamp: number): CheckInRecord {
+  return { id, goalId, timestamp };
+}
+
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+  new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(at(2026, 3, 15, 9));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('init', () => {
+  it('seeds the example goals into an empty database, in order, with ids and times', async () => {
+    const { db, store } = await loadStore();
+    await store.getState().init();
+    const { goals, isLoading } = store.getState();
+    expect(isLoading).toBe(false);
+    expect(goals.map((g) => [g.title, g.frequency, g.icon, g.order])).toEqual([
+      ['阅读一小时', 1, 'book', 0],
+      ['运动一小时', 2, 'dumbbell', 1],
+      ['饮用8杯水', 8, 'droplet', 2],
+      ['冥想30分钟', 3, 'brain', 3],
+      ['记录今日收获', 1, 'pen', 4],
+    ]);
+    expect(goals.map((g) => g.createdAt - Date.now())).toEqual([0, 1, 2, 3, 4]);
+    expect(goals[0].id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(await db.getAllGoals()).toHaveLength(5);
+  });
+
+  it('sorts by order then creation, puts missing orders last and renumbers in memory and storage', async () => {
+    const { db, store } = await loadStore();
+    const { order: _drop, ...withoutOrder } = goal('z', { createdAt: 1 });
+    await db.replaceAll(
+      [goal('a', { order: 5 }), goal('b', { order: 0, createdAt: 9 }), goal('c', { order: 2 }), withoutOrder as Goal, goal('d', { order: 0, createdAt: 3 })],
+      [],
+    );
+    await store.getState().init();
+    expect(store.getState().goals.map((g) => [g.id, g.order])).toEqual([
+      ['d', 0],
+      ['b', 1],
+      ['c', 2],
+      ['a', 3],
+      ['z', 4],
+    ]);
+    const stored = await db.getAllGoals();
+    expect(Object.fromEntries(stored.map((g) => [g.id, g.order]))).toEqual({ a: 3, b: 1, c: 2, d: 0, z: 4 });
+  });
+
+  it('writes nothing when the orders are already 0..n-1', async () => {
+    const { db, store } = await loadStore();
+    await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 })], []);
+    const update = vi.spyOn(db, 'updateGoal');
+    await store.getState().init();
+    expect(update).not.toHaveBeenCalled();
+  });
+});
+
+describe('check-ins', () => {
+  async function storeWith(goals: Goal[], records: CheckInRecord[] = []) {
+    const loaded = await loadStore();
+    await loaded.db.replaceAll(goals, records);
+    await loaded.store.getState().init();
+    return loaded;
+  }
+
+  it('accepts exactly frequency check-ins a day and again the next day', async () => {
+    const { db, store } = await storeWith([goal('g', { frequency: 8 })]);
+    for (let i = 0; i < 10; i++) await store.getState().checkIn('g');
+    expect(store.getState().records).toHaveLength(8);
+    vi.setSystemTime(at(2026, 3, 16, 0));
+    await store.getState().checkIn('g');
+    expect(await db.getAllRecords()).toHaveLength(9);
+  });
+
+  it.each([
+    ['yesterday 23:59:59.999 is not today', at(2026, 3, 14, 23, 59, 59, 999), 1],
+    ['today 00:00:00.000 is today', at(2026, 3, 15, 0, 0, 0, 0), 0],
+    ['a record after now (clock put back) is today', at(2026, 3, 15, 23), 0],
+  ])('today counts from midnight: %s', async (_name, timestamp, accepted) => {
+    const { store } = await storeWith([goal('g')], [record('r', 'g', timestamp)]);
+    await store.getState().checkIn('g');
+    expect(store.getState().records).toHaveLength(1 + accepted);
+  });
+
+  it('makes up a past day at noon plus n ms, refuses today and later, and skips complete days', async () => {
+    const { db, store } = await storeWith(
+      [goal('g', { frequency: 3 })],
+      [record('y1', 'g', at(2026, 3, 14, 8)), record('d1', 'g', at(2026, 3, 13, 0)), record('d2', 'g', at(2026, 3, 13, 23, 59, 59, 999)), record('d3', 'g', at(2026, 3, 13, 5))],
+    );
+    await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 14, 21)));
+    await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 13, 1)));
+    await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 15, 0)));
+    await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 20)));
+    const added = store.getState().records.slice(4).map((r) => r.timestamp);
+    expect(added).toEqual([at(2026, 3, 14, 12), at(2026, 3, 14, 12, 0, 0, 1)]);
+    expect(await db.getAllRecords()).toHaveLength(6);
+  });
+
+  it('withdraws every record of a day, both ends included, and leaves other days', async () => {
+    const { db, store } = await storeWith(
+      [goal('g', { frequency: 3 })],
+      [record('a', 'g', at(2026, 3, 14, 0)), record('b', 'g', at(2026, 3, 14, 23, 59, 59, 999)), record('c', 'g', at(2026, 3, 15, 0)), record('o', 'other', at(2026, 3, 14, 9))],
+    );
+    await store.getState().removeCheckInForDate('g', new Date(at(2026, 3, 14, 15)));
+    expect(store.getState().records.map((r) => r.id)).toEqual(['c', 'o']);
+    expect((await db.getAllRecords()).map((r) => r.id).sort()).toEqual(['c', 'o']);
+  });
+
+  it('undoes the latest of today, the first listed on a tie, and nothing when today is empty', async () => {
+    const t = at(2026, 3, 15, 8);
+    const { store } = await storeWith(
+      [goal('g', { frequency: 5 })],
+      [record('old', 'g', at(2026, 3, 14, 22)), record('tie-b', 'g', t), record('early', 'g', t - 5), record('tie-a', 'g', t)],
+    );
+    // The database hands records back by id, so the list order is a, b, early, old.
+    expect(store.getState().records.map((r) => r.id)).toEqual(['early', 'old', 'tie-a', 'tie-b']);
+    await store.getState().undoCheckIn('g');
+    expect(store.getState().records.map((r) => r.id)).toEqual(['early', 'old', 'tie-b']);
+    await store.getState().undoCheckIn('g');
+    await store.getState().undoCheckIn('g');
+    await store.getState().undoCheckIn('g');
+    expect(store.getState().records.map((r) => r.id)).toEqual(['old']);
+  });
+
+  it('deletes a goal with its records, in memory and storage', async () => {
+    const { db, store } = await storeWith([goal('g'), goal('h', { order: 1 })], [record('a', 'g', 1), record('b', 'h', 2)]);
+    await store.getState().deleteGoal('g');
+    expect(store.getState().exportData().records.map((r) => r.id)).toEqual(['b']);
+    expect((await db.getAllRecords()).map((r) => r.id)).toEqual(['b']);
+    expect((await db.getAllGoals()).map((g) => g.id)).toEqual(['h']);
+  });
+});
+
+describe('goals', () => {
+  it('adds after the largest order, and at 0 on an empty list', async () => {
+    const { db, store } = await loadStore();
+    await store.getState().addGoal({ title: 'first', color: '#2196F3', frequency: 1, icon: 'target' });
+    await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 }), goal('c', { order: 2 })], []);
+    await store.getState().init();
+    await store.getState().addGoal({ title: 'x', color: '#2196F3', frequency: 2, icon: 'target' });
+    expect(store.getState().goals.map((g) => g.order)).toEqual([0, 1, 2, 3]);
+    expect(store.getState().goals[0].order).toBe(0);
+  });
+
+  it('keeps the last started of overlapping reorders, and a drag away and back stores the old order', async () => {
+    const { db, store } = await loadStore();
+    await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 }), goal('c', { order: 2 })], []);
+    await store.getState().init();
+    const [a, b, c] = store.getState().goals;
+    const first = store.getState().reorderGoals([b, a, c]);
+    const back = store.getState().reorderGoals(store.getState().goals.slice().sort((x, y) => x.id.localeCompare(y.id)));
+    const last = store.getState().reorderGoals([c, ...store.getState().goals.filter((g) => g.id !== 'c')]);
+    await Promise.all([first, back, last]);
+    const stored = Object.fromEntries((await db.getAllGoals()).map((g) => [g.id, g.order]));
+    expect(stored).toEqual({ c: 0, a: 1, b: 2 });
+    await store.getState().init();
+    expect(store.getState().goals.map((g) => g.id)).toEqual(['c', 'a', 'b']);
+  });
+
+  it('exports one goal with its records, and nothing for an unknown id', async () => {
+    const { db, store } = await loadStore();
+    await db.replaceAll([goal('a'), goal('b', { order: 1 })], [record('r1', 'a', 1), record('r2', 'b', 2)]);
+    await store.getState().init();
+    expect(store.getState().exportGoalData('b')).toEqual({ goals: [expect.objectContaining({ id: 'b' })], records: [record('r2', 'b', 2)] });
+    expect(store.getState().exportGoalData('none')).toEqual({ goals: [], records: [] });
+  });
+});
+
+describe('import and clear', () => {
+  it('replaces everything, keeping unknown fields', async () => {
+    const { db, store } = await loadStore();
+    await store.getState().init();
+    await store.getState().importData([goal('n', { mood: 'calm' })], [record('r', 'n', 5)]);
+    expect(store.getState().goals).toEqual([goal('n', { mood: 'calm' })]);
+    expect(await db.getAllGoals()).toEqual([goal('n', { mood: 'calm' })]);
+  });
+
+  it('leaves the old data in storage and memory when the new content cannot be written', async () => {
+    const { db, store } = await loadStore();
+    await store.getState().init();
+    const before = await db.getAllGoals();
+    const broken = [goal('fine'), { title: 'no id' } as unknown as Goal];
+    await expect(store.getState().importData(broken, [])).rejects.toThrow();
+    expect(await db.getAllGoals()).toEqual(before);
+    expect(store.getState().goals.map((g) => g.id).sort()).toEqual(before.map((g) => g.id).sort());
+  });
+
+  it('clears both stores and the next init seeds again', async () => {
+    const { db, store } = await loadStore();
+    await store.getState().init();
+    await store.getState().checkIn(store.getState().goals[0].id);
+    await store.getState().clearAllData();
+    expect(store.getState().goals).toEqual([]);
+    expect(await db.getAllRecords()).toEqual([]);
+    await store.getState().init();
+    expect(store.getState().goals).toHaveLength(5);
+  });
+});

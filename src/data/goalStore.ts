@@ -1,0 +1,160 @@
+import { create } from 'zustand';
+import { startOfDay } from 'date-fns';
+import * as db from './goalDatabase';
+import { isInDay, todayCount } from './dayWindow';
+import { buildExampleGoals } from './exampleGoals';
+import { nextOrder, sortAndRenumber } from './goalOrder';
+import type { CheckInRecord, Goal, NewGoal } from './goal';
+
+interface GoalState {
+  goals: Goal[];
+  records: CheckInRecord[];
+  isLoading: boolean;
+  init: () => Promise<void>;
+  addGoal: (goal: NewGoal) => Promise<void>;
+  updateGoal: (id: string, changes: Partial<Goal>) => Promise<void>;
+  deleteGoal: (id: string) => Promise<void>;
+  checkIn: (goalId: string) => Promise<void>;
+  makeupCheckIn: (goalId: string, date: Date) => Promise<void>;
+  removeCheckInForDate: (goalId: string, date: Date) => Promise<void>;
+  cancelCheckIn: (recordId: string) => Promise<void>;
+  undoCheckIn: (goalId: string) => Promise<void>;
+  exportData: () => { goals: Goal[]; records: CheckInRecord[] };
+  exportGoalData: (goalId: string) => { goals: Goal[]; records: CheckInRecord[] };
+  importData: (goals: Goal[], records: CheckInRecord[]) => Promise<void>;
+  clearAllData: () => Promise<void>;
+  reorderGoals: (goals: Goal[]) => Promise<void>;
+}
+
+function newRecord(goalId: string, timestamp: number): CheckInRecord {
+  return { id: crypto.randomUUID(), goalId, timestamp };
+}
+
+async function inSequence<T>(items: readonly T[], write: (item: T) => Promise<unknown>): Promise<void> {
+  for (const item of items) await write(item);
+}
+
+// Operations that change memory set state before their first await, so views update at once;
+// init, importData and clearAllData work on the database first.
+export const useGoalStore = create<GoalState>()((set, get) => ({
+  goals: [],
+  records: [],
+  isLoading: true,
+
+  init: async () => {
+    const stored = await db.getAllGoals();
+    const records = await db.getAllRecords();
+    let goals: Goal[];
+    if (stored.length === 0) {
+      goals = buildExampleGoals(Date.now());
+      await inSequence(goals, db.addGoal);
+    } else {
+      const sorted = sortAndRenumber(stored);
+      goals = sorted.goals;
+      if (sorted.changed) await inSequence(goals, db.updateGoal);
+    }
+    set({ goals, records, isLoading: false });
+  },
+
+  addGoal: async (fields) => {
+    const goal: Goal = { ...fields, id: crypto.randomUUID(), createdAt: Date.now(), order: nextOrder(get().goals) };
+    set({ goals: [...get().goals, goal] });
+    await db.addGoal(goal);
+  },
+
+  updateGoal: async (id, changes) => {
+    const old = get().goals.find((goal) => goal.id === id);
+    if (!old) return;
+    const updated = { ...old, ...changes };
+    set({ goals: get().goals.map((goal) => (goal === old ? updated : goal)) });
+    await db.updateGoal(updated);
+  },
+
+  deleteGoal: async (id) => {
+    const removed = get().records.filter((record) => record.goalId === id);
+    set({
+      goals: get().goals.filter((goal) => goal.id !== id),
+      records: get().records.filter((record) => record.goalId !== id),
+    });
+    await db.deleteGoal(id);
+    await inSequence(removed, (record) => db.deleteRecord(record.id));
+  },
+
+  checkIn: async (goalId) => {
+    const goal = get().goals.find((g) => g.id === goalId);
+    if (!goal) return;
+    const now = Date.now();
+    if (todayCount(get().records, goalId, now) >= goal.frequency) return;
+    const record = newRecord(goalId, now);
+    set({ records: [...get().records, record] });
+    await db.addRecord(record);
+  },
+
+  makeupCheckIn: async (goalId, date) => {
+    const goal = get().goals.find((g) => g.id === goalId);
+    if (!goal) return;
+    const day = startOfDay(date);
+    if (day.getTime() >= startOfDay(Date.now()).getTime()) return;
+    const count = get().records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day)).length;
+    if (count >= goal.frequency) return;
+    // Noon keeps the made-up records clear of the day's edges whatever the clock change that night.
+    const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
+    const added = Array.from({ length: goal.frequency - count }, (_, n) => newRecord(goalId, noon + n));
+    set({ records: [...get().records, ...added] });
+    await inSequence(added, db.addRecord);
+  },
+
+  removeCheckInForDate: async (goalId, date) => {
+    const removed = get().records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, date));
+    if (removed.length === 0) return;
+    const ids = new Set(removed.map((record) => record.id));
+    set({ records: get().records.filter((record) => !ids.has(record.id)) });
+    await inSequence(removed, (record) => db.deleteRecord(record.id));
+  },
+
+  cancelCheckIn: async (recordId) => {
+    set({ records: get().records.filter((record) => record.id !== recordId) });
+    await db.deleteRecord(recordId);
+  },
+
+  undoCheckIn: async (goalId) => {
+    const midnight = startOfDay(Date.now()).getTime();
+    let latest: CheckInRecord | undefined;
+    for (const record of get().records) {
+      // Strictly later only: among equal timestamps the first in the list is taken.
+      if (record.goalId === goalId && record.timestamp >= midnight && (!latest || record.timestamp > latest.timestamp)) {
+        latest = record;
+      }
+    }
+    if (!latest) return;
+    const target = latest;
+    set({ records: get().records.filter((record) => record !== target) });
+    await db.deleteRecord(target.id);
+  },
+
+  exportData: () => ({ goals: get().goals, records: get().records }),
+
+  exportGoalData: (goalId) => {
+    const goal = get().goals.find((g) => g.id === goalId);
+    if (!goal) return { goals: [], records: [] };
+    return { goals: [goal], records: get().records.filter((record) => record.goalId === goalId) };
+  },
+
+  importData: async (goals, records) => {
+    await db.replaceAll(goals, records);
+    set({ goals, records });
+  },
+
+  clearAllData: async () => {
+    await db.clearAll();
+    set({ goals: [], records: [] });
+  },
+
+  reorderGoals: async (ordered) => {
+    const previous = new Map(get().goals.map((goal) => [goal.id, goal.order]));
+    const goals = ordered.map((goal, position) => (goal.order === position ? goal : { ...goal, order: position }));
+    set({ goals });
+    // Started together: the database applies them in the order started, so the last call's order stays.
+    await Promise.all(goals.filter((goal) => previous.get(goal.id) !== goal.order).map(db.updateGoal));
+  },
+}));

@@ -1,0 +1,32 @@
+import { readdirSync } from 'node:fs';
+import { preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromiumPath';
+
+/**
+ * Runs every bench/*.bench.ts against the production build in real Chromium.
+ * Each module's default export takes the context below and prints its own figures.
+ */
+export interface BenchContext {
+  browser: import('playwright-core').Browser;
+  baseUrl: string;
+}
+
+const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+const baseUrl = server.resolvedUrls!.local[0].replace(/\/$/, '');
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+try {
+  const only = process.argv[2];
+  const files = readdirSync(new URL('.', import.meta.url)).filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)));
+  for (const file of files.sort()) {
+    console.log(`\n## ${file.replace('.bench.ts', '')}`);
+    const run = (await import(`./${file}`)) as { default: (ctx: BenchContext) => Promise<void> };
+    await run.default({ browser, baseUrl });
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
-import { findChromium } from './chromiumPath';
+import { findChromium } from '../e2e/chromium';
 
 /**
  * Runs every bench/*.bench.ts against the production build in real Chromium.

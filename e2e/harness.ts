@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { findChromium } from '../bench/chromiumPath';
+import { findChromium } from './chromium';
 
 /** Shared set-up of the browser tests: system Chromium, seeded storage, a fast launch intro. */
 

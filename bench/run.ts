@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { preview } from 'vite';
+import { createServer, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 
@@ -9,11 +9,17 @@ import { findChromium } from '../e2e/chromium';
  */
 export interface BenchContext {
   browser: import('playwright-core').Browser;
+  /** The production build. */
   baseUrl: string;
+  /** A dev server over the sources, for pages in bench/pages that measure one module. */
+  devUrl: string;
 }
 
 const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const baseUrl = server.resolvedUrls!.local[0].replace(/\/$/, '');
+const dev = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+await dev.listen();
+const devUrl = dev.resolvedUrls!.local[0].replace(/\/$/, '');
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -24,9 +30,10 @@ try {
   for (const file of files.sort()) {
     console.log(`\n## ${file.replace('.bench.ts', '')}`);
     const run = (await import(`./${file}`)) as { default: (ctx: BenchContext) => Promise<void> };
-    await run.default({ browser, baseUrl });
+    await run.default({ browser, baseUrl, devUrl });
   }
 } finally {
   await browser.close();
   await server.close();
+  await dev.close();
 }

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { LazyMotion, MotionConfig, domMax } from 'motion/react';
+import { LazyMotion, MotionConfig } from 'motion/react';
 import { useLocation } from 'wouter';
 import { useThemeStore } from '../appearance/themeStore';
 import { AppLayout } from './AppLayout';
 import { SplashIntro } from './SplashIntro';
 import { isKnownPath } from './routes';
+
+const loadMotionFeatures = () => import('./motionFeatures').then((module) => module.default);
 
 function useStartup(): void {
   useEffect(() => {
@@ -22,7 +24,7 @@ export function App() {
   useStartup();
 
   return (
-    <LazyMotion features={domMax} strict>
+    <LazyMotion features={loadMotionFeatures} strict>
       <MotionConfig reducedMotion="user">
         {showSplash ? (
           <SplashIntro onFinish={() => setShowSplash(false)} />

@@ -41,6 +41,27 @@ describe('navigation', () => {
     await context.close();
   });
 
+  it('never shows two pages at once when switching quickly', async () => {
+    const { page, context } = await openApp(browser, '/', { storage: englishSettings() });
+    await page.evaluate(() => {
+      const w = window as unknown as { maxPages: number };
+      w.maxPages = 0;
+      const sample = () => {
+        w.maxPages = Math.max(w.maxPages, document.querySelectorAll('.page-area > *').length);
+        requestAnimationFrame(sample);
+      };
+      sample();
+    });
+    const nav = page.getByRole('navigation');
+    await nav.getByRole('link', { name: 'Stats' }).click();
+    await nav.getByRole('link', { name: 'Settings' }).click();
+    await nav.getByRole('link', { name: 'Daily' }).click();
+    await page.getByRole('button', { name: 'Add Goal' }).waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => (window as unknown as { maxPages: number }).maxPages)).toBe(1);
+    await context.close();
+  });
+
   it('shows nothing at all on an unknown path', async () => {
     const { page, context } = await openApp(browser, '/nowhere');
     expect(await page.locator('#root').innerHTML()).toBe('<div class="animate-fadeIn"></div>');

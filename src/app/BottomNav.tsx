@@ -22,6 +22,7 @@ export function BottomNav({ path }: { path: string }) {
             href={target}
             className={active ? 'nav-item active' : 'nav-item'}
             aria-current={active ? 'page' : undefined}
+            onClick={active ? (event) => event.preventDefault() : undefined}
           >
             <span className="icon-container">
               <Icon size={24} aria-hidden />

@@ -58,4 +58,23 @@ describe('preference records', () => {
     expect(localStorage.getItem('app-settings')).toBe(before);
     expect(error).toHaveBeenCalled();
   });
+
+  it('works in memory with a warning per change when there is no storage at all', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const original = Object.getOwnPropertyDescriptor(window, 'localStorage')!;
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    });
+    try {
+      const { settings } = await loadStores();
+      settings.getState().setLanguage('en');
+      expect(settings.getState().language).toBe('en');
+      expect(warn.mock.calls.some(([m]) => String(m).includes("Unable to update item 'app-settings'"))).toBe(true);
+    } finally {
+      Object.defineProperty(window, 'localStorage', original);
+    }
+  });
 });

@@ -5,7 +5,10 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { pwaOptions } from './scripts/pwaOptions.ts';
 
 export default defineConfig({
-  plugins: [react(), VitePWA(pwaOptions)],
+  plugins: [
+    react(),
+    VitePWA(pwaOptions),
+  ],
   build: { target: 'es2022' },
   test: {
     environment: 'happy-dom',

@@ -7,6 +7,7 @@ import { AddGoalSheet } from '../daily/AddGoalSheet';
 import { ToastHost } from '../ui/ToastHost';
 import { useTranslate } from '../appearance/translate';
 import { BottomNav } from './BottomNav';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { paths } from './routes';
 
 const StatsPage = lazy(() => import('../stats/StatsPage'));
@@ -25,13 +26,15 @@ export function AppLayout() {
         {/* mode="wait": the old page finishes fading out before the new one starts. */}
         <AnimatePresence mode="wait" initial={false}>
           <m.div key={path} initial={{ opacity: 0 }} animate={{ opacity: 1, transition: fade }} exit={{ opacity: 0, transition: fade }}>
-            <Suspense fallback={null}>
-              <Switch location={path}>
-                <Route path={paths.daily} component={DailyPage} />
-                <Route path={paths.stats} component={StatsPage} />
-                <Route path={paths.settings} component={SettingsPage} />
-              </Switch>
-            </Suspense>
+            <PageErrorBoundary>
+              <Suspense fallback={null}>
+                <Switch location={path}>
+                  <Route path={paths.daily} component={DailyPage} />
+                  <Route path={paths.stats} component={StatsPage} />
+                  <Route path={paths.settings} component={SettingsPage} />
+                </Switch>
+              </Suspense>
+            </PageErrorBoundary>
           </m.div>
         </AnimatePresence>
       </main>

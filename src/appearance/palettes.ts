@@ -289,7 +289,7 @@ export const colorPalettes: readonly Palette[] = [
  * Roles the views use that the palettes above leave open. Every "on" colour reaches WCAG AA
  * (4.5:1) on its container, and error and tertiary do so on the surfaces and cards.
  */
-export interface ExtraColorScheme {
+interface ExtraColorScheme {
   tertiary: string;
   tertiaryContainer: string;
   onTertiaryContainer: string;

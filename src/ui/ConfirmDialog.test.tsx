@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -64,6 +65,34 @@ describe('ConfirmDialog', () => {
     const { dialog } = openDialog({ title: 'Clear all data?' });
     expect(dialog).toHaveAccessibleName('Clear all data?');
     expect(screen.getByRole('heading', { name: 'Clear all data?' })).toBeInTheDocument();
+  });
+
+  it('takes the focus when it opens and hands it back when the caller closes it', async () => {
+    function Caller() {
+      const [isOpen, setOpen] = useState(false);
+      return (
+        <LazyMotion features={domMax} strict>
+          <button type="button" onClick={() => setOpen(true)}>
+            Clear data
+          </button>
+          <ConfirmDialog
+            isOpen={isOpen}
+            message="Clear everything?"
+            confirmText="Delete"
+            cancelText="Cancel"
+            onConfirm={() => setOpen(false)}
+            onCancel={() => setOpen(false)}
+          />
+        </LazyMotion>
+      );
+    }
+    render(<Caller />);
+    const opener = screen.getByRole('button', { name: 'Clear data' });
+    await userEvent.click(opener);
+    expect(screen.getByRole('dialog')).toContainElement(document.activeElement as HTMLElement);
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => screen.queryByRole('dialog')).toBeNull();
+    expect(opener).toHaveFocus();
   });
 
   it.each([

@@ -51,14 +51,17 @@ describe('theme engine in the running app', () => {
     await context.close();
   });
 
-  it('reports on the console, 300 ms after a change, that a browser has no status bar to style', async () => {
+  it('reports on the console, once per change, that a browser has no status bar to style', async () => {
     const { page, context, errors } = await openApp(browser, '/', { colorScheme: 'light' });
+    // Let the start-up's own style timer pass first.
+    await page.waitForTimeout(400);
     const debug: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'debug') debug.push(message.text());
     });
     await page.emulateMedia({ colorScheme: 'dark' });
-    await expect.poll(() => debug.filter((line) => line.startsWith('StatusBar style not applied'))).toHaveLength(1);
+    const styleLines = () => debug.filter((line) => line.startsWith('StatusBar style not applied'));
+    await expect.poll(styleLines).toHaveLength(1);
     expect(debug.some((line) => line.startsWith('StatusBar configuration failed'))).toBe(false);
     expect(errors).toEqual([]);
     await context.close();

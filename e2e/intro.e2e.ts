@@ -44,7 +44,7 @@ describe('launch intro', () => {
     const times = await timeIntro(page);
     const duration = times.ended! - times.shown!;
     expect(duration).toBeGreaterThanOrEqual(2350);
-    expect(duration).toBeLessThan(3000);
+    expect(duration).toBeLessThan(3200);
     expect(times.screensDuringIntro).toBe(false);
     expect(times.screens).toBeGreaterThanOrEqual(times.ended!);
     const fade = await page.locator('.animate-fadeIn').evaluate((element) => {

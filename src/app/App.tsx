@@ -1,21 +1,38 @@
 import { useEffect, useState } from 'react';
 import { LazyMotion, MotionConfig } from 'motion/react';
 import { useLocation } from 'wouter';
+import { loadAppFont } from '../appearance/appFont';
+import { useSettingsStore } from '../appearance/settingsStore';
+import { watchSystemColorScheme } from '../appearance/themeEngine';
 import { useThemeStore } from '../appearance/themeStore';
 import { AppLayout } from './AppLayout';
 import { SplashIntro } from './SplashIntro';
+import { hideNativeSplash } from './hideNativeSplash';
 import { isKnownPath } from './routes';
+import { watchSafeAreaInsets } from './safeAreaInsets';
 
 const loadMotionFeatures = () => import('./motionFeatures').then((module) => module.default);
 
+/** Device and appearance set-up, started right after the first frame in this order, none waiting for another. */
 function useStartup(): void {
+  const customFont = useSettingsStore((s) => s.customFont);
+  const language = useSettingsStore((s) => s.language);
+
   useEffect(() => {
+    const stopInsets = watchSafeAreaInsets();
+    void hideNativeSplash();
     const { initTheme } = useThemeStore.getState();
     initTheme();
-    const scheme = window.matchMedia('(prefers-color-scheme: dark)');
-    scheme.addEventListener('change', initTheme);
-    return () => scheme.removeEventListener('change', initTheme);
+    const stopColorScheme = watchSystemColorScheme(initTheme);
+    return () => {
+      stopInsets();
+      stopColorScheme();
+    };
   }, []);
+
+  useEffect(() => {
+    void loadAppFont(customFont, language);
+  }, [customFont, language]);
 }
 
 export function App() {

@@ -1,8 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { preferenceStorage } from './preferenceStorage';
-
-export type ThemeMode = 'light' | 'dark';
+import { applyPalette, resolveMode, scheduleStatusBarStyle } from './themeEngine';
 
 interface ThemeState {
   theme: string;
@@ -11,10 +10,6 @@ interface ThemeState {
   setTheme: (theme: string) => void;
   setColorPalette: (id: string) => void;
   initTheme: () => void;
-}
-
-function systemMode(): ThemeMode {
-  return window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
 }
 
 export const useThemeStore = create<ThemeState>()(
@@ -32,10 +27,11 @@ export const useThemeStore = create<ThemeState>()(
         get().initTheme();
       },
       initTheme: () => {
-        const { theme } = get();
-        const mode = theme === 'system' ? systemMode() : theme;
+        const mode = resolveMode(get().theme);
         document.documentElement.setAttribute('data-theme', mode);
         set({ computedTheme: mode });
+        applyPalette(get().colorPalette, mode);
+        scheduleStatusBarStyle(mode);
       },
     }),
     {

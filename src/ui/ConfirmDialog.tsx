@@ -14,6 +14,7 @@ interface ConfirmDialogProps {
   invertButtonStyles?: boolean;
 }
 
+/** A modal question; the caller owns isOpen and closes it from its own actions. */
 export function ConfirmDialog({
   isOpen,
   title,
@@ -24,12 +25,21 @@ export function ConfirmDialog({
   onCancel,
   invertButtonStyles = false,
 }: ConfirmDialogProps) {
+  const header = (titleId?: string) => (
+    <div className="confirm-header">
+      <CircleAlert className="confirm-icon" size={24} aria-hidden />
+      {title && (
+        <h2 id={titleId} className="confirm-title">
+          {title}
+        </h2>
+      )}
+    </div>
+  );
+
+  // Named by its heading when it has one, else by the question itself.
   return (
-    <Modal isOpen={isOpen} onClose={onCancel} layer="confirm" label={title || message}>
-      <div className="confirm-header">
-        <CircleAlert className="confirm-icon" size={24} aria-hidden />
-        {title && <h2 className="confirm-title">{title}</h2>}
-      </div>
+    <Modal isOpen={isOpen} onClose={onCancel} layer="confirm" label={title ? header : message}>
+      {!title && header()}
       {/* Plain text on purpose: markup in a message shows as typed. */}
       <p className="confirm-message">{message}</p>
       <div className="confirm-actions">

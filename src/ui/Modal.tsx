@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { AnimatePresence, m, type TargetAndTransition } from 'motion/react';
+import { AnimatePresence, m, useReducedMotionConfig, type TargetAndTransition } from 'motion/react';
 import { focusFirst, trapTab } from './focusTrap';
 import './Modal.css';
 
@@ -21,6 +21,14 @@ const centerMotion = {
   initial: { opacity: 0, scale: 0.9 },
   animate: { opacity: 1, scale: 1, transition: { duration: 0.2 } },
   exit: { opacity: 0, scale: 0.9, transition: { duration: 0.2 } },
+};
+
+// With reduced motion, movement is dropped (motion jumps transforms), so the card would leave by
+// jumping away; it fades with its backdrop instead.
+const fadeMotion = {
+  initial: { opacity: 0 },
+  animate: { opacity: 1, transition: { duration: 0.2 } },
+  exit: { opacity: 0, transition: { duration: 0.2 } },
 };
 
 const bottomMotion = {
@@ -72,7 +80,8 @@ function ModalFrame({
     }
   };
 
-  const motionProps = cardMotion ?? (placement === 'bottom' ? bottomMotion : centerMotion);
+  const reduceMotion = useReducedMotionConfig();
+  const motionProps = reduceMotion ? fadeMotion : (cardMotion ?? (placement === 'bottom' ? bottomMotion : centerMotion));
   const labelled = typeof label === 'string' ? { 'aria-label': label } : { 'aria-labelledby': titleId };
   return (
     <m.div

@@ -1,19 +1,23 @@
-import { AnimatePresence, m } from 'motion/react';
+import { AnimatePresence, m, useReducedMotionConfig } from 'motion/react';
 import { CircleCheck, CircleX, Info } from 'lucide-react';
 import { useToastStore } from './toastStore';
 import './ToastHost.css';
 
-const looks = {
-  success: { Icon: CircleCheck, className: 'toast-success' },
-  error: { Icon: CircleX, className: 'toast-error' },
-  info: { Icon: Info, className: 'toast-info' },
-};
+const infoLook = { Icon: Info, className: 'toast-info' };
+// A Map, so that an odd kind such as "constructor" falls back to info instead of a prototype member.
+const looks = new Map([
+  ['success', { Icon: CircleCheck, className: 'toast-success' }],
+  ['error', { Icon: CircleX, className: 'toast-error' }],
+]);
 
+/** Draws the one toast; a new message while it shows changes it in place, without a new entrance. */
 export function ToastHost() {
   const message = useToastStore((s) => s.message);
   const type = useToastStore((s) => s.type);
   const isVisible = useToastStore((s) => s.isVisible);
-  const { Icon, className } = looks[type as keyof typeof looks] ?? looks.info;
+  // With reduced motion the toast only fades: no rise, and no drop before fading out.
+  const rise = useReducedMotionConfig() ? 0 : 50;
+  const { Icon, className } = looks.get(type) ?? infoLook;
 
   return (
     <div className="toast-region" role="status" aria-live="polite">
@@ -22,14 +26,14 @@ export function ToastHost() {
           <m.button
             type="button"
             className={`toast ${className}`}
-            initial={{ opacity: 0, y: 50 }}
+            initial={{ opacity: 0, y: rise }}
             animate={{ opacity: 1, y: 0 }}
-            exit={{ opacity: 0, y: 50 }}
+            exit={{ opacity: 0, y: rise }}
             transition={{ duration: 0.3, ease: 'easeOut' }}
             onClick={() => useToastStore.getState().hideToast()}
           >
-            <Icon size={20} aria-hidden />
-            <span>{message}</span>
+            <Icon className="toast-icon" size={20} aria-hidden />
+            <span className="toast-message">{message}</span>
           </m.button>
         )}
       </AnimatePresence>

@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+interface IntroTimes {
+  shown?: number;
+  ended?: number;
+  screens?: number;
+  screensDuringIntro: boolean;
+}
+
+/** Reloads with an observer that notes when the intro appears and goes, and when the screens appear. */
+async function timeIntro(page: Page): Promise<IntroTimes> {
+  await page.addInitScript(() => {
+    const times: IntroTimes = { screensDuringIntro: false };
+    Object.assign(window, { introTimes: times });
+    new MutationObserver(() => {
+      const now = performance.now();
+      const intro = document.querySelector('.splash-intro');
+      const screens = document.querySelector('.bottom-nav, .page-area');
+      if (intro && times.shown === undefined) times.shown = now;
+      if (intro && screens) times.screensDuringIntro = true;
+      if (!intro && times.shown !== undefined && times.ended === undefined) times.ended = now;
+      if (screens && times.screens === undefined) times.screens = now;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await page.locator('.splash-intro').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('navigation').waitFor();
+  return page.evaluate(() => (window as unknown as { introTimes: IntroTimes }).introTimes);
+}
+
+describe('launch intro', () => {
+  it('ends about 2.4 s after it starts, and only then do the screens appear and fade in', async () => {
+    const { page, context, errors } = await openApp(browser, '/', { realIntro: true });
+    const times = await timeIntro(page);
+    const duration = times.ended! - times.shown!;
+    expect(duration).toBeGreaterThanOrEqual(2350);
+    expect(duration).toBeLessThan(3200);
+    expect(times.screensDuringIntro).toBe(false);
+    expect(times.screens).toBeGreaterThanOrEqual(times.ended!);
+    const fade = await page.locator('.animate-fadeIn').evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.animationName, style.animationDuration];
+    });
+    expect(fade).toEqual(['fadeIn', '0.6s']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('still shows and ends when reduced motion is asked for', async () => {
+    const { page, context } = await openApp(browser, '/', { realIntro: true, reducedMotion: 'reduce' });
+    expect(await page.locator('.splash-letter').first().evaluate((letter) => getComputedStyle(letter).animationName)).toBe('ink-fade');
+    const times = await timeIntro(page);
+    expect(times.ended! - times.shown!).toBeLessThan(3000);
+    await context.close();
+  });
+});

@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { App } from './App';
+
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => false } }));
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn(async () => {}) } }));
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle: async () => {} }, Style: { Dark: 'DARK', Light: 'LIGHT' } }));
+
+function fakeColorScheme() {
+  const scheme = {
+    dark: false,
+    listeners: new Set<() => void>(),
+    change(dark: boolean) {
+      scheme.dark = dark;
+      for (const listener of scheme.listeners) listener();
+    },
+  };
+  const otherQuery = { matches: false, addEventListener: () => {}, removeEventListener: () => {} };
+  vi.stubGlobal('matchMedia', (query: string) =>
+    query !== '(prefers-color-scheme: dark)'
+      ? otherQuery
+      : {
+          get matches() {
+            return scheme.dark;
+          },
+          addEventListener: (_type: string, listener: () => void) => scheme.listeners.add(listener),
+          removeEventListener: (_type: string, listener: () => void) => scheme.listeners.delete(listener),
+        },
+  );
+  return scheme;
+}
+
+describe('App start-up', () => {
+  it('sets up device and theme behind the intro, shows the screens after it, and cleans up', async () => {
+    const scheme = fakeColorScheme();
+    const root = document.documentElement;
+    const { container, unmount } = render(<App />);
+
+    expect(SplashScreen.hide).toHaveBeenCalledOnce();
+    expect(root.style.getPropertyValue('--safe-area-detected')).toBe('1');
+    expect(root.getAttribute('data-theme')).toBe('light');
+    scheme.change(true);
+    expect(root.getAttribute('data-theme')).toBe('dark');
+
+    expect(screen.queryByRole('navigation')).toBeNull();
+    fireEvent.animationEnd(container.querySelectorAll('.splash-letter')[4]);
+    expect(await screen.findByRole('navigation')).toBeInTheDocument();
+    expect(container.querySelector('.splash-intro')).toBeNull();
+
+    unmount();
+    expect(scheme.listeners.size).toBe(0);
+    root.removeAttribute('style');
+    window.dispatchEvent(new Event('resize'));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(root.style.getPropertyValue('--safe-area-detected')).toBe('');
+  });
+});

@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { LazyMotion, MotionGlobalConfig, domMax } from 'motion/react';
+import { ThemeToggle } from './ThemeToggle';
+import { useThemeStore } from './themeStore';
+
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle: async () => {} }, Style: { Dark: 'DARK', Light: 'LIGHT' } }));
+
+// happy-dom cannot run motion's animations; jumping to their ends keeps the swap observable.
+MotionGlobalConfig.skipAnimations = true;
+
+beforeEach(() => {
+  vi.stubGlobal('matchMedia', () => ({ matches: false }));
+  useThemeStore.setState(useThemeStore.getInitialState(), true);
+});
+
+function drawToggle() {
+  render(
+    <LazyMotion features={domMax} strict>
+      <ThemeToggle />
+    </LazyMotion>,
+  );
+  return screen.getByRole('button', { name: 'Toggle theme' });
+}
+
+const iconClass = (button: HTMLElement) => button.querySelector('svg')?.getAttribute('class') ?? 'none';
+
+describe('ThemeToggle', () => {
+  it('cycles system, light, dark and back, each choice with its icon', async () => {
+    const button = drawToggle();
+    expect(iconClass(button)).toContain('monitor');
+    for (const [theme, icon] of [
+      ['light', 'sun'],
+      ['dark', 'moon'],
+      ['system', 'monitor'],
+    ]) {
+      await userEvent.click(button);
+      expect(useThemeStore.getState().theme).toBe(theme);
+      await vi.waitFor(() => expect(iconClass(button)).toContain(icon));
+      expect(button.querySelectorAll('svg')).toHaveLength(1);
+    }
+  });
+
+  it.each(['sepia', 'constructor'])('shows no icon for the stored value "%s" and goes to system next', async (stored) => {
+    useThemeStore.setState({ theme: stored });
+    const button = drawToggle();
+    expect(button.querySelector('svg')).toBeNull();
+    await userEvent.click(button);
+    expect(useThemeStore.getState().theme).toBe('system');
+  });
+});

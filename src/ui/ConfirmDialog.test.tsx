@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { LazyMotion, MotionGlobalConfig, domMax } from 'motion/react';
+import { ConfirmDialog } from './ConfirmDialog';
+
+// happy-dom's animations reject when cut short by unmounting; motion skips them here.
+MotionGlobalConfig.skipAnimations = true;
+
+function openDialog(props: { title?: string; message?: string; invertButtonStyles?: boolean } = {}) {
+  const onConfirm = vi.fn();
+  const onCancel = vi.fn();
+  render(
+    <LazyMotion features={domMax} strict>
+      <ConfirmDialog
+        isOpen
+        message="Restore this backup?"
+        confirmText="Delete"
+        cancelText="Cancel"
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        {...props}
+      />
+    </LazyMotion>,
+  );
+  return { onConfirm, onCancel, dialog: screen.getByRole('dialog') };
+}
+
+describe('ConfirmDialog', () => {
+  it('runs cancel, not confirm, for a tap on the backdrop, and neither for a tap on its text', async () => {
+    const { onConfirm, onCancel, dialog } = openDialog();
+    await userEvent.click(screen.getByText('Restore this backup?'));
+    expect(onCancel).not.toHaveBeenCalled();
+    await userEvent.click(dialog.parentElement!);
+    expect(onCancel).toHaveBeenCalledOnce();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('runs cancel on Escape and confirm on its button', async () => {
+    const { onConfirm, onCancel } = openDialog();
+    await userEvent.keyboard('{Escape}');
+    expect(onCancel).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(onConfirm).toHaveBeenCalledOnce();
+  });
+
+  it('shows the message as typed, markup and line break included', () => {
+    const message = 'This removes <strong>all</strong> goals.\nIt cannot be undone.';
+    const { dialog } = openDialog({ message });
+    const paragraph = dialog.querySelector('p')!;
+    expect(paragraph.textContent).toBe(message);
+    expect(paragraph.querySelector('strong')).toBeNull();
+  });
+
+  it('without a title draws the icon, message and buttons only, and is named by its message', () => {
+    const { dialog } = openDialog();
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(dialog).toHaveAccessibleName('Restore this backup?');
+    expect(dialog.querySelectorAll('svg')).toHaveLength(1);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Cancel', 'Delete']);
+  });
+
+  it('is named by its title when it has one', () => {
+    const { dialog } = openDialog({ title: 'Clear all data?' });
+    expect(dialog).toHaveAccessibleName('Clear all data?');
+    expect(screen.getByRole('heading', { name: 'Clear all data?' })).toBeInTheDocument();
+  });
+
+  it('takes the focus when it opens and hands it back when the caller closes it', async () => {
+    function Caller() {
+      const [isOpen, setOpen] = useState(false);
+      return (
+        <LazyMotion features={domMax} strict>
+          <button type="button" onClick={() => setOpen(true)}>
+            Clear data
+          </button>
+          <ConfirmDialog
+            isOpen={isOpen}
+            message="Clear everything?"
+            confirmText="Delete"
+            cancelText="Cancel"
+            onConfirm={() => setOpen(false)}
+            onCancel={() => setOpen(false)}
+          />
+        </LazyMotion>
+      );
+    }
+    render(<Caller />);
+    const opener = screen.getByRole('button', { name: 'Clear data' });
+    await userEvent.click(opener);
+    expect(screen.getByRole('dialog')).toContainElement(document.activeElement as HTMLElement);
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => screen.queryByRole('dialog')).toBeNull();
+    expect(opener).toHaveFocus();
+  });
+
+  it.each([
+    [false, 'button-text', 'button-filled'],
+    [true, 'button-filled', 'confirm-destructive'],
+  ])('with invertButtonStyles %s gives cancel %s and confirm %s', (invertButtonStyles, cancelLook, confirmLook) => {
+    openDialog({ invertButtonStyles });
+    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveClass(cancelLook);
+    expect(screen.getByRole('button', { name: 'Delete' })).toHaveClass(confirmLook);
+  });
+});

@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { versionManifest } from './scripts/versionManifest.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), versionManifest()],
   build: { target: 'es2022' },
   test: {
     environment: 'happy-dom',

@@ -44,6 +44,9 @@ describe('sections', () => {
     await page.getByRole('button', { name: 'About Orvel' }).waitFor();
     expect(await page.locator('[aria-expanded="true"]').count()).toBe(0);
     expect(await page.getByText('v1.5.2').count()).toBe(2);
+    expect(await page.getByRole('link', { name: /Feedback/ }).getAttribute('href')).toBe(
+      'mailto:support@orvel.example?subject=Orvel%20App%20Feedback',
+    );
     await context.close();
   });
 });

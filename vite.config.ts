@@ -3,10 +3,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pwaOptions } from './scripts/pwaOptions.ts';
+import { versionManifest } from './scripts/versionManifest.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    versionManifest(),
     VitePWA(pwaOptions),
   ],
   build: { target: 'es2022' },

@@ -70,6 +70,7 @@ describe('navigation', () => {
 
   it('switches the language everywhere at once', async () => {
     const { page, context } = await openApp(browser, '/settings');
+    await page.getByRole('button', { name: '语言' }).click();
     await page.getByRole('button', { name: 'English' }).click();
     const nav = page.getByRole('navigation');
     expect(await nav.innerText()).toMatch(/Daily\s+Stats\s+Settings/);

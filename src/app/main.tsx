@@ -1,5 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadSpilledPreferences } from '../appearance/preferenceStorage';
+import { useSettingsStore } from '../appearance/settingsStore';
+import { useThemeStore } from '../appearance/themeStore';
 import { App } from './App';
 import { requestPersistentStorage } from './persistentStorage';
 import { registerServiceWorker } from './registerServiceWorker';
@@ -10,8 +13,11 @@ requestPersistentStorage();
 reloadOnPreloadError();
 registerServiceWorker();
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
+// Preference records too large for localStorage are read first, so the first view sees them.
+void loadSpilledPreferences([useSettingsStore, useThemeStore]).then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  ),
 );

@@ -43,22 +43,6 @@ describe('preference records', () => {
     expect(localStorage.getItem('vorn-app-theme')).toBe(text);
     expect(error.mock.calls.some(([m]) => String(m).includes("couldn't be migrated since no migrate function was provided"))).toBe(logs);
   });
-
-  it('keeps a change the storage refuses in memory, the old text stored, and logs it', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { settings } = await loadStores();
-    settings.getState().setLanguage('en');
-    const before = localStorage.getItem('app-settings');
-    const refuse = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
-    expect(() => settings.getState().setCustomFont('data:font/ttf;base64,' + 'A'.repeat(100), 'big.ttf')).not.toThrow();
-    expect(settings.getState().fontName).toBe('big.ttf');
-    refuse.mockRestore();
-    expect(localStorage.getItem('app-settings')).toBe(before);
-    expect(error).toHaveBeenCalled();
-  });
-
   it('works in memory with a warning per change when there is no storage at all', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const original = Object.getOwnPropertyDescriptor(window, 'localStorage')!;

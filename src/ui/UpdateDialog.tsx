@@ -1,4 +1,8 @@
+import { Download, Sparkles, X } from 'lucide-react';
+import { useTranslate } from '../appearance/translate';
+import { Modal } from './Modal';
 import type { VersionInfo } from './updateCheck';
+import './UpdateDialog.css';
 
 export interface UpdateDialogProps {
   isOpen: boolean;
@@ -8,6 +12,51 @@ export interface UpdateDialogProps {
   isDownloading?: boolean;
 }
 
-export function UpdateDialog(_props: UpdateDialogProps) {
-  return null;
+const cardMotion = {
+  initial: { opacity: 0, scale: 0.9, y: 20 },
+  animate: { opacity: 1, scale: 1, y: 0, transition: { type: 'spring' as const, damping: 25, stiffness: 300 } },
+  exit: { opacity: 0, scale: 0.9, y: 20, transition: { type: 'spring' as const, damping: 25, stiffness: 300 } },
+};
+
+/** Offers a newer version; the manifest's texts are shown as plain text. */
+export function UpdateDialog({ isOpen, versionInfo, onUpdate, onClose, isDownloading = false }: UpdateDialogProps) {
+  const t = useTranslate();
+  return (
+    <Modal
+      isOpen={isOpen && versionInfo !== null}
+      onClose={onClose}
+      layer="top"
+      backdropOpacity={0.6}
+      cardMotion={cardMotion}
+      cardClassName="update-dialog"
+      label={(titleId) => (
+        <div className="update-header">
+          <span className="update-icon" aria-hidden>
+            <Sparkles size={24} />
+          </span>
+          <div className="update-heading">
+            <h2 id={titleId}>{t('update_available')}</h2>
+            <p className="update-version">v{versionInfo?.versionName}</p>
+          </div>
+          <button type="button" className="update-close" aria-label={t('cancel')} onClick={onClose}>
+            <X size={20} aria-hidden />
+          </button>
+        </div>
+      )}
+    >
+      <div className="update-notes">
+        <h3>{t('update_notes')}</h3>
+        <p>{versionInfo?.releaseNotes}</p>
+      </div>
+      <div className="update-actions">
+        <button type="button" className="update-later" onClick={onClose}>
+          {t('update_later')}
+        </button>
+        <button type="button" className="update-now" disabled={isDownloading} onClick={onUpdate}>
+          <Download size={18} aria-hidden />
+          {isDownloading ? t('downloading') : t('update_now')}
+        </button>
+      </div>
+    </Modal>
+  );
 }

@@ -1,4 +1,24 @@
-/** Opens an address in the system browser (phone) or a new window (web). */
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * Opens an address in the system browser (phone) or a new window (web). The address may come
+ * from the network, so only http and https are opened; anything else fails like a failed opening.
+ */
 export async function openExternalUrl(url: string): Promise<void> {
-  window.open(url, '_blank');
+  if (!isWebAddress(url)) throw new Error(`Not an http or https address: ${url}`);
+  if (Capacitor.isNativePlatform()) {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url });
+  } else {
+    window.open(url, '_blank', 'noopener');
+  }
+}
+
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appFontFamily, loadAppFont, rangeWithoutDigits } from './appFont';
+
+interface Face {
+  family: string;
+  source: string;
+  descriptors: FontFaceDescriptors;
+}
+
+// The platform's font facility, stubbed: faces record how they were made and load or fail.
+let made: Face[];
+let failing: Set<string>;
+let fontSet: { add: ReturnType<typeof vi.fn>; delete: ReturnType<typeof vi.fn> };
+
+beforeEach(() => {
+  made = [];
+  failing = new Set();
+  fontSet = { add: vi.fn(), delete: vi.fn() };
+  vi.stubGlobal(
+    'FontFace',
+    class {
+      constructor(family: string, source: string, descriptors: FontFaceDescriptors = {}) {
+        Object.assign(this, { family, source, descriptors });
+        made.push({ family, source, descriptors });
+      }
+      async load() {
+        if (failing.has((this as unknown as Face).family)) throw new Error('bad font');
+        return this;
+      }
+    },
+  );
+  Object.defineProperty(document, 'fonts', { value: fontSet, configurable: true });
+  document.documentElement.style.removeProperty('--font-family-base');
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const variable = () => document.documentElement.style.getPropertyValue('--font-family-base');
+
+describe('loadAppFont', () => {
+  it.each([
+    ['zh-CN', '/fonts/shiwushuang.woff2'],
+    ['en', '/fonts/shiwushuang.woff2'],
+    ['zh-TW', '/fonts/fanti.woff'],
+  ])('loads the built-in font of %s', async (language, file) => {
+    await loadAppFont(null, language);
+    expect(made.map((face) => [face.family, face.source])).toEqual([
+      ['CustomAppFontTest', `url("${file}")`],
+      ['CustomAppFont', `url("${file}")`],
+    ]);
+    expect(variable()).toBe(appFontFamily);
+  });
+
+  it('prefers the uploaded font whatever the language, and removes only the test face', async () => {
+    await loadAppFont('data:font/ttf;base64,AAEAAA==', 'zh-TW');
+    expect(made.every((face) => face.source === 'url("data:font/ttf;base64,AAEAAA==")')).toBe(true);
+    expect(fontSet.delete).toHaveBeenCalledTimes(1);
+    expect(fontSet.delete.mock.calls[0][0].family).toBe('CustomAppFontTest');
+    expect(fontSet.add.mock.calls.map(([face]) => face.family)).toEqual(['CustomAppFontTest', 'CustomAppFont']);
+  });
+
+  it('registers the face without the digits when there is nothing to measure them on', async () => {
+    // happy-dom has no 2D drawing surface: the check gives false without a record.
+    const debug = vi.spyOn(console, 'debug');
+    await loadAppFont(null, 'en');
+    expect(made[1].descriptors).toEqual({ unicodeRange: rangeWithoutDigits });
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it('keeps a stored value from naming a second source', async () => {
+    await loadAppFont('x"), url("https://example.com/track', 'en');
+    expect(made[0].source).toBe('url("x\\22 ), url(\\22 https://example.com/track")');
+  });
+
+  it('falls back to the style sheet for a language without a font', async () => {
+    document.documentElement.style.setProperty('--font-family-base', appFontFamily);
+    await loadAppFont(null, 'fr');
+    expect(made).toEqual([]);
+    expect(variable()).toBe('');
+  });
+
+  it.each([
+    ['the test face', 'CustomAppFontTest', 'Failed to test font:', 1],
+    ['the app face', 'CustomAppFont', 'Failed to load font:', 2],
+  ])('logs a failure of %s and keeps the current font', async (_name, family, message, faces) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    document.documentElement.style.setProperty('--font-family-base', 'previous');
+    failing.add(family);
+    await loadAppFont('data:text/plain;base64,aGk=', 'en');
+    expect(error).toHaveBeenCalledWith(message, expect.any(Error));
+    expect(made).toHaveLength(faces);
+    expect(variable()).toBe('previous');
+  });
+});

@@ -1,0 +1,29 @@
+import { useSettingsStore } from '../appearance/settingsStore';
+import { useTranslate } from '../appearance/translate';
+import type { TranslationKey } from '../appearance/translations';
+
+const languages: { code: string; label: TranslationKey }[] = [
+  { code: 'zh-CN', label: 'simplified_chinese' },
+  { code: 'zh-TW', label: 'traditional_chinese' },
+  { code: 'en', label: 'english' },
+];
+
+export function LanguageOptions() {
+  const t = useTranslate();
+  const language = useSettingsStore((s) => s.language);
+  return (
+    <div className="settings-choices">
+      {languages.map(({ code, label }) => (
+        <button
+          key={code}
+          type="button"
+          className="settings-choice"
+          aria-pressed={language === code}
+          onClick={() => useSettingsStore.getState().setLanguage(code)}
+        >
+          {t(label)}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import type { CheckInRecord, Goal } from '../data/goal';
+import { fullBackupFileName, goalBackupFileName, parseBackup, sanitizeTitle, serializeBackup } from './backupFile';
+
+const example: Goal = {
+  id: '0b7c3f4e-1d2a-4c5b-9e8f-7a6b5c4d3e2f',
+  title: '饮用8杯水',
+  color: '#2196F3',
+  frequency: 8,
+  icon: 'droplet',
+  createdAt: 1740870000000,
+  order: 0,
+};
+// Made by the user: begins with title; carries a field an older file brought along.
+const created = { title: 'Read 30 min!', color: '#6750A4', frequency: 1, icon: 'target', id: 'g2', createdAt: 1740870000001, order: 1, note: 'kept' } as Goal;
+const records: CheckInRecord[] = [{ id: 'r1', goalId: example.id, timestamp: 1740871234567 }];
+const exportedAt = new Date(Date.UTC(2025, 2, 1, 23, 30, 5, 123));
+
+describe('serializeBackup', () => {
+  it('writes a full backup exactly', () => {
+    expect(serializeBackup({ goals: [example, created], records }, undefined, exportedAt)).toBe(`{
+  "version": 1,
+  "exportedAt": "2025-03-01T23:30:05.123Z",
+  "type": "full",
+  "goals": [
+    {
+      "id": "0b7c3f4e-1d2a-4c5b-9e8f-7a6b5c4d3e2f",
+      "title": "饮用8杯水",
+      "color": "#2196F3",
+      "frequency": 8,
+      "icon": "droplet",
+      "createdAt": 1740870000000,
+      "order": 0
+    },
+    {
+      "title": "Read 30 min!",
+      "color": "#6750A4",
+      "frequency": 1,
+      "icon": "target",
+      "id": "g2",
+      "createdAt": 1740870000001,
+      "order": 1,
+      "note": "kept"
+    }
+  ],
+  "records": [
+    {
+      "id": "r1",
+      "goalId": "0b7c3f4e-1d2a-4c5b-9e8f-7a6b5c4d3e2f",
+      "timestamp": 1740871234567
+    }
+  ]
+}`);
+  });
+
+  it('writes a single-goal backup of a deleted goal with empty lists and its id', () => {
+    expect(serializeBackup({ goals: [], records: [] }, 'gone', exportedAt)).toBe(`{
+  "version": 1,
+  "exportedAt": "2025-03-01T23:30:05.123Z",
+  "type": "single-goal",
+  "goalId": "gone",
+  "goals": [],
+  "records": []
+}`);
+  });
+});
+
+describe('file names', () => {
+  it.each([
+    ['Read 30 min!', 'vorn-goal-Read-30-min--2025-03-01.json'],
+    ['饮用8杯水', 'vorn-goal-饮用8杯水-2025-03-01.json'],
+    ['Run 🏃', 'vorn-goal-Run----2025-03-01.json'],
+    ['一\u9fa6', 'vorn-goal-一--2025-03-01.json'],
+    ['', 'vorn-goal-goal-2025-03-01.json'],
+    [undefined, 'vorn-goal-goal-2025-03-01.json'],
+    [42, 'vorn-goal-goal-2025-03-01.json'],
+  ])('names a goal titled %j as %s', (title, name) => {
+    expect(goalBackupFileName(title, exportedAt)).toBe(name);
+  });
+
+  it('keeps every code unit: runs are neither collapsed nor trimmed', () => {
+    expect(sanitizeTitle('  a..b  ')).toBe('--a--b--');
+  });
+
+  it.each([
+    // 07:30 on 2 March in a zone eight hours ahead is still 1 March in UTC.
+    ['07:30 at UTC+8', '2025-03-02T07:30:00+08:00', 'vorn-backup-2025-03-01.json'],
+    ['23:59 at UTC-5', '2025-03-01T23:59:00-05:00', 'vorn-backup-2025-03-02.json'],
+    ['midnight UTC', '2025-03-02T00:00:00Z', 'vorn-backup-2025-03-02.json'],
+  ])('dates a full backup by the UTC day: %s', (_name, moment, name) => {
+    expect(fullBackupFileName(new Date(moment))).toBe(name);
+  });
+});
+
+describe('parseBackup', () => {
+  it('returns the two lists unchanged, whatever they hold', () => {
+    expect(parseBackup('{"goals":[{"x":1}],"records":"odd","type":"nonsense"}')).toEqual({ goals: [{ x: 1 }], records: 'odd' });
+    expect(parseBackup('{"goals":[],"records":[]}')).toEqual({ goals: [], records: [] });
+  });
+
+  it.each([
+    ['not JSON', 'hello'],
+    ['JSON null', 'null'],
+    ['a list', '[]'],
+    ['a number', '5'],
+    ['no records', '{"goals":[]}'],
+    ['records null', '{"goals":[],"records":null}'],
+    ['goals false', '{"goals":false,"records":[]}'],
+    ['goals zero', '{"goals":0,"records":[]}'],
+    ['records empty text', '{"goals":[],"records":""}'],
+  ])('refuses %s', (_name, text) => {
+    expect(() => parseBackup(text)).toThrow();
+  });
+});

@@ -1,0 +1,17 @@
+import { useGoalStore } from '../data/goalStore';
+import { translate } from '../appearance/translate';
+import { useToastStore } from '../ui/toastStore';
+import { parseBackup } from './backupFile';
+
+/** Restores a backup text over all data; the store keeps the old data when it cannot be stored. */
+export async function importBackup(text: string): Promise<void> {
+  const { showToast } = useToastStore.getState();
+  try {
+    const { goals, records } = parseBackup(text);
+    await useGoalStore.getState().importData(goals, records);
+    showToast(translate('import_success'), 'success');
+  } catch {
+    // The reason is neither shown nor logged: every failure reads as a bad file.
+    showToast(translate('import_error'), 'error');
+  }
+}

@@ -1,5 +1,6 @@
 import { getDaysInMonth, isLeapYear } from 'date-fns';
 import type { Goal } from '../data/goal';
+import { goalTitle } from './goalTitle';
 import type { PeriodStats } from './completionStats';
 import type { PeriodType } from './shiftPeriod';
 
@@ -35,9 +36,8 @@ function daysOf(type: PeriodType, date: Date): number {
 }
 
 export function buildPeriodDetail(type: PeriodType, input: PeriodDetailInput): PeriodDetail {
-  const title = input.goals[0]?.title;
   return {
-    goalName: typeof title === 'string' ? title : '',
+    goalName: input.goals.length > 0 ? goalTitle(input.goals[0]) : '',
     checkinDays: input.current.totalCheckins,
     totalDays: daysOf(type, input.date),
     streak: input.streak,

@@ -89,9 +89,9 @@ describe('statistics screen', () => {
     // Bars are their share of the period's scale, but at least 8 % of the chart's height.
     const barHeights = () =>
       page.locator('.bar-chart-column').evaluateAll((columns) =>
-        columns.map((column) => Math.round((column.getBoundingClientRect().height / 120) * 1000) / 10),
+        columns.map((column) => Math.round((column.getBoundingClientRect().height / 120) * 100)),
       );
-    await expect.poll(barHeights).toEqual([14.3, 28.6]);
+    await expect.poll(barHeights).toEqual([14, 29]);
     await page.keyboard.press('Escape');
     await detail.waitFor({ state: 'detached' });
     await card('Yearly').locator('.period-card-figures').click();

@@ -10,12 +10,12 @@ import {
   subDays,
 } from 'date-fns';
 import type { CheckInRecord, Goal } from '../data/goal';
-import { countOnDay, dayKey, recordIndex, type RecordIndex } from './recordIndex';
+import { dayCounts, dayKey } from './dayCounts';
 import { shiftPeriod, type PeriodType } from './shiftPeriod';
 
 /**
  * Completion figures of goals over weeks, months and years, and the current streak, computed
- * from the records indexed by goal and local day.
+ * from each goal's check-ins counted per local day.
  */
 
 export interface PeriodStats {
@@ -34,8 +34,15 @@ export function periodDays(type: PeriodType, date: Date | number): Date[] {
   return eachDayOfInterval({ start: startOfYear(date), end: endOfYear(date) });
 }
 
-function isComplete(index: RecordIndex, goal: Goal, key: number): boolean {
-  return countOnDay(index, goal.id, key) >= goal.frequency;
+/** Each goal with its check-ins per local day. */
+function countsOf(goals: readonly Goal[], records: readonly CheckInRecord[]) {
+  return goals.map((goal) => ({ frequency: goal.frequency, counts: dayCounts(records, goal.id) }));
+}
+
+type GoalCounts = ReturnType<typeof countsOf>[number];
+
+function isComplete({ frequency, counts }: GoalCounts, key: number): boolean {
+  return (counts.get(key) ?? 0) >= frequency;
 }
 
 export function completionRate(total: number, days: number, goalCount: number): number {
@@ -51,12 +58,12 @@ export function periodStats(
 ): PeriodStats {
   // Only the year looks at the whole record list: with no records at all it stays empty.
   if (goals.length === 0 || (type === 'yearly' && records.length === 0)) return noStats;
-  const index = recordIndex(records);
+  const goalCounts = countsOf(goals, records);
   const days = periodDays(type, date);
   let total = 0;
   for (const day of days) {
     const key = dayKey(day);
-    for (const goal of goals) if (isComplete(index, goal, key)) total++;
+    for (const goal of goalCounts) if (isComplete(goal, key)) total++;
   }
   return { completionRate: completionRate(total, days.length, goals.length), totalCheckins: total };
 }
@@ -71,11 +78,11 @@ export const yearlyStats = (goals: readonly Goal[], records: readonly CheckInRec
 /** Consecutive days on which every goal is complete, ending today, or yesterday while today is not. */
 export function currentStreak(goals: readonly Goal[], records: readonly CheckInRecord[], now: Date | number): number {
   if (goals.length === 0 || records.length === 0) return 0;
-  const index = recordIndex(records);
+  const goalCounts = countsOf(goals, records);
   const today = startOfDay(now);
   const allComplete = (offset: number) => {
     const key = dayKey(subDays(today, offset));
-    return goals.every((goal) => isComplete(index, goal, key));
+    return goalCounts.every((goal) => isComplete(goal, key));
   };
   let streak = 0;
   for (let offset = allComplete(0) ? 0 : 1; offset < STREAK_DAYS; offset++) {

@@ -10,11 +10,13 @@ interface DayConfirmDialogProps {
   messageKey: TranslationKey;
   /** The store operation; the dialog closes only once it has completed. */
   action: (date: Date) => Promise<void>;
+  /** The console line when the action fails. */
+  failureText: string;
   onClose: () => void;
 }
 
 /** The makeup and the withdraw question for one calendar day. */
-export function DayConfirmDialog({ date, titleKey, messageKey, action, onClose }: DayConfirmDialogProps) {
+export function DayConfirmDialog({ date, titleKey, messageKey, action, failureText, onClose }: DayConfirmDialogProps) {
   const t = useTranslate();
   const confirm = async () => {
     if (!date) return;
@@ -23,7 +25,7 @@ export function DayConfirmDialog({ date, titleKey, messageKey, action, onClose }
       onClose();
     } catch (error) {
       // The dialog stays open with its day, so the user can try again.
-      console.error(`${titleKey} failed:`, error);
+      console.error(failureText, error);
     }
   };
   return (

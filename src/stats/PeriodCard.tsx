@@ -29,7 +29,13 @@ export function PeriodCard({ titleKey, icon: Icon, stats, type, date, onDateChan
         <PeriodNavigator type={type} currentDate={date} onDateChange={onDateChange} />
       </div>
       {/* Keyboard users open the detail view here; the click bubbles to the card. */}
-      <button type="button" className="period-card-figures" disabled={!onOpen} aria-haspopup="dialog">
+      <button
+        type="button"
+        className="period-card-figures"
+        disabled={!onOpen}
+        aria-haspopup="dialog"
+        aria-label={`${t(titleKey)}: ${stats.completionRate}% ${t('completion_rate')}, ${stats.totalCheckins} ${t('checkins')}`}
+      >
         <span className="period-figure">
           <span className="period-rate">{stats.completionRate}%</span>
           <span className="period-caption">{t('completion_rate')}</span>

@@ -81,6 +81,7 @@ export default function StatsPage() {
         titleKey="makeup_checkin_title"
         messageKey="makeup_checkin_message"
         action={(date) => useGoalStore.getState().makeupCheckIn(selectedGoalId, date)}
+        failureText="Makeup check-in failed:"
         onClose={() => setMakeupDate(null)}
       />
       <DayConfirmDialog
@@ -88,6 +89,7 @@ export default function StatsPage() {
         titleKey="cancel_checkin_title"
         messageKey="cancel_checkin_message"
         action={(date) => useGoalStore.getState().removeCheckInForDate(selectedGoalId, date)}
+        failureText="Withdrawing check-ins failed:"
         onClose={() => setWithdrawDate(null)}
       />
     </div>

@@ -1,5 +1,6 @@
-import { eachDayOfInterval, endOfMonth, format, getDay, isSameDay, startOfDay, startOfMonth } from 'date-fns';
+import { format, getDay, isSameDay, startOfDay } from 'date-fns';
 import type { CheckInRecord, Goal } from '../data/goal';
+import { periodDays } from './completionStats';
 import { dayStatus } from './dayStatus';
 import './MonthCalendar.css';
 
@@ -16,7 +17,7 @@ const weekdayLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 export function MonthCalendar({ currentDate, goals, records, onDateClick }: MonthCalendarProps) {
   const today = startOfDay(new Date());
-  const days = eachDayOfInterval({ start: startOfMonth(currentDate), end: endOfMonth(currentDate) });
+  const days = periodDays('monthly', currentDate);
 
   return (
     <div className="month-calendar">

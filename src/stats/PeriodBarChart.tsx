@@ -1,4 +1,4 @@
-import { m } from 'motion/react';
+import { m, useReducedMotion } from 'motion/react';
 import { useThemeStore } from '../appearance/themeStore';
 import { chartColors } from './chartColors';
 
@@ -12,6 +12,7 @@ interface PeriodBarChartProps {
 export function PeriodBarChart({ data, labels, maxValue }: PeriodBarChartProps) {
   const computedTheme = useThemeStore((s) => s.computedTheme);
   const colors = chartColors(computedTheme);
+  const reduceMotion = useReducedMotion();
   const last = data.length - 1;
   const description = labels.map((label, n) => `${label}: ${data[n]}`).join(', ');
   return (
@@ -26,7 +27,7 @@ export function PeriodBarChart({ data, labels, maxValue }: PeriodBarChartProps) 
                   className="bar-chart-column"
                   initial={{ height: '0%' }}
                   animate={{ height: `${Math.max(8, (value / maxValue) * 100)}%` }}
-                  transition={{ type: 'spring', duration: 0.6, bounce: 0.2, delay: 0.2 + 0.1 * n }}
+                  transition={reduceMotion ? { duration: 0 } : { type: 'spring', duration: 0.6, bounce: 0.2, delay: 0.2 + 0.1 * n }}
                 >
                   <span
                     className={isCurrent ? 'bar-chart-value current' : 'bar-chart-value'}

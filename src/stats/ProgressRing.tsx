@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { m } from 'motion/react';
+import { m, useReducedMotion } from 'motion/react';
 
 interface ProgressRingProps {
   /** 0 to 100. */
@@ -17,6 +17,7 @@ export function ProgressRing({ value, size = 160, strokeWidth = 12, label, child
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const center = size / 2;
+  const reduceMotion = useReducedMotion();
   return (
     <div className="progress-ring" role="img" aria-label={label} style={{ width: size, height: size }}>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ transform: 'rotate(-90deg)' }} aria-hidden>
@@ -38,7 +39,7 @@ export function ProgressRing({ value, size = 160, strokeWidth = 12, label, child
           strokeDasharray={circumference}
           initial={{ strokeDashoffset: circumference }}
           animate={{ strokeDashoffset: circumference - (value / 100) * circumference }}
-          transition={{ duration: 1.5, ease: 'easeOut' }}
+          transition={reduceMotion ? { duration: 0 } : { duration: 1.5, ease: 'easeOut' }}
         />
       </svg>
       <div className="progress-ring-content">{children}</div>

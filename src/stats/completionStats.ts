@@ -45,7 +45,7 @@ function isComplete({ frequency, counts }: GoalCounts, key: number): boolean {
   return (counts.get(key) ?? 0) >= frequency;
 }
 
-export function completionRate(total: number, days: number, goalCount: number): number {
+function completionRate(total: number, days: number, goalCount: number): number {
   // Multiplying first keeps exact halves exact, so they round upward.
   return Math.min(100, Math.round((total * 100) / (days * goalCount)));
 }

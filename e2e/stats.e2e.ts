@@ -144,4 +144,24 @@ describe('statistics screen', () => {
     expect(await calendarDay(page, 13).evaluate((cell) => getComputedStyle(cell).opacity)).toBe('0.3');
     await context.close();
   });
+
+  it('counts days by the local calendar where the clock skips midnight', async () => {
+    // Santiago went from Saturday 7 September 2024 23:59:59.999 (UTC-4) straight to Sunday 01:00 (UTC-3).
+    const records = checkIns(other.id, Date.UTC(2024, 8, 8, 3, 59, 59, 999), Date.UTC(2024, 8, 8, 4, 30));
+    const { page, context } = await openApp(browser, '/stats', {
+      storage: englishSettings(),
+      goals: [other],
+      records,
+      now: Date.UTC(2024, 8, 11, 15),
+      timezoneId: 'America/Santiago',
+    });
+    await page.getByRole('heading', { name: 'September 2024' }).waitFor();
+    for (const day of [7, 8]) {
+      expect(await calendarDay(page, day).evaluate((cell) => getComputedStyle(cell).backgroundColor)).toBe(green);
+    }
+    const weekly = page.locator('.period-card').filter({ hasText: 'Weekly' });
+    expect(await weekly.getByText('2024.9.8 - 2024.9.14').count()).toBe(1);
+    expect(await weekly.locator('.period-count').innerText()).toBe('1');
+    await context.close();
+  });
 });

@@ -1,10 +1,97 @@
+import { useEffect, useMemo, useState } from 'react';
+import { addMonths, format, subMonths } from 'date-fns';
+import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
+import { useGoalStore } from '../data/goalStore';
+import { DayConfirmDialog } from './DayConfirmDialog';
+import { GoalPickerDialog } from './GoalPickerDialog';
+import { MonthCalendar } from './MonthCalendar';
+import { PeriodStatsPanel } from './PeriodStatsPanel';
+import { hasCheckIns } from './dayStatus';
+import { goalTitle } from './goalTitle';
+import './StatsPage.css';
 
 export default function StatsPage() {
   const t = useTranslate();
+  const goals = useGoalStore((s) => s.goals);
+  const records = useGoalStore((s) => s.records);
+  const isLoading = useGoalStore((s) => s.isLoading);
+  const [chosenGoalId, setChosenGoalId] = useState('');
+  const [calendarDate, setCalendarDate] = useState(() => new Date());
+  const [isPickerOpen, setPickerOpen] = useState(false);
+  const [makeupDate, setMakeupDate] = useState<Date | null>(null);
+  const [withdrawDate, setWithdrawDate] = useState<Date | null>(null);
+
+  useEffect(() => {
+    useGoalStore
+      .getState()
+      .init()
+      .catch((error: unknown) => console.error('Goal store init failed:', error));
+  }, []);
+
+  // Until the user picks one, the first goal of the list is the selected one.
+  const selectedGoalId = chosenGoalId || (goals[0]?.id ?? '');
+  const selectedGoal = goals.find((goal) => goal.id === selectedGoalId);
+  const goalList = useMemo(() => (selectedGoal ? [selectedGoal] : []), [selectedGoal]);
+
+  if (isLoading) return <p className="page">{t('loading')}</p>;
+
+  const onDateClick = (date: Date) => {
+    if (!selectedGoal) return;
+    if (hasCheckIns(date, selectedGoal.id, records)) setWithdrawDate(date);
+    else setMakeupDate(date);
+  };
+
   return (
-    <div className="page">
+    <div className="page stats-page">
       <h1>{t('analytics')}</h1>
+      <button type="button" className="surface-card goal-selector" aria-haspopup="dialog" onClick={() => setPickerOpen(true)}>
+        <span>{selectedGoal ? goalTitle(selectedGoal) : t('select_goal')}</span>
+        <ChevronDown size={20} aria-hidden />
+      </button>
+
+      <section className="surface-card month-card">
+        <div className="month-header">
+          <button type="button" className="icon-button" aria-label="Previous month" onClick={() => setCalendarDate((date) => subMonths(date, 1))}>
+            <ChevronLeft size={20} aria-hidden />
+          </button>
+          {/* English month names in every language. */}
+          <h2 className="month-label">{format(calendarDate, 'MMMM yyyy')}</h2>
+          <button type="button" className="icon-button" aria-label="Next month" onClick={() => setCalendarDate((date) => addMonths(date, 1))}>
+            <ChevronRight size={20} aria-hidden />
+          </button>
+        </div>
+        <MonthCalendar currentDate={calendarDate} goals={goalList} records={records} onDateClick={selectedGoal && onDateClick} />
+      </section>
+
+      <PeriodStatsPanel goals={goalList} records={records} />
+
+      <GoalPickerDialog
+        isOpen={isPickerOpen}
+        goals={goals}
+        selectedGoalId={selectedGoalId}
+        onClose={() => setPickerOpen(false)}
+        onSelectGoal={(goalId) => {
+          setChosenGoalId(goalId);
+          setPickerOpen(false);
+        }}
+      />
+      <DayConfirmDialog
+        date={makeupDate}
+        titleKey="makeup_checkin_title"
+        messageKey="makeup_checkin_message"
+        action={(date) => useGoalStore.getState().makeupCheckIn(selectedGoalId, date)}
+        failureText="Makeup check-in failed:"
+        onClose={() => setMakeupDate(null)}
+      />
+      <DayConfirmDialog
+        date={withdrawDate}
+        titleKey="cancel_checkin_title"
+        messageKey="cancel_checkin_message"
+        action={(date) => useGoalStore.getState().removeCheckInForDate(selectedGoalId, date)}
+        failureText="Withdrawing check-ins failed:"
+        onClose={() => setWithdrawDate(null)}
+      />
     </div>
   );
 }

@@ -1,0 +1,164 @@
+import type { Browser, Page } from 'playwright-core';
+import type { CheckInRecord, Goal } from '../src/data/goal';
+import { currentStreak, periodHistory, periodStats } from '../src/stats/completionStats';
+import { directHistory, directPeriodStats, directStreak } from '../src/stats/directStats';
+import { shiftPeriod, type PeriodType } from '../src/stats/shiftPeriod';
+import { englishSettings, fastAnimations } from '../e2e/harness';
+import { median } from './median';
+import type { BenchContext } from './run';
+
+/**
+ * One showing of the statistics figures for a goal with five years of check-ins among 20 goals:
+ * the indexed computation against the direct scan, and the time from tapping the Stats tab to
+ * the figures on screen in Chromium, with that history and with none.
+ */
+
+const DAY = 86_400_000;
+const types: PeriodType[] = ['weekly', 'monthly', 'yearly'];
+
+function history(now: number): { goals: Goal[]; records: CheckInRecord[] } {
+  let seed = 42;
+  const next = () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return seed / 2_147_483_648;
+  };
+  const goals: Goal[] = Array.from({ length: 20 }, (_, n) => ({
+    id: `goal-${n}`,
+    title: `Goal ${n + 1}`,
+    color: '#6750A4',
+    frequency: 1 + (n % 8),
+    icon: 'target',
+    createdAt: now - 5 * 365 * DAY,
+    order: n,
+  }));
+  const records: CheckInRecord[] = [];
+  const start = new Date(now);
+  for (let back = 0; back < 5 * 365; back++) {
+    const dayStart = new Date(start.getFullYear(), start.getMonth(), start.getDate() - back).getTime();
+    for (const goal of goals) {
+      for (let n = Math.floor(next() * 9.2); n > 0; n--) {
+        records.push({ id: `r${records.length}`, goalId: goal.id, timestamp: dayStart + Math.floor(next() * 20 * 3_600_000) });
+      }
+    }
+  }
+  return { goals, records };
+}
+
+type Figures = (goals: Goal[], records: CheckInRecord[], now: Date) => unknown;
+
+const indexed: Figures = (goals, records, now) => [
+  ...types.flatMap((type) => [periodStats(type, goals, records, now), periodStats(type, goals, records, shiftPeriod(type, now, -1))]),
+  currentStreak(goals, records, now),
+  ...types.map((type) => periodHistory(type, goals, records, now)),
+];
+
+const direct: Figures = (goals, records, now) => [
+  ...types.flatMap((type) => [directPeriodStats(type, goals, records, now), directPeriodStats(type, goals, records, shiftPeriod(type, now, -1))]),
+  directStreak(goals, records, now),
+  ...types.map((type) => directHistory(type, goals, records, now)),
+];
+
+/** Each run gets a new list, as after a change of the records, so the index is built every time. */
+function time(figures: Figures, goals: Goal[], records: CheckInRecord[], runs: number): { ms: number; result: string } {
+  const times: number[] = [];
+  let result = '';
+  for (let n = 0; n < runs; n++) {
+    const list = records.slice();
+    const start = performance.now();
+    result = JSON.stringify(figures(goals, list, new Date()));
+    times.push(performance.now() - start);
+  }
+  return { ms: median(times), result };
+}
+
+async function seed(page: Page, baseUrl: string, goals: Goal[], records: CheckInRecord[]): Promise<void> {
+  await page.addInitScript((settings) => {
+    for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value);
+  }, englishSettings());
+  // The app opens its database first; then its content is replaced and the app started again.
+  await page.goto(`${baseUrl}/`);
+  await page.getByRole('heading', { name: 'My Goals' }).waitFor();
+  await page.evaluate(
+    async ({ goals, records }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('vorn-db', 1);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const tx = db.transaction(['goals', 'records'], 'readwrite');
+      tx.objectStore('goals').clear();
+      tx.objectStore('records').clear();
+      for (const goal of goals) tx.objectStore('goals').put(goal);
+      for (const record of records) tx.objectStore('records').put(record);
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { goals, records },
+  );
+}
+
+/** Taps the Stats tab and waits until the period figures are in the page and a frame has been drawn. */
+function tapStats(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        // No named functions in here: the bundler of this script would wrap them in a helper the page lacks.
+        const tab = document.querySelector<HTMLElement>('a.nav-item[href="/stats"]')!;
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('.period-rate')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        const start = performance.now();
+        tab.click();
+      }),
+  );
+}
+
+async function tabToFigures(browser: Browser, baseUrl: string, goals: Goal[], records: CheckInRecord[], runs: number) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  const page = await context.newPage();
+  await seed(page, baseUrl, goals, records);
+  await page.reload();
+  await fastAnimations(page);
+  await page.locator('.splash-intro').waitFor({ state: 'detached' });
+  const times: number[] = [];
+  // The first visit also loads the screen's code; it is left out.
+  for (let n = 0; n <= runs; n++) {
+    await page.getByRole('heading', { name: 'My Goals' }).waitFor();
+    // Let the daily screen's reload of every record finish before the tap.
+    await page.waitForTimeout(1500);
+    const ms = await tapStats(page);
+    if (n > 0) times.push(ms);
+    await page.getByRole('heading', { name: 'Analytics' }).waitFor();
+    await page.waitForTimeout(1000);
+    await page.locator('a.nav-item[href="/"]').click();
+  }
+  await context.close();
+  return median(times);
+}
+
+export default async function statsBench({ browser, baseUrl }: BenchContext): Promise<void> {
+  const now = Date.now();
+  const { goals, records } = history(now);
+  const shown = goals.slice(0, 1);
+  console.log(`${records.length} records of ${goals.length} goals over five years; figures for one goal`);
+
+  const fast = time(indexed, shown, records, 21);
+  const slow = time(direct, shown, records, 3);
+  if (fast.result !== slow.result) throw new Error('indexed and direct figures differ');
+  console.log(`indexed computation: median ${fast.ms.toFixed(2)} ms (21 runs, index built each time)`);
+  console.log(`direct scan:         median ${slow.ms.toFixed(0)} ms (3 runs)`);
+  console.log(`ratio: ${(slow.ms / fast.ms).toFixed(0)}x faster (goal: at least 50x)`);
+
+  const runs = 7;
+  const empty = await tabToFigures(browser, baseUrl, goals, [], runs);
+  const full = await tabToFigures(browser, baseUrl, goals, records, runs);
+  console.log(`Stats tab to figures drawn, empty history: median ${empty.toFixed(1)} ms (${runs} runs)`);
+  console.log(`Stats tab to figures drawn, ${records.length} records: median ${full.toFixed(1)} ms (${runs} runs)`);
+  console.log(`ratio: ${(full / empty).toFixed(2)}x (goal: at most 1.5x)`);
+}

@@ -1,0 +1,60 @@
+import { X } from 'lucide-react';
+import type { Goal } from '../data/goal';
+import { Modal } from '../ui/Modal';
+import { goalTitle } from './goalTitle';
+import './GoalPickerDialog.css';
+
+interface GoalPickerDialogProps {
+  isOpen: boolean;
+  goals: readonly Goal[];
+  selectedGoalId: string;
+  onClose: () => void;
+  onSelectGoal: (goalId: string) => void;
+}
+
+const dropIn = {
+  initial: { opacity: 0, y: -40 },
+  animate: { opacity: 1, y: 0, transition: { type: 'spring' as const, damping: 25, stiffness: 300 } },
+  exit: { opacity: 0, y: -40, transition: { duration: 0.2 } },
+};
+
+export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSelectGoal }: GoalPickerDialogProps) {
+  return (
+    <Modal
+      isOpen={isOpen}
+      onClose={onClose}
+      layer="overlay"
+      cardClassName="goal-picker"
+      cardMotion={dropIn}
+      label={(titleId) => (
+        <div className="goal-picker-header">
+          {/* Fixed English title in every language. */}
+          <h2 id={titleId}>Select Goal</h2>
+          <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
+            <X size={20} aria-hidden />
+          </button>
+        </div>
+      )}
+    >
+      <ul className="goal-picker-list">
+        {goals.map((goal) => {
+          const isSelected = goal.id === selectedGoalId;
+          return (
+            <li key={goal.id}>
+              <button
+                type="button"
+                className={isSelected ? 'goal-picker-row selected' : 'goal-picker-row'}
+                style={isSelected ? { backgroundColor: goal.color } : undefined}
+                aria-current={isSelected || undefined}
+                onClick={() => onSelectGoal(goal.id)}
+              >
+                <span className="goal-dot" style={{ backgroundColor: goal.color }} aria-hidden />
+                {goalTitle(goal)}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </Modal>
+  );
+}

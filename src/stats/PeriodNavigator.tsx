@@ -1,0 +1,28 @@
+import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { navigatorLabel } from './navigatorLabel';
+import { shiftPeriod, type PeriodType } from './shiftPeriod';
+
+interface PeriodNavigatorProps {
+  type: PeriodType;
+  currentDate: Date;
+  onDateChange: (date: Date) => void;
+}
+
+export function PeriodNavigator({ type, currentDate, onDateChange }: PeriodNavigatorProps) {
+  // Steps stay here: the card around the navigator opens the detail view on a tap.
+  const step = (amount: number) => (event: React.MouseEvent) => {
+    event.stopPropagation();
+    onDateChange(shiftPeriod(type, currentDate, amount));
+  };
+  return (
+    <div className="period-navigator">
+      <button type="button" className="icon-button" aria-label="Previous period" onClick={step(-1)}>
+        <ChevronLeft size={16} aria-hidden />
+      </button>
+      <span className="period-navigator-label">{navigatorLabel(type, currentDate)}</span>
+      <button type="button" className="icon-button" aria-label="Next period" onClick={step(1)}>
+        <ChevronRight size={16} aria-hidden />
+      </button>
+    </div>
+  );
+}

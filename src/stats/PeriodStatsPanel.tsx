@@ -1,0 +1,98 @@
+import { useMemo, useState } from 'react';
+import { CalendarDays, CalendarRange, Trophy, type LucideIcon } from 'lucide-react';
+import { useSettingsStore } from '../appearance/settingsStore';
+import type { TranslationKey } from '../appearance/translations';
+import type { CheckInRecord, Goal } from '../data/goal';
+import { currentStreak, periodHistory, periodStats } from './completionStats';
+import { PeriodCard } from './PeriodCard';
+import { PeriodDetailModal } from './PeriodDetailModal';
+import { buildPeriodDetail } from './periodDetail';
+import { periodLabels } from './periodLabels';
+import { shiftPeriod, type PeriodType } from './shiftPeriod';
+
+interface PeriodStatsPanelProps {
+  goals: readonly Goal[];
+  records: readonly CheckInRecord[];
+}
+
+const cards: { type: PeriodType; titleKey: TranslationKey; icon: LucideIcon }[] = [
+  { type: 'weekly', titleKey: 'weekly', icon: CalendarDays },
+  { type: 'monthly', titleKey: 'monthly', icon: CalendarRange },
+  { type: 'yearly', titleKey: 'yearly', icon: Trophy },
+];
+
+/** The navigated period and the one before it, recomputed only when one of them can change. */
+function usePeriodFigures(type: PeriodType, goals: readonly Goal[], records: readonly CheckInRecord[], date: Date) {
+  return useMemo(
+    () => ({
+      current: periodStats(type, goals, records, date),
+      previous: periodStats(type, goals, records, shiftPeriod(type, date, -1)),
+    }),
+    [type, goals, records, date],
+  );
+}
+
+export function PeriodStatsPanel({ goals, records }: PeriodStatsPanelProps) {
+  const language = useSettingsStore((s) => s.language);
+  const [dates, setDates] = useState(() => {
+    const now = new Date();
+    return { weekly: now, monthly: now, yearly: now };
+  });
+  const [isDetailOpen, setDetailOpen] = useState(false);
+  const [detailType, setDetailType] = useState<PeriodType>('weekly');
+
+  const figures = {
+    weekly: usePeriodFigures('weekly', goals, records, dates.weekly),
+    monthly: usePeriodFigures('monthly', goals, records, dates.monthly),
+    yearly: usePeriodFigures('yearly', goals, records, dates.yearly),
+  };
+  // The streak and the histories count from the moment they are computed, not from the navigated dates.
+  const streak = useMemo(() => currentStreak(goals, records, new Date()), [goals, records]);
+  const histories = useMemo(() => {
+    const now = new Date();
+    return {
+      weekly: periodHistory('weekly', goals, records, now),
+      monthly: periodHistory('monthly', goals, records, now),
+      yearly: periodHistory('yearly', goals, records, now),
+    };
+  }, [goals, records]);
+  const weeklyLabels = useMemo(() => periodLabels('weekly', new Date(), language), [language]);
+  // Computed once per showing of the screen.
+  const [monthlyLabels] = useState(() => periodLabels('monthly', new Date(), language));
+  const [yearlyLabels] = useState(() => periodLabels('yearly', new Date(), language));
+  const labels = { weekly: weeklyLabels, monthly: monthlyLabels, yearly: yearlyLabels };
+
+  const detail = buildPeriodDetail(detailType, {
+    goals,
+    date: dates[detailType],
+    ...figures[detailType],
+    streak,
+    history: histories[detailType],
+    labels: labels[detailType],
+  });
+
+  return (
+    <div className="period-stats-panel">
+      {cards.map(({ type, titleKey, icon }) => (
+        <PeriodCard
+          key={type}
+          type={type}
+          titleKey={titleKey}
+          icon={icon}
+          stats={figures[type].current}
+          date={dates[type]}
+          onDateChange={(date) => setDates((previous) => ({ ...previous, [type]: date }))}
+          onOpen={
+            goals.length > 0
+              ? () => {
+                  setDetailType(type);
+                  setDetailOpen(true);
+                }
+              : undefined
+          }
+        />
+      ))}
+      <PeriodDetailModal isOpen={isDetailOpen} onClose={() => setDetailOpen(false)} type={detailType} {...detail} />
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { CheckInRecord, Goal } from '../data/goal';
+import { currentStreak, monthlyStats, periodHistory, weeklyStats, yearlyStats } from './completionStats';
+
+const at = (y: number, mo: number, d: number, h = 12, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms);
+
+function goal(id: string, frequency = 1): Goal {
+  return { id, title: id, color: '#6750A4', frequency, icon: 'target', createdAt: 0, order: 0 };
+}
+
+let serial = 0;
+function checkIns(goalId: string, moments: Date[], times = 1): CheckInRecord[] {
+  return moments.flatMap((moment) =>
+    Array.from({ length: times }, () => ({ id: `r${serial++}`, goalId, timestamp: moment.getTime() })),
+  );
+}
+
+/** Days counted from a first day, at noon. */
+function days(first: Date, count: number): Date[] {
+  return Array.from({ length: count }, (_, n) => at(first.getFullYear(), first.getMonth() + 1, first.getDate() + n));
+}
+
+// Wednesday 8 January 2025; its week runs from Sunday 5 to Saturday 11 January.
+const wednesday = at(2025, 1, 8);
+const sunday = at(2025, 1, 5);
+
+describe('period completion', () => {
+  it.each([
+    ['frequency 2 with one check-in a day', 2, days(sunday, 7), 0, 0],
+    ['three days of seven', 1, days(sunday, 3), 43, 3],
+    ['several check-ins above the target count once per day', 1, [...days(sunday, 2), ...days(sunday, 2)], 29, 2],
+    ['Saturday 23:59:59.999 belongs to its week', 1, [at(2025, 1, 11, 23, 59, 59, 999)], 14, 1],
+    ['the next Sunday 00:00:00.000 to the next week', 1, [at(2025, 1, 12, 0, 0, 0, 0)], 0, 0],
+    ['the Saturday before 23:59:59.999 to the week before', 1, [at(2025, 1, 4, 23, 59, 59, 999)], 0, 0],
+  ])('weekly: %s', (_name, frequency, moments, completionRate, totalCheckins) => {
+    const records = checkIns('g', moments);
+    expect(weeklyStats([goal('g', frequency)], records, wednesday)).toEqual({ completionRate, totalCheckins });
+  });
+
+  it('a leap February with every day complete has 29 days at 100 %', () => {
+    const records = checkIns('g', days(at(2024, 2, 1), 29));
+    expect(monthlyStats([goal('g')], records, at(2024, 2, 10))).toEqual({ completionRate: 100, totalCheckins: 29 });
+    expect(monthlyStats([goal('g')], records.slice(1), at(2024, 2, 29))).toEqual({ completionRate: 97, totalCheckins: 28 });
+  });
+
+  it('rounds exact halves upward, also where dividing first would fall short', () => {
+    // 69 complete goal-days of 4 goals over a 30-day month: 57.5 %.
+    const goals = ['a', 'b', 'c', 'd'].map((id) => goal(id));
+    const june = days(at(2025, 6, 1), 30);
+    const records = [...checkIns('a', june), ...checkIns('b', june), ...checkIns('c', june.slice(0, 9))];
+    expect(monthlyStats(goals, records, at(2025, 6, 15))).toEqual({ completionRate: 58, totalCheckins: 69 });
+  });
+
+  it('ignores records of goals outside the list and averages over the goals given', () => {
+    const records = [...checkIns('a', days(sunday, 7)), ...checkIns('other', days(sunday, 7))];
+    expect(weeklyStats([goal('a'), goal('b')], records, wednesday)).toEqual({ completionRate: 50, totalCheckins: 7 });
+  });
+
+  it('a year counts 365 or 366 days', () => {
+    const records = checkIns('g', days(at(2024, 1, 1), 183));
+    expect(yearlyStats([goal('g')], records, at(2024, 7, 1))).toEqual({ completionRate: 50, totalCheckins: 183 });
+    expect(yearlyStats([goal('g')], checkIns('g', days(at(2025, 1, 1), 73)), at(2025, 7, 1))).toEqual({
+      completionRate: 20,
+      totalCheckins: 73,
+    });
+  });
+
+  it.each([weeklyStats, monthlyStats, yearlyStats])('%o gives nothing without goals', (stats) => {
+    expect(stats([], checkIns('g', days(sunday, 7)), wednesday)).toEqual({ completionRate: 0, totalCheckins: 0 });
+  });
+
+  it('a goal of frequency 0 is complete every day, but its year stays empty without any record', () => {
+    const free = [goal('g', 0)];
+    expect(weeklyStats(free, [], wednesday)).toEqual({ completionRate: 100, totalCheckins: 7 });
+    expect(monthlyStats(free, [], wednesday)).toEqual({ completionRate: 100, totalCheckins: 31 });
+    expect(yearlyStats(free, [], wednesday)).toEqual({ completionRate: 0, totalCheckins: 0 });
+    // Any record at all, even another goal's, lets the year count.
+    expect(yearlyStats(free, checkIns('other', [at(2019, 1, 1)]), wednesday)).toEqual({ completionRate: 100, totalCheckins: 365 });
+  });
+});
+
+describe('currentStreak', () => {
+  const now = at(2025, 6, 15, 18);
+  const back = (n: number) => at(2025, 6, 15 - n);
+  const everyDay = (count: number, from = 0) => Array.from({ length: count }, (_, n) => back(from + n));
+
+  it.each([
+    ['today open, yesterday and the day before complete', [back(1), back(2), back(4)], 2],
+    ['today complete, yesterday not', [back(0), back(2), back(3)], 1],
+    ['neither today nor yesterday', [back(2), back(3)], 0],
+    ['two years, today complete', everyDay(730), 365],
+    ['two years, today not yet', everyDay(730, 1), 364],
+  ])('%s: %i', (_name, moments, streak) => {
+    expect(currentStreak([goal('g')], checkIns('g', moments), now)).toBe(streak);
+  });
+
+  it('needs every goal of the list on each day', () => {
+    const records = [...checkIns('a', everyDay(5)), ...checkIns('b', everyDay(3))];
+    expect(currentStreak([goal('a'), goal('b')], records, now)).toBe(3);
+  });
+
+  it('is 0 without goals or without any record, even for a goal of frequency 0', () => {
+    expect(currentStreak([], checkIns('g', everyDay(5)), now)).toBe(0);
+    expect(currentStreak([goal('g', 0)], [], now)).toBe(0);
+    expect(currentStreak([goal('g', 0)], checkIns('other', [back(100)]), now)).toBe(365);
+  });
+
+  it('counts a day only at the target', () => {
+    expect(currentStreak([goal('g', 2)], checkIns('g', everyDay(4), 2).slice(1), now)).toBe(3);
+  });
+});
+
+describe('periodHistory', () => {
+  it('on 31 March covers November to March', () => {
+    const firsts = [at(2024, 11, 30), at(2024, 12, 31), at(2025, 1, 31), at(2025, 2, 28), at(2025, 3, 31)];
+    const records = firsts.flatMap((day, n) => checkIns('g', days(new Date(day.getFullYear(), day.getMonth(), 1), n + 1)));
+    expect(periodHistory('monthly', [goal('g')], records, at(2025, 3, 31, 20))).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('steps whole weeks and years back from now', () => {
+    const records = checkIns('g', [at(2025, 1, 8), at(2024, 12, 29), at(2024, 12, 28), at(2021, 6, 1)]);
+    expect(periodHistory('weekly', [goal('g')], records, wednesday)).toEqual([0, 0, 1, 1, 1]);
+    expect(periodHistory('yearly', [goal('g')], records, wednesday)).toEqual([1, 0, 0, 2, 1]);
+  });
+});

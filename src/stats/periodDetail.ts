@@ -1,0 +1,50 @@
+import { getDaysInMonth, isLeapYear } from 'date-fns';
+import type { Goal } from '../data/goal';
+import { goalTitle } from './goalTitle';
+import type { PeriodStats } from './completionStats';
+import type { PeriodType } from './shiftPeriod';
+
+export interface PeriodDetail {
+  goalName: string;
+  checkinDays: number;
+  totalDays: number;
+  streak: number;
+  previousPeriodRate: number;
+  currentRate: number;
+  chartData: number[];
+  chartLabels: string[];
+  maxValue: number;
+}
+
+export interface PeriodDetailInput {
+  goals: readonly Goal[];
+  /** The navigated date of this period type. */
+  date: Date;
+  current: PeriodStats;
+  previous: PeriodStats;
+  streak: number;
+  history: number[];
+  labels: string[];
+}
+
+const chartScale: Record<PeriodType, number> = { weekly: 7, monthly: 31, yearly: 366 };
+
+function daysOf(type: PeriodType, date: Date): number {
+  if (type === 'weekly') return 7;
+  if (type === 'monthly') return getDaysInMonth(date);
+  return isLeapYear(date) ? 366 : 365;
+}
+
+export function buildPeriodDetail(type: PeriodType, input: PeriodDetailInput): PeriodDetail {
+  return {
+    goalName: input.goals.length > 0 ? goalTitle(input.goals[0]) : '',
+    checkinDays: input.current.totalCheckins,
+    totalDays: daysOf(type, input.date),
+    streak: input.streak,
+    previousPeriodRate: input.previous.completionRate,
+    currentRate: input.current.completionRate,
+    chartData: input.history,
+    chartLabels: input.labels,
+    maxValue: chartScale[type],
+  };
+}

@@ -1,4 +1,4 @@
-import { endOfDay, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
 import type { CheckInRecord } from './goal';
 
 /** Today's count has no upper bound: a record stamped after now (clock put back) still counts. */
@@ -11,7 +11,11 @@ export function todayCount(records: readonly CheckInRecord[], goalId: string, no
   return count;
 }
 
-/** Both ends of the local day are included. */
+/**
+ * A record belongs to the local calendar day it was made on, both ends included. Comparing
+ * midnights rather than a 00:00–23:59:59.999 window also places the hour that repeats where
+ * clocks go back at midnight.
+ */
 export function isInDay(timestamp: number, day: Date | number): boolean {
-  return timestamp >= startOfDay(day).getTime() && timestamp <= endOfDay(day).getTime();
+  return startOfDay(timestamp).getTime() === startOfDay(day).getTime();
 }

@@ -65,6 +65,14 @@ describe('init', () => {
     expect(Object.fromEntries(stored.map((g) => [g.id, g.order]))).toEqual({ a: 3, b: 1, c: 2, d: 0, z: 4 });
   });
 
+  it('shares one run between overlapping calls, so an empty database is seeded once', async () => {
+    const { db, store } = await loadStore();
+    await Promise.all([store.getState().init(), store.getState().init()]);
+    expect(await db.getAllGoals()).toHaveLength(5);
+    await store.getState().init();
+    expect(await db.getAllGoals()).toHaveLength(5);
+  });
+
   it('writes nothing when the orders are already 0..n-1', async () => {
     const { db, store } = await loadStore();
     await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 })], []);

@@ -34,6 +34,22 @@ async function inSequence<T>(items: readonly T[], write: (item: T) => Promise<un
   for (const item of items) await write(item);
 }
 
+let pendingInit: Promise<void> | null = null;
+
+/** Reads both stores, seeding the examples into an empty one and storing renumbered orders. */
+async function loadFromDatabase(): Promise<{ goals: Goal[]; records: CheckInRecord[] }> {
+  const stored = await db.getAllGoals();
+  const records = await db.getAllRecords();
+  if (stored.length === 0) {
+    const goals = buildExampleGoals(Date.now());
+    await inSequence(goals, db.addGoal);
+    return { goals, records };
+  }
+  const sorted = sortAndRenumber(stored);
+  if (sorted.changed) await inSequence(sorted.goals, db.updateGoal);
+  return { goals: sorted.goals, records };
+}
+
 // Operations that change memory set state before their first await, so views update at once;
 // init, importData and clearAllData work on the database first.
 export const useGoalStore = create<GoalState>()((set, get) => ({
@@ -41,20 +57,11 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
   records: [],
   isLoading: true,
 
-  init: async () => {
-    const stored = await db.getAllGoals();
-    const records = await db.getAllRecords();
-    let goals: Goal[];
-    if (stored.length === 0) {
-      goals = buildExampleGoals(Date.now());
-      await inSequence(goals, db.addGoal);
-    } else {
-      const sorted = sortAndRenumber(stored);
-      goals = sorted.goals;
-      if (sorted.changed) await inSequence(goals, db.updateGoal);
-    }
-    set({ goals, records, isLoading: false });
-  },
+  // Overlapping calls share one run: two runs on an empty database would each seed the examples.
+  init: () =>
+    (pendingInit ??= loadFromDatabase()
+      .then(({ goals, records }) => set({ goals, records, isLoading: false }))
+      .finally(() => (pendingInit = null))),
 
   addGoal: async (fields) => {
     const goal: Goal = { ...fields, id: crypto.randomUUID(), createdAt: Date.now(), order: nextOrder(get().goals) };

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { englishSettings, launchBrowser, openApp, reload, type AppOptions, type SeedGoal } from './harness';
+import { englishSettings, fastAnimations, launchBrowser, openApp, reload, type AppOptions, type SeedGoal } from './harness';
 
 function seedGoals(titles: string[]): SeedGoal[] {
   return titles.map((title, order) => ({
@@ -52,7 +52,7 @@ async function storedTitles(page: Page): Promise<(string | undefined)[]> {
   return stored.sort((a, b) => (a.order ?? 0) - (b.order ?? 0)).map((goal) => goal.title);
 }
 
-const items = (page: Page) => page.getByRole('listitem');
+const items = (page: Page) => page.locator('.reorder-list').getByRole('listitem');
 const item = (page: Page, title: string) => items(page).filter({ hasText: new RegExp(`^${title}\\b`) });
 
 async function shownTitles(page: Page, known = titles): Promise<string[]> {
@@ -126,14 +126,23 @@ async function recordVibrations(page: Page): Promise<() => Promise<unknown[]>> {
   return () => page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations);
 }
 
+/** Opens the app in reorder mode with a finger (or the mouse) ready and vibrations counted. */
+async function openInReorderMode(kind: 'mouse' | 'touch', options: AppOptions) {
+  const session = await openApp(browser, '/', options);
+  await enterReorderMode(session.page, kind);
+  return { ...session, vibrations: await recordVibrations(session.page), finger: await fingerOf(session.page, kind) };
+}
+
+async function longPress(page: Page, finger: Finger, point: { x: number; y: number }): Promise<void> {
+  await finger.down(point.x, point.y);
+  await page.waitForTimeout(LONG_PRESS_WAIT_MS);
+}
+
 describe.each(['mouse', 'touch'] as const)('reordering with %s', (kind) => {
   const options = kind === 'mouse' ? mouse : touch;
 
   it('takes no check-in and starts no drag on a short tap', async () => {
-    const { page, context, errors } = await openApp(browser, '/', options);
-    await enterReorderMode(page, kind);
-    const vibrations = await recordVibrations(page);
-    const finger = await fingerOf(page, kind);
+    const { page, context, errors, vibrations, finger } = await openInReorderMode(kind, options);
     const point = await centre(item(page, 'Read'));
     await finger.down(point.x, point.y);
     await finger.up();
@@ -146,13 +155,8 @@ describe.each(['mouse', 'touch'] as const)('reordering with %s', (kind) => {
   });
 
   it('stores the order at each change of place and keeps it after a reload', async () => {
-    const { page, context, errors } = await openApp(browser, '/', options);
-    await enterReorderMode(page, kind);
-    const vibrations = await recordVibrations(page);
-    const finger = await fingerOf(page, kind);
-    const start = await centre(item(page, 'Walk'));
-    await finger.down(start.x, start.y);
-    await page.waitForTimeout(LONG_PRESS_WAIT_MS);
+    const { page, context, errors, vibrations, finger } = await openInReorderMode(kind, options);
+    await longPress(page, finger, await centre(item(page, 'Walk')));
     expect(await vibrations()).toEqual([50]);
     await finger.moveTo((await centre(item(page, 'Write'))).y + 10);
     // Stored while the card is still held.
@@ -166,12 +170,9 @@ describe.each(['mouse', 'touch'] as const)('reordering with %s', (kind) => {
   });
 
   it('leaves the stored order as it was after dragging away and back', async () => {
-    const { page, context } = await openApp(browser, '/', options);
-    await enterReorderMode(page, kind);
-    const finger = await fingerOf(page, kind);
+    const { page, context, finger } = await openInReorderMode(kind, options);
     const start = await centre(item(page, 'Walk'));
-    await finger.down(start.x, start.y);
-    await page.waitForTimeout(LONG_PRESS_WAIT_MS);
+    await longPress(page, finger, start);
     await finger.moveTo((await centre(item(page, 'Write'))).y + 10);
     await expect.poll(() => storedTitles(page)).toEqual(['Read', 'Write', 'Walk', 'Stretch']);
     await finger.moveTo(start.y);
@@ -189,10 +190,7 @@ describe('before the drag starts', () => {
     ['a press moved 80 px is a scroll and never a drag', 80, 15, []],
     ['a press moved 6 px still becomes a drag', 6, 3, [50]],
   ])('%s; the page follows the finger', async (_name, distance, steps, vibrated) => {
-    const { page, context } = await openApp(browser, '/', longList);
-    await enterReorderMode(page, 'touch');
-    const vibrations = await recordVibrations(page);
-    const finger = await fingerOf(page, 'touch');
+    const { page, context, vibrations, finger } = await openInReorderMode('touch', longList);
     const start = await cardNear(page, 350);
     await finger.down(start.x, start.y);
     await finger.moveTo(start.y - distance, steps);
@@ -207,12 +205,8 @@ describe('before the drag starts', () => {
 
 describe('edge auto-scroll', () => {
   it('scrolls while a dragged card is held still near the bottom edge and stops when it is let go', async () => {
-    const { page, context } = await openApp(browser, '/', longList);
-    await enterReorderMode(page, 'touch');
-    const finger = await fingerOf(page, 'touch');
-    const start = await cardNear(page, 350);
-    await finger.down(start.x, start.y);
-    await page.waitForTimeout(LONG_PRESS_WAIT_MS);
+    const { page, context, finger } = await openInReorderMode('touch', longList);
+    await longPress(page, finger, await cardNear(page, 350));
     await finger.moveTo(600, 5);
     const before = await page.evaluate(() => window.scrollY);
     await page.waitForTimeout(300);
@@ -226,10 +220,34 @@ describe('edge auto-scroll', () => {
   });
 });
 
+describe('entering reorder mode', () => {
+  /** Whether every card runs an animation within the first frames after the toggle. */
+  async function everyCardWiggles(page: Page): Promise<boolean> {
+    await page.getByRole('button', { name: 'Sort' }).click();
+    await items(page).first().waitFor();
+    return items(page).evaluateAll(async (cards) => {
+      for (let frame = 0; frame < 12; frame += 1) {
+        if (cards.every((card) => card.getAnimations().length > 0)) return true;
+        await new Promise(requestAnimationFrame);
+      }
+      return false;
+    });
+  }
+
+  it('wiggles every card each time, on the page first shown too', async () => {
+    const { page, context } = await openApp(browser, '/', mouse);
+    await fastAnimations(page, 1);
+    expect(await everyCardWiggles(page)).toBe(true);
+    await page.getByRole('button', { name: 'Sort' }).click();
+    await expect.poll(() => items(page).count()).toBe(0);
+    expect(await everyCardWiggles(page)).toBe(true);
+    await context.close();
+  });
+});
+
 describe('keyboard', () => {
   it('moves the focused card one place per arrow key, stores it and announces it', async () => {
-    const { page, context } = await openApp(browser, '/', mouse);
-    await enterReorderMode(page, 'mouse');
+    const { page, context } = await openInReorderMode('mouse', mouse);
     await item(page, 'Walk').focus();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');

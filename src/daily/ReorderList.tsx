@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { AnimatePresence } from 'motion/react';
 import { Reorder } from 'motion/react-m';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { useGoalStore } from '../data/goalStore';
@@ -38,17 +39,20 @@ export function ReorderList({ goals, recordsByGoal }: ReorderListProps) {
   return (
     <>
       <Reorder.Group as="ul" axis="y" values={ids} onReorder={storeOrder} className="reorder-list">
-        {goals.map((goal) => (
-          <ReorderableGoalItem
-            key={goal.id}
-            goal={goal}
-            records={recordsByGoal.get(goal.id) ?? noRecords}
-            isReordering
-            onDrag={edgeAutoScroll.onDrag}
-            onDragEnd={edgeAutoScroll.onDragEnd}
-            onMove={(step) => move(goal, step)}
-          />
-        ))}
+        {/* A presence of its own: the page's, when it is the first one shown, blocks mount animations (the wiggle). */}
+        <AnimatePresence>
+          {goals.map((goal) => (
+            <ReorderableGoalItem
+              key={goal.id}
+              goal={goal}
+              records={recordsByGoal.get(goal.id) ?? noRecords}
+              isReordering
+              onDrag={edgeAutoScroll.onDrag}
+              onDragEnd={edgeAutoScroll.onDragEnd}
+              onMove={(step) => move(goal, step)}
+            />
+          ))}
+        </AnimatePresence>
       </Reorder.Group>
       <p className="reorder-announcement" aria-live="polite">
         {announcement}

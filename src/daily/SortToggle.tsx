@@ -1,4 +1,4 @@
-import { m, useReducedMotion } from 'motion/react';
+import { AnimatePresence, m, useReducedMotion } from 'motion/react';
 import { Check } from 'lucide-react';
 import './SortToggle.css';
 
@@ -36,7 +36,10 @@ export function SortToggle({ isReordering, onToggle }: SortToggleProps) {
       aria-pressed={isReordering}
       onClick={onToggle}
     >
-      {isReordering ? <Check size={20} aria-hidden /> : <SortIcon />}
+      {/* A presence of its own, so the icon draws itself in on the page's first showing too. */}
+      <AnimatePresence mode="wait">
+        {isReordering ? <Check key="done" size={20} aria-hidden /> : <SortIcon key="sort" />}
+      </AnimatePresence>
     </button>
   );
 }

@@ -51,7 +51,7 @@ export function ReorderableGoalItem({ goal, records, isReordering, onDrag, onDra
   useEffect(() => cancelTimer, []);
 
   const handlePointerDown = (event: PointerEvent) => {
-    if (event.button !== 0) return;
+    if (!event.isPrimary || event.button !== 0) return;
     cancelTimer();
     const point = { x: event.clientX, y: event.clientY };
     press.current = { start: point, last: point, scroll: createWindowScroller() };

@@ -53,7 +53,7 @@ async function storedTitles(page: Page): Promise<(string | undefined)[]> {
 }
 
 const items = (page: Page) => page.locator('.reorder-list').getByRole('listitem');
-const item = (page: Page, title: string) => items(page).filter({ hasText: new RegExp(`^${title}\\b`) });
+const item = (page: Page, title: string) => items(page).filter({ hasText: title });
 
 async function shownTitles(page: Page, known = titles): Promise<string[]> {
   return (await items(page).allInnerTexts()).map((text) => known.find((title) => text.startsWith(title)) ?? text);
@@ -204,14 +204,30 @@ describe('before the drag starts', () => {
 });
 
 describe('edge auto-scroll', () => {
+  it('keeps a scrolled page still while a dragged card moves between the zones', async () => {
+    const { page, context, finger } = await openInReorderMode('touch', longList);
+    await page.evaluate(() => window.scrollTo(0, 3000));
+    await longPress(page, finger, await cardNear(page, 350));
+    await finger.moveTo(450);
+    expect(await page.evaluate(() => window.scrollY)).toBe(3000);
+    await finger.up();
+    await context.close();
+  });
+
   it('scrolls while a dragged card is held still near the bottom edge and stops when it is let go', async () => {
     const { page, context, finger } = await openInReorderMode('touch', longList);
+    // Frames at their real pace: the elapsed time scales the scrolling.
+    await fastAnimations(page, 1);
     await longPress(page, finger, await cardNear(page, 350));
     await finger.moveTo(600, 5);
-    const before = await page.evaluate(() => window.scrollY);
-    await page.waitForTimeout(300);
-    // 12.5 px per 16 ms at 600 px of 700.
-    expect((await page.evaluate(() => window.scrollY)) - before).toBeGreaterThan(100);
+    const pxPerMs = await page.evaluate(async () => {
+      const [y, time] = [window.scrollY, performance.now()];
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return (window.scrollY - y) / (performance.now() - time);
+    });
+    // 12.5 px per 16 ms at 600 px of 700: about 0.78 px per ms.
+    expect(pxPerMs).toBeGreaterThan(0.6);
+    expect(pxPerMs).toBeLessThan(0.95);
     await finger.up();
     const released = await page.evaluate(() => window.scrollY);
     await page.waitForTimeout(200);

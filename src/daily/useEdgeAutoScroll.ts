@@ -27,7 +27,17 @@ export function useEdgeAutoScroll(): EdgeAutoScroll {
       if (speed.current !== 0) scroll(frameScrollDistance(speed.current, elapsed));
       handle = requestAnimationFrame(step);
     });
-    return () => cancelAnimationFrame(handle);
+    // The drag reports its end a frame after the release; letting go stops the scrolling at once.
+    const stop = () => {
+      speed.current = 0;
+    };
+    window.addEventListener('pointerup', stop);
+    window.addEventListener('pointercancel', stop);
+    return () => {
+      cancelAnimationFrame(handle);
+      window.removeEventListener('pointerup', stop);
+      window.removeEventListener('pointercancel', stop);
+    };
   }, []);
 
   return useMemo(

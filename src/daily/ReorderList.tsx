@@ -1,5 +1,11 @@
+import { useMemo, useState } from 'react';
+import { AnimatePresence } from 'motion/react';
+import { Reorder } from 'motion/react-m';
 import type { CheckInRecord, Goal } from '../data/goal';
-import { GoalCard } from './GoalCard';
+import { useGoalStore } from '../data/goalStore';
+import { ReorderableGoalItem } from './ReorderableGoalItem';
+import { useEdgeAutoScroll } from './useEdgeAutoScroll';
+import './ReorderList.css';
 
 export interface ReorderListProps {
   goals: Goal[];
@@ -7,12 +13,50 @@ export interface ReorderListProps {
   recordsByGoal: Map<string, CheckInRecord[]>;
 }
 
+const noRecords: CheckInRecord[] = [];
+
 export function ReorderList({ goals, recordsByGoal }: ReorderListProps) {
+  const edgeAutoScroll = useEdgeAutoScroll();
+  const [announcement, setAnnouncement] = useState('');
+  const ids = useMemo(() => goals.map((goal) => goal.id), [goals]);
+
+  // Stored at each change of place, without waiting: the database keeps the writes in order.
+  const storeOrder = (orderedIds: string[]) => {
+    const byId = new Map(goals.map((goal) => [goal.id, goal]));
+    void useGoalStore.getState().reorderGoals(orderedIds.flatMap((id) => byId.get(id) ?? []));
+  };
+
+  const move = (goal: Goal, step: -1 | 1) => {
+    const from = ids.indexOf(goal.id);
+    const to = from + step;
+    if (from < 0 || to < 0 || to >= ids.length) return;
+    const orderedIds = ids.filter((id) => id !== goal.id);
+    orderedIds.splice(to, 0, goal.id);
+    storeOrder(orderedIds);
+    setAnnouncement(`${goal.title ?? ''} ${to + 1} / ${ids.length}`);
+  };
+
   return (
-    <div className="goal-list">
-      {goals.map((goal) => (
-        <GoalCard key={goal.id} goal={goal} records={recordsByGoal.get(goal.id) ?? []} onCheckIn={() => {}} isReordering />
-      ))}
-    </div>
+    <>
+      <Reorder.Group as="ul" axis="y" values={ids} onReorder={storeOrder} className="reorder-list">
+        {/* A presence of its own: the page's, when it is the first one shown, blocks mount animations (the wiggle). */}
+        <AnimatePresence>
+          {goals.map((goal) => (
+            <ReorderableGoalItem
+              key={goal.id}
+              goal={goal}
+              records={recordsByGoal.get(goal.id) ?? noRecords}
+              isReordering
+              onDrag={edgeAutoScroll.onDrag}
+              onDragEnd={edgeAutoScroll.onDragEnd}
+              onMove={(step) => move(goal, step)}
+            />
+          ))}
+        </AnimatePresence>
+      </Reorder.Group>
+      <p className="reorder-announcement" aria-live="polite">
+        {announcement}
+      </p>
+    </>
   );
 }

@@ -1,0 +1,278 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { englishSettings, fastAnimations, launchBrowser, openApp, reload, type AppOptions, type SeedGoal } from './harness';
+
+function seedGoals(titles: string[]): SeedGoal[] {
+  return titles.map((title, order) => ({
+    id: `00000000-0000-4000-8000-${String(order).padStart(12, '0')}`,
+    title,
+    color: '#4caf50',
+    frequency: 1,
+    icon: 'target',
+    createdAt: 1_700_000_000_000 + order,
+    order,
+  }));
+}
+
+const titles = ['Walk', 'Read', 'Write', 'Stretch'];
+const mouse: AppOptions = { storage: englishSettings(), goals: seedGoals(titles), viewport: { width: 400, height: 900 } };
+const touch: AppOptions = { ...mouse, hasTouch: true, isMobile: true };
+const manyTitles = Array.from({ length: 120 }, (_, n) => `Goal ${n + 1}`);
+// 700 px high: the top zone ends at 210 px and the bottom one begins at 500 px.
+const longList: AppOptions = { ...touch, goals: seedGoals(manyTitles), viewport: { width: 400, height: 700 } };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+function readStore(page: Page, store: 'goals' | 'records'): Promise<{ title?: string; order?: number }[]> {
+  return page.evaluate(
+    (name) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('vorn-db', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction(name).objectStore(name).getAll();
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result);
+          };
+        };
+      }),
+    store,
+  );
+}
+
+async function storedTitles(page: Page): Promise<(string | undefined)[]> {
+  const stored = await readStore(page, 'goals');
+  return stored.sort((a, b) => (a.order ?? 0) - (b.order ?? 0)).map((goal) => goal.title);
+}
+
+const items = (page: Page) => page.locator('.reorder-list').getByRole('listitem');
+const item = (page: Page, title: string) => items(page).filter({ hasText: title });
+
+async function shownTitles(page: Page, known = titles): Promise<string[]> {
+  return (await items(page).allInnerTexts()).map((text) => known.find((title) => text.startsWith(title)) ?? text);
+}
+
+/** The centre of the card whose centre lies nearest to a height in the viewport. */
+async function cardNear(page: Page, y: number): Promise<{ x: number; y: number }> {
+  const centres = await Promise.all((await items(page).all()).map(centre));
+  return centres.reduce((best, next) => (Math.abs(next.y - y) < Math.abs(best.y - y) ? next : best));
+}
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** One finger or the mouse button, pressed at a point and moved in small steps. */
+interface Finger {
+  down: (x: number, y: number) => Promise<void>;
+  moveTo: (y: number, steps?: number) => Promise<void>;
+  up: () => Promise<void>;
+}
+
+async function fingerOf(page: Page, kind: 'mouse' | 'touch'): Promise<Finger> {
+  const cdp = kind === 'touch' ? await page.context().newCDPSession(page) : undefined;
+  let at = { x: 0, y: 0 };
+  const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) => {
+    await cdp?.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  };
+  return {
+    down: async (x, y) => {
+      at = { x, y };
+      if (cdp) return send('touchStart', [at]);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+    },
+    moveTo: async (y, steps = 15) => {
+      const from = at.y;
+      for (let n = 1; n <= steps; n += 1) {
+        at = { x: at.x, y: from + ((y - from) * n) / steps };
+        if (cdp) await send('touchMove', [at]);
+        else await page.mouse.move(at.x, at.y);
+        await page.waitForTimeout(16);
+      }
+    },
+    up: async () => {
+      if (cdp) return send('touchEnd', []);
+      await page.mouse.up();
+    },
+  };
+}
+
+const LONG_PRESS_WAIT_MS = 450;
+
+async function enterReorderMode(page: Page, kind: 'mouse' | 'touch'): Promise<void> {
+  const toggle = page.getByRole('button', { name: 'Sort' });
+  if (kind === 'touch') await toggle.tap();
+  else await toggle.click();
+  await items(page).first().waitFor();
+}
+
+/** Counts the page's vibrations instead of making any. */
+async function recordVibrations(page: Page): Promise<() => Promise<unknown[]>> {
+  await page.evaluate(() => {
+    const calls: unknown[] = [];
+    Object.assign(window, { vibrations: calls });
+    navigator.vibrate = (pattern) => calls.push(pattern) > 0;
+  });
+  return () => page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations);
+}
+
+/** Opens the app in reorder mode with a finger (or the mouse) ready and vibrations counted. */
+async function openInReorderMode(kind: 'mouse' | 'touch', options: AppOptions) {
+  const session = await openApp(browser, '/', options);
+  await enterReorderMode(session.page, kind);
+  return { ...session, vibrations: await recordVibrations(session.page), finger: await fingerOf(session.page, kind) };
+}
+
+async function longPress(page: Page, finger: Finger, point: { x: number; y: number }): Promise<void> {
+  await finger.down(point.x, point.y);
+  await page.waitForTimeout(LONG_PRESS_WAIT_MS);
+}
+
+describe.each(['mouse', 'touch'] as const)('reordering with %s', (kind) => {
+  const options = kind === 'mouse' ? mouse : touch;
+
+  it('takes no check-in and starts no drag on a short tap', async () => {
+    const { page, context, errors, vibrations, finger } = await openInReorderMode(kind, options);
+    const point = await centre(item(page, 'Read'));
+    await finger.down(point.x, point.y);
+    await finger.up();
+    await page.waitForTimeout(LONG_PRESS_WAIT_MS);
+    expect(await readStore(page, 'records')).toEqual([]);
+    expect(await vibrations()).toEqual([]);
+    expect(await shownTitles(page)).toEqual(titles);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('stores the order at each change of place and keeps it after a reload', async () => {
+    const { page, context, errors, vibrations, finger } = await openInReorderMode(kind, options);
+    await longPress(page, finger, await centre(item(page, 'Walk')));
+    expect(await vibrations()).toEqual([50]);
+    await finger.moveTo((await centre(item(page, 'Write'))).y + 10);
+    // Stored while the card is still held.
+    await expect.poll(() => storedTitles(page)).toEqual(['Read', 'Write', 'Walk', 'Stretch']);
+    await finger.up();
+    await reload(page);
+    await enterReorderMode(page, kind);
+    expect(await shownTitles(page)).toEqual(['Read', 'Write', 'Walk', 'Stretch']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('leaves the stored order as it was after dragging away and back', async () => {
+    const { page, context, finger } = await openInReorderMode(kind, options);
+    const start = await centre(item(page, 'Walk'));
+    await longPress(page, finger, start);
+    await finger.moveTo((await centre(item(page, 'Write'))).y + 10);
+    await expect.poll(() => storedTitles(page)).toEqual(['Read', 'Write', 'Walk', 'Stretch']);
+    await finger.moveTo(start.y);
+    await expect.poll(() => storedTitles(page)).toEqual(titles);
+    await finger.up();
+    await reload(page);
+    await enterReorderMode(page, kind);
+    expect(await shownTitles(page)).toEqual(titles);
+    await context.close();
+  });
+});
+
+describe('before the drag starts', () => {
+  it.each([
+    ['a press moved 80 px is a scroll and never a drag', 80, 15, []],
+    ['a press moved 6 px still becomes a drag', 6, 3, [50]],
+  ])('%s; the page follows the finger', async (_name, distance, steps, vibrated) => {
+    const { page, context, vibrations, finger } = await openInReorderMode('touch', longList);
+    const start = await cardNear(page, 350);
+    await finger.down(start.x, start.y);
+    await finger.moveTo(start.y - distance, steps);
+    await page.waitForTimeout(LONG_PRESS_WAIT_MS);
+    expect(await vibrations()).toEqual(vibrated);
+    expect(await page.evaluate(() => window.scrollY)).toBe(distance);
+    await finger.up();
+    expect(await storedTitles(page)).toEqual(manyTitles);
+    await context.close();
+  });
+});
+
+describe('edge auto-scroll', () => {
+  it('keeps a scrolled page still while a dragged card moves between the zones', async () => {
+    const { page, context, finger } = await openInReorderMode('touch', longList);
+    await page.evaluate(() => window.scrollTo(0, 3000));
+    await longPress(page, finger, await cardNear(page, 350));
+    await finger.moveTo(450);
+    expect(await page.evaluate(() => window.scrollY)).toBe(3000);
+    await finger.up();
+    await context.close();
+  });
+
+  it('scrolls while a dragged card is held still near the bottom edge and stops when it is let go', async () => {
+    const { page, context, finger } = await openInReorderMode('touch', longList);
+    // Frames at their real pace: the elapsed time scales the scrolling.
+    await fastAnimations(page, 1);
+    await longPress(page, finger, await cardNear(page, 350));
+    await finger.moveTo(600, 5);
+    const pxPerMs = await page.evaluate(async () => {
+      const [y, time] = [window.scrollY, performance.now()];
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return (window.scrollY - y) / (performance.now() - time);
+    });
+    // 12.5 px per 16 ms at 600 px of 700: about 0.78 px per ms.
+    expect(pxPerMs).toBeGreaterThan(0.6);
+    expect(pxPerMs).toBeLessThan(0.95);
+    await finger.up();
+    const released = await page.evaluate(() => window.scrollY);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => window.scrollY)).toBe(released);
+    await context.close();
+  });
+});
+
+describe('entering reorder mode', () => {
+  /** Whether every card runs an animation within the first frames after the toggle. */
+  async function everyCardWiggles(page: Page): Promise<boolean> {
+    await page.getByRole('button', { name: 'Sort' }).click();
+    await items(page).first().waitFor();
+    return items(page).evaluateAll(async (cards) => {
+      for (let frame = 0; frame < 12; frame += 1) {
+        if (cards.every((card) => card.getAnimations().length > 0)) return true;
+        await new Promise(requestAnimationFrame);
+      }
+      return false;
+    });
+  }
+
+  it('wiggles every card each time, on the page first shown too', async () => {
+    const { page, context } = await openApp(browser, '/', mouse);
+    await fastAnimations(page, 1);
+    expect(await everyCardWiggles(page)).toBe(true);
+    await page.getByRole('button', { name: 'Sort' }).click();
+    await expect.poll(() => items(page).count()).toBe(0);
+    expect(await everyCardWiggles(page)).toBe(true);
+    await context.close();
+  });
+});
+
+describe('keyboard', () => {
+  it('moves the focused card one place per arrow key, stores it and announces it', async () => {
+    const { page, context } = await openInReorderMode('mouse', mouse);
+    await item(page, 'Walk').focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => storedTitles(page)).toEqual(['Read', 'Write', 'Walk', 'Stretch']);
+    expect(await shownTitles(page)).toEqual(['Read', 'Write', 'Walk', 'Stretch']);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toMatch(/^Walk/);
+    expect(await page.getByText('Walk 3 / 4').count()).toBe(1);
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => storedTitles(page)).toEqual(['Read', 'Walk', 'Write', 'Stretch']);
+    await context.close();
+  });
+});

@@ -24,7 +24,7 @@ export function AppLayout() {
     <div className="app-layout">
       <main className="page-area">
         {/* mode="wait": the old page finishes fading out before the new one starts. */}
-        <AnimatePresence mode="wait" initial={false}>
+        <AnimatePresence mode="wait">
           <m.div key={path} initial={{ opacity: 0 }} animate={{ opacity: 1, transition: fade }} exit={{ opacity: 0, transition: fade }}>
             <PageErrorBoundary>
               <Suspense fallback={null}>

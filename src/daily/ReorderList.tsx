@@ -1,11 +1,13 @@
 import { useMemo, useState } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { AnimatePresence, LazyMotion } from 'motion/react';
 import { Reorder } from 'motion/react-m';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { useGoalStore } from '../data/goalStore';
 import { ReorderableGoalItem } from './ReorderableGoalItem';
 import { useEdgeAutoScroll } from './useEdgeAutoScroll';
 import './ReorderList.css';
+
+const loadDragFeatures = () => import('./dragFeatures').then((module) => module.default);
 
 export interface ReorderListProps {
   goals: Goal[];
@@ -37,7 +39,7 @@ export function ReorderList({ goals, recordsByGoal }: ReorderListProps) {
   };
 
   return (
-    <>
+    <LazyMotion features={loadDragFeatures} strict>
       <Reorder.Group as="ul" axis="y" values={ids} onReorder={storeOrder} className="reorder-list">
         {/* A presence of its own: the page's, when it is the first one shown, blocks mount animations (the wiggle). */}
         <AnimatePresence>
@@ -57,6 +59,6 @@ export function ReorderList({ goals, recordsByGoal }: ReorderListProps) {
       <p className="reorder-announcement" aria-live="polite">
         {announcement}
       </p>
-    </>
+    </LazyMotion>
   );
 }

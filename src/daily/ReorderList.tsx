@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { AnimatePresence, LazyMotion } from 'motion/react';
+import { LazyMotion } from 'motion/react';
 import { Reorder } from 'motion/react-m';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { useGoalStore } from '../data/goalStore';
@@ -41,20 +41,17 @@ export function ReorderList({ goals, recordsByGoal }: ReorderListProps) {
   return (
     <LazyMotion features={loadDragFeatures} strict>
       <Reorder.Group as="ul" axis="y" values={ids} onReorder={storeOrder} className="reorder-list">
-        {/* A presence of its own: the page's, when it is the first one shown, blocks mount animations (the wiggle). */}
-        <AnimatePresence>
-          {goals.map((goal) => (
-            <ReorderableGoalItem
-              key={goal.id}
-              goal={goal}
-              records={recordsByGoal.get(goal.id) ?? noRecords}
-              isReordering
-              onDrag={edgeAutoScroll.onDrag}
-              onDragEnd={edgeAutoScroll.onDragEnd}
-              onMove={(step) => move(goal, step)}
-            />
-          ))}
-        </AnimatePresence>
+        {goals.map((goal) => (
+          <ReorderableGoalItem
+            key={goal.id}
+            goal={goal}
+            records={recordsByGoal.get(goal.id) ?? noRecords}
+            isReordering
+            onDrag={edgeAutoScroll.onDrag}
+            onDragEnd={edgeAutoScroll.onDragEnd}
+            onMove={(step) => move(goal, step)}
+          />
+        ))}
       </Reorder.Group>
       <p className="reorder-announcement" aria-live="polite">
         {announcement}

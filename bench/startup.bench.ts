@@ -1,20 +1,20 @@
 import { gzipSync } from 'node:zlib';
 import type { BenchContext } from './run';
 import { median } from './median';
-import { seedHistoryInPage } from './seedHistory';
+import { writeDatabase } from '../e2e/writeDatabase';
+import { buildHistory } from './seedHistory';
 
 const ROUNDS = 7;
 
 async function seededContext(ctx: BenchContext, url: string) {
   const context = await ctx.browser.newContext();
   await context.route(/^https:\/\/fonts\./, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
-  // tsx keeps function names with a __name helper that evaluated functions carry into the page.
-  await context.addInitScript('window.__name = (f) => f');
   const page = await context.newPage();
   await page.route('**/__seed__', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
   await page.goto(url + '/__seed__');
-  const records = await page.evaluate(seedHistoryInPage, { goals: 20, years: 3, now: Date.now() });
-  return { context, page, records };
+  const history = buildHistory({ goals: 20, years: 3, now: Date.now() });
+  await page.evaluate(writeDatabase, history);
+  return { context, page, records: history.records.length };
 }
 
 /** Start-up cost on a large history, the goal store's load against bare reads, and the start bundle. */

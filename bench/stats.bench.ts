@@ -4,6 +4,7 @@ import { currentStreak, periodHistory, periodStats } from '../src/stats/completi
 import { directHistory, directPeriodStats, directStreak } from '../src/stats/directStats';
 import { shiftPeriod, type PeriodType } from '../src/stats/shiftPeriod';
 import { englishSettings, fastAnimations } from '../e2e/harness';
+import { writeDatabase } from '../e2e/writeDatabase';
 import { median } from './median';
 import type { BenchContext } from './run';
 
@@ -78,26 +79,7 @@ async function seed(page: Page, baseUrl: string, goals: Goal[], records: CheckIn
   // The app opens its database first; then its content is replaced and the app started again.
   await page.goto(`${baseUrl}/`);
   await page.getByRole('heading', { name: 'My Goals' }).waitFor();
-  await page.evaluate(
-    async ({ goals, records }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('vorn-db', 1);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const tx = db.transaction(['goals', 'records'], 'readwrite');
-      tx.objectStore('goals').clear();
-      tx.objectStore('records').clear();
-      for (const goal of goals) tx.objectStore('goals').put(goal);
-      for (const record of records) tx.objectStore('records').put(record);
-      await new Promise((resolve, reject) => {
-        tx.oncomplete = resolve;
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { goals, records },
-  );
+  await page.evaluate(writeDatabase, { goals, records, replace: true });
 }
 
 /** Taps the Stats tab and waits until the period figures are in the page and a frame has been drawn. */

@@ -1,6 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import type { CheckInRecord, Goal } from '../src/data/goal';
 import { findChromium } from './chromium';
+import { writeDatabase } from './writeDatabase';
 
 /** Shared set-up of the browser tests: system Chromium, seeded storage, a fast launch intro. */
 
@@ -15,22 +17,8 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export interface SeedGoal {
-  id: string;
-  title: string;
-  color: string;
-  frequency: number;
-  icon: string;
-  createdAt: number;
-  order: number;
-  [extra: string]: unknown;
-}
-
-export interface SeedRecord {
-  id: string;
-  goalId: string;
-  timestamp: number;
-}
+export type SeedGoal = Goal;
+export type SeedRecord = CheckInRecord;
 
 export interface AppOptions extends BrowserContextOptions {
   /** localStorage entries written before the app loads. */
@@ -50,32 +38,10 @@ async function seed(page: Page, options: AppOptions): Promise<void> {
   if (!options.storage && !options.goals && !options.records) return;
   await page.route(`**${SEED_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
   await page.goto(baseUrl() + SEED_PATH);
-  await page.evaluate(
-    async ({ storage, goals, records }) => {
-      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('vorn-db', 1);
-        request.onupgradeneeded = () => {
-          const d = request.result;
-          d.createObjectStore('goals', { keyPath: 'id' });
-          const r = d.createObjectStore('records', { keyPath: 'id' });
-          r.createIndex('by-goal', 'goalId');
-          r.createIndex('by-time', 'timestamp');
-        };
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const tx = db.transaction(['goals', 'records'], 'readwrite');
-      for (const goal of goals) tx.objectStore('goals').put(goal);
-      for (const record of records) tx.objectStore('records').put(record);
-      await new Promise((resolve, reject) => {
-        tx.oncomplete = resolve;
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { storage: options.storage ?? {}, goals: options.goals ?? [], records: options.records ?? [] },
-  );
+  await page.evaluate((storage) => {
+    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+  }, options.storage ?? {});
+  await page.evaluate(writeDatabase, { goals: options.goals ?? [], records: options.records ?? [] });
   await page.unroute(`**${SEED_PATH}`);
 }
 

@@ -1,31 +1,76 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useGoalStore } from '../data/goalStore';
+import type { Goal } from '../data/goal';
+import { useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
+import { UpdateDialog } from '../ui/UpdateDialog';
+import { CheckInBanner } from './CheckInBanner';
+import { DailyHeader } from './DailyHeader';
+import { GoalActions, type GoalTarget } from './GoalActions';
+import { GoalList } from './GoalList';
+import { ReorderList } from './ReorderList';
+import { goalTitle } from './goalTitle';
+import { groupRecordsByGoal } from './groupRecordsByGoal';
+import { playCheckInSound } from './soundPlayer';
+import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
+import './DailyPage.css';
 
 export function DailyPage() {
   const t = useTranslate();
   const goals = useGoalStore((s) => s.goals);
+  const records = useGoalStore((s) => s.records);
   const isLoading = useGoalStore((s) => s.isLoading);
+  const [banner, setBanner] = useState({ isVisible: false, message: '' });
+  const [isReordering, setReordering] = useState(false);
+  const [actionTarget, setActionTarget] = useState<GoalTarget | null>(null);
+  const updateCheck = useAutomaticUpdateCheck();
+  // Grouped once per change of the records, so a card never scans the whole history.
+  const recordsByGoal = useMemo(() => groupRecordsByGoal(records), [records]);
 
   useEffect(() => {
     void useGoalStore.getState().init();
   }, []);
 
+  const checkIn = async (goal: Goal) => {
+    if (isReordering) return;
+    await useGoalStore.getState().checkIn(goal.id);
+    if (useSettingsStore.getState().soundEnabled) playCheckInSound();
+    setBanner({ isVisible: true, message: `${t('checked_in')} "${goalTitle(goal)}"!` });
+  };
+
   if (isLoading) return <p className="page">{t('loading')}</p>;
+
   return (
-    <div className="page">
-      <h1>{t('my_goals')}</h1>
+    <div className="page daily-page">
+      <DailyHeader isReordering={isReordering} onToggleReorder={() => setReordering(!isReordering)} />
       {goals.length === 0 ? (
-        <p>{t('no_goals')}</p>
+        <p className="daily-empty">{t('no_goals')}</p>
+      ) : isReordering ? (
+        <ReorderList goals={goals} recordsByGoal={recordsByGoal} />
       ) : (
-        <ul className="goal-list">
-          {goals.map((goal) => (
-            <li key={goal.id} className="surface-card">
-              {goal.title}
-            </li>
-          ))}
-        </ul>
+        <GoalList
+          goals={goals}
+          recordsByGoal={recordsByGoal}
+          onCheckIn={(goal) => {
+            // A failed write ends the check-in there: no sound, no banner.
+            checkIn(goal).catch((error: unknown) => console.error('Check-in failed:', error));
+          }}
+          onOpenActions={(goal) => setActionTarget({ id: goal.id, title: goalTitle(goal) })}
+        />
       )}
+      <CheckInBanner
+        isVisible={banner.isVisible}
+        message={banner.message}
+        onClose={() => setBanner((shown) => ({ ...shown, isVisible: false }))}
+      />
+      <GoalActions target={actionTarget} onClose={() => setActionTarget(null)} />
+      <UpdateDialog
+        isOpen={updateCheck.isOpen}
+        versionInfo={updateCheck.versionInfo}
+        isDownloading={updateCheck.isDownloading}
+        onUpdate={() => void updateCheck.update()}
+        onClose={updateCheck.close}
+      />
     </div>
   );
 }

@@ -14,6 +14,8 @@ interface ModalProps {
   backdropOpacity?: number;
   placement?: 'center' | 'bottom';
   cardClassName?: string;
+  /** Extra look of the backdrop (blur, glow); its colour stays `backdropOpacity`. */
+  backdropClassName?: string;
   cardMotion?: { initial: TargetAndTransition; animate: TargetAndTransition; exit: TargetAndTransition };
 }
 
@@ -45,6 +47,7 @@ function ModalFrame({
   backdropOpacity = 0.5,
   placement = 'center',
   cardClassName = '',
+  backdropClassName = '',
   cardMotion,
 }: ModalProps) {
   const cardRef = useRef<HTMLDivElement>(null);
@@ -76,7 +79,7 @@ function ModalFrame({
   const labelled = typeof label === 'string' ? { 'aria-label': label } : { 'aria-labelledby': titleId };
   return (
     <m.div
-      className={`modal-backdrop modal-${placement} modal-layer-${layer}`}
+      className={`modal-backdrop modal-${placement} modal-layer-${layer} ${backdropClassName}`}
       style={{ backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }}
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}

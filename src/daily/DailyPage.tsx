@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useGoalStore } from '../data/goalStore';
 import type { Goal } from '../data/goal';
 import { useSettingsStore } from '../appearance/settingsStore';
@@ -24,8 +24,11 @@ export function DailyPage() {
   const [isReordering, setReordering] = useState(false);
   const [actionTarget, setActionTarget] = useState<GoalTarget | null>(null);
   const updateCheck = useAutomaticUpdateCheck();
-  // Grouped once per change of the records, so a card never scans the whole history.
-  const recordsByGoal = useMemo(() => groupRecordsByGoal(records), [records]);
+  // Regrouped once per change of the records (while drawing, from the last grouping), so a card
+  // never scans the whole history and a check-in touches only its own goal's group.
+  const [groups, setGroups] = useState(() => groupRecordsByGoal(records));
+  if (groups.records !== records) setGroups(groupRecordsByGoal(records, groups));
+  const recordsByGoal = groups.byGoal;
 
   useEffect(() => {
     void useGoalStore.getState().init();

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+import { startOfDay } from 'date-fns';
 import { AnimatePresence, m } from 'motion/react';
 import { Check, Repeat, Target } from 'lucide-react';
 import type { CheckInRecord, Goal } from '../data/goal';
@@ -14,9 +16,15 @@ export interface GoalCardProps {
 }
 
 export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardProps) {
-  // Counted from the midnight of each draw: a page left open overnight catches up at its next redraw.
+  // Each draw takes the midnight of its moment, so a page left open overnight catches up at its
+  // next redraw; the count itself is redone only when the records, the target or the day change.
   // eslint-disable-next-line react-hooks/purity
-  const { count, complete, progress } = goalCardValues(goal, records, Date.now());
+  const midnight = startOfDay(Date.now()).getTime();
+  const frequency = goal.frequency;
+  const { count, complete, progress } = useMemo(
+    () => goalCardValues({ frequency }, records, midnight),
+    [frequency, records, midnight],
+  );
   const enabled = !complete && !isReordering;
   const color = String(goal.color);
   const state = isReordering ? 'is-reordering' : complete ? 'is-complete' : '';

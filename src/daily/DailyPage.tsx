@@ -31,7 +31,11 @@ export function DailyPage() {
   const recordsByGoal = groups.byGoal;
 
   useEffect(() => {
-    void useGoalStore.getState().init();
+    // On failure the page stays at its loading text.
+    useGoalStore
+      .getState()
+      .init()
+      .catch((error: unknown) => console.error('Loading the goals failed:', error));
   }, []);
 
   const checkIn = async (goal: Goal) => {

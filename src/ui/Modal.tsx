@@ -62,7 +62,9 @@ function ModalFrame({
     const card = cardRef.current;
     if (card) focusFirst(card);
     return () => {
-      if (previous?.isConnected) previous.focus({ preventScroll: true });
+      // Only when the focus went with this frame: a dialog opened in its place keeps it.
+      const orphaned = !document.activeElement || document.activeElement === document.body;
+      if (orphaned && previous?.isConnected) previous.focus({ preventScroll: true });
     };
   }, []);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { englishSettings, openApp } from './harness';
-import { seedGoal, storedGoals, sharedBrowser } from './dailyFixtures';
+import { refuseDatabaseWrites, seedGoal, sharedBrowser, storedGoals } from './dailyFixtures';
 
 const browser = sharedBrowser();
 
@@ -36,6 +36,23 @@ describe('add goal sheet', () => {
       order: 1,
     });
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('stays open with what was entered when the goal cannot be stored', async () => {
+    const { page, context, errors } = await start();
+    const { sheet, title, frequency, add } = await openSheet(page);
+    await title.click();
+    await page.keyboard.type('Swim');
+    await frequency.click();
+    await page.keyboard.type('3');
+    await refuseDatabaseWrites(page);
+    await add.click();
+    await expect.poll(() => errors.some((e) => e.startsWith('Saving the goal failed:'))).toBe(true);
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await title.innerText()).toBe('Swim');
+    expect(await frequency.innerText()).toBe('3');
+    expect(await add.isEnabled()).toBe(true);
     await context.close();
   });
 

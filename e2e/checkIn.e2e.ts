@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { englishSettings, openApp, reload } from './harness';
-import { countSoundPlays, sharedBrowser, goalCard, seedGoal, seedRecords, soundPlays, storedRecords } from './dailyFixtures';
+import {
+  countSoundPlays,
+  goalCard,
+  refuseDatabaseWrites,
+  seedGoal,
+  seedRecords,
+  sharedBrowser,
+  soundPlays,
+  storedRecords,
+} from './dailyFixtures';
 
 const browser = sharedBrowser();
 
@@ -86,6 +95,24 @@ describe('check-in', () => {
     await goalCard(page, 'Run').click();
     await banner(page).waitFor();
     expect(await soundPlays(page)).toBe(0);
+    await context.close();
+  });
+
+  it('stops at a failed write: no sound, no banner, the count kept for the run', async () => {
+    const { page, context, errors } = await openApp(browser(), '/', {
+      storage: englishSettings(),
+      goals: [seedGoal('read', { title: 'Read', frequency: 2 })],
+      now,
+    });
+    await countSoundPlays(page);
+    await reload(page);
+    await refuseDatabaseWrites(page);
+    await goalCard(page, 'Read').click();
+    await expect.poll(() => errors.some((e) => e.startsWith('Check-in failed:'))).toBe(true);
+    await page.clock.runFor(500);
+    expect(await banner(page).count()).toBe(0);
+    expect(await soundPlays(page)).toBe(0);
+    expect(await goalCard(page, 'Read').innerText()).toContain('1 / 2 today');
     await context.close();
   });
 

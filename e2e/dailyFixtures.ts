@@ -61,3 +61,12 @@ export async function countSoundPlays(page: Page): Promise<void> {
 export const soundPlays = (page: Page) => page.evaluate(() => (window as unknown as { soundPlays: number }).soundPlays);
 
 export const goalCard = (page: Page, title: string) => page.getByRole('button', { name: title });
+
+/** From now on the page's database refuses every new entry, as a full disk would. */
+export async function refuseDatabaseWrites(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    IDBObjectStore.prototype.add = function () {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
+    };
+  });
+}

@@ -3,7 +3,6 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
-  useState,
   type CSSProperties,
   type FormEvent,
   type KeyboardEvent,
@@ -11,8 +10,9 @@ import {
 } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { ClipboardMenu } from './ClipboardMenu';
-import type { Point } from './clipboardMenuPosition';
 import { digitsOnly } from './digitsOnly';
+import { insertAtCaret, placeCaretAtEnd } from './editableText';
+import { useClipboardMenu } from './useClipboardMenu';
 import './CustomInput.css';
 
 interface CustomInputProps {
@@ -41,27 +41,6 @@ const fixedLook: CSSProperties = {
   wordBreak: 'break-word',
 };
 
-const longPressMs = 500;
-
-function placeCaretAtEnd(element: HTMLElement): void {
-  const selection = window.getSelection();
-  if (!selection) return;
-  const range = document.createRange();
-  range.selectNodeContents(element);
-  range.collapse(false);
-  selection.removeAllRanges();
-  selection.addRange(range);
-}
-
-function selectedText(): string {
-  return window.getSelection()?.toString() ?? '';
-}
-
-interface MenuState {
-  position: Point;
-  hasSelection: boolean;
-}
-
 /**
  * The editors' text field: an editable element of our own, so it can filter digits, paste plain
  * text and bring its own clipboard menu, while keyboards, IMEs and screen readers work as usual.
@@ -79,10 +58,9 @@ export function CustomInput({
 }: CustomInputProps) {
   const fieldRef = useRef<HTMLDivElement>(null);
   useImperativeHandle(ref, () => fieldRef.current!, []);
-  const [menu, setMenu] = useState<MenuState | null>(null);
-  const longPress = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const composing = useRef(false);
   const filter = (text: string) => (inputMode === 'numeric' ? digitsOnly(text) : text);
+  const { menu, close, actions, gestures } = useClipboardMenu(fieldRef, filter);
 
   useLayoutEffect(() => {
     const field = fieldRef.current;
@@ -94,8 +72,6 @@ export function CustomInput({
   useEffect(() => {
     if (autoFocus) fieldRef.current?.focus();
   }, [autoFocus]);
-
-  useEffect(() => () => clearTimeout(longPress.current), []);
 
   const reportEdit = () => {
     const field = fieldRef.current;
@@ -115,64 +91,6 @@ export function CustomInput({
     // Mid-composition text is the IME's draft: filtering it would cut the word being formed.
     if (composing.current || (event.nativeEvent as InputEvent).isComposing) return;
     reportEdit();
-  };
-
-  /** Inserts at the caret as an edit of its own, so undo and onChange work as for typing. */
-  const insertText = (text: string) => {
-    fieldRef.current?.focus();
-    if (text) document.execCommand('insertText', false, text);
-    else if (!window.getSelection()?.isCollapsed) document.execCommand('delete');
-  };
-
-  const openMenu = (position: Point) => setMenu({ position, hasSelection: selectedText().length > 0 });
-  const closeMenu = () => setMenu(null);
-  const cancelLongPress = () => clearTimeout(longPress.current);
-
-  const copySelection = async (): Promise<boolean> => {
-    const text = selectedText();
-    if (!text) return true;
-    try {
-      await navigator.clipboard.writeText(text);
-      return true;
-    } catch (error) {
-      console.error('Clipboard write failed:', error);
-      return false;
-    }
-  };
-
-  const onCopy = async () => {
-    if (await copySelection()) closeMenu();
-  };
-
-  const onCut = async () => {
-    const hadText = selectedText().length > 0;
-    if (!(await copySelection())) return;
-    if (hadText) insertText('');
-    closeMenu();
-  };
-
-  const onPaste = async () => {
-    let text: string;
-    try {
-      text = await navigator.clipboard.readText();
-    } catch {
-      console.error('Clipboard access denied');
-      closeMenu();
-      return;
-    }
-    if (text) insertText(filter(text));
-    closeMenu();
-  };
-
-  const onSelectAll = () => {
-    const field = fieldRef.current;
-    const selection = window.getSelection();
-    if (!field || !selection) return;
-    const range = document.createRange();
-    range.selectNodeContents(field);
-    selection.removeAllRanges();
-    selection.addRange(range);
-    setMenu((open) => open && { ...open, hasSelection: true });
   };
 
   return (
@@ -205,33 +123,21 @@ export function CustomInput({
         }}
         onPaste={(event) => {
           event.preventDefault();
-          insertText(filter(event.clipboardData.getData('text/plain')));
+          insertAtCaret(event.currentTarget, filter(event.clipboardData.getData('text/plain')));
         }}
         onKeyDown={onKeyDown}
-        onContextMenu={(event) => {
-          event.preventDefault();
-          openMenu({ x: event.clientX, y: event.clientY });
-        }}
-        onTouchStart={(event) => {
-          cancelLongPress();
-          const touch = event.touches[0];
-          const point = { x: touch.clientX, y: touch.clientY };
-          longPress.current = setTimeout(() => openMenu(point), longPressMs);
-        }}
-        onTouchMove={cancelLongPress}
-        onTouchEnd={cancelLongPress}
-        onTouchCancel={cancelLongPress}
+        {...gestures}
       />
       <AnimatePresence>
         {menu && (
           <ClipboardMenu
             position={menu.position}
             hasSelection={menu.hasSelection}
-            onCut={() => void onCut()}
-            onCopy={() => void onCopy()}
-            onPaste={() => void onPaste()}
-            onSelectAll={onSelectAll}
-            onClose={closeMenu}
+            onCut={() => void actions.onCut()}
+            onCopy={() => void actions.onCopy()}
+            onPaste={() => void actions.onPaste()}
+            onSelectAll={actions.onSelectAll}
+            onClose={close}
           />
         )}
       </AnimatePresence>

@@ -202,7 +202,12 @@ describe('clipboard menu', () => {
   });
 
   it('opens on a 500 ms touch, not on a shorter one or one that moves', async () => {
-    const { page, context, title } = await openFields({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 800 } });
+    const { page, context, title } = await openFields({
+      hasTouch: true,
+      isMobile: true,
+      viewport: { width: 390, height: 800 },
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
     const cdp = await context.newCDPSession(page);
     const box = (await title.boundingBox())!;
     const point = { x: box.x + 40, y: box.y + box.height / 2 };
@@ -220,7 +225,19 @@ describe('clipboard menu', () => {
     expect(await menu(page).count()).toBe(0);
     await touch(650);
     await menu(page).waitFor();
-    expect(await menuItems(page)).toContain('Paste');
+    expect(await menuItems(page)).toEqual(['Paste', 'Select All']);
+
+    // A tap acts once, on lift: the click the browser would send after it must not paste again.
+    await setClipboard(page, 'ab');
+    // Past the menu's 150 ms entrance, so its box is where it stays.
+    await page.waitForTimeout(300);
+    const paste = (await menu(page).getByRole('menuitem', { name: 'Paste' }).boundingBox())!;
+    const tapPoint = { x: paste.x + paste.width / 2, y: paste.y + paste.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [tapPoint] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await menu(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(200);
+    expect(await title.innerText()).toBe('ab');
     await context.close();
   });
 });

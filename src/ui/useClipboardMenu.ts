@@ -13,6 +13,7 @@ const longPressMs = 500;
 export function useClipboardMenu(fieldRef: RefObject<HTMLElement | null>, filter: (text: string) => string) {
   const [menu, setMenu] = useState<MenuState | null>(null);
   const longPress = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const openedByPress = useRef(false);
   useEffect(() => () => clearTimeout(longPress.current), []);
 
   const open = (position: Point) => setMenu({ position, hasSelection: selectedText().length > 0 });
@@ -69,12 +70,22 @@ export function useClipboardMenu(fieldRef: RefObject<HTMLElement | null>, filter
     },
     onTouchStart: (event: TouchEvent) => {
       cancelLongPress();
+      openedByPress.current = false;
       const touch = event.touches[0];
       const point = { x: touch.clientX, y: touch.clientY };
-      longPress.current = setTimeout(() => open(point), longPressMs);
+      longPress.current = setTimeout(() => {
+        openedByPress.current = true;
+        open(point);
+      }, longPressMs);
     },
     onTouchMove: cancelLongPress,
-    onTouchEnd: cancelLongPress,
+    onTouchEnd: (event: TouchEvent) => {
+      cancelLongPress();
+      // A lift soon after the menu opened may still count as a tap to the browser, whose mouse
+      // events would close the menu at once.
+      if (openedByPress.current) event.preventDefault();
+      openedByPress.current = false;
+    },
     onTouchCancel: cancelLongPress,
   };
 

@@ -62,11 +62,14 @@ export const soundPlays = (page: Page) => page.evaluate(() => (window as unknown
 
 export const goalCard = (page: Page, title: string) => page.getByRole('button', { name: title });
 
-/** From now on the page's database refuses every new entry, as a full disk would. */
+/** From now on the page's database refuses every write, as a full or failing disk would. */
 export async function refuseDatabaseWrites(page: Page): Promise<void> {
   await page.evaluate(() => {
-    IDBObjectStore.prototype.add = function () {
+    const refuse = () => {
       throw new DOMException('The disk is full', 'QuotaExceededError');
     };
+    IDBObjectStore.prototype.add = refuse;
+    IDBObjectStore.prototype.put = refuse;
+    IDBObjectStore.prototype.delete = refuse;
   });
 }

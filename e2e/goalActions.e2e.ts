@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { englishSettings, openApp } from './harness';
-import { goalCard, seedGoal, seedRecords, storedGoals, storedRecords, sharedBrowser } from './dailyFixtures';
+import { goalCard, refuseDatabaseWrites, seedGoal, seedRecords, sharedBrowser, storedGoals, storedRecords } from './dailyFixtures';
 
 const browser = sharedBrowser();
 
@@ -158,6 +158,31 @@ describe('edit', () => {
     await editor.getByRole('button', { name: 'Save' }).click();
     await editor.waitFor({ state: 'detached' });
     await expect.poll(async () => (await storedGoals(page))[0].frequency).toBe(1);
+    await context.close();
+  });
+
+  it('keeps the edit sheet and the delete dialog open when the store cannot write', async () => {
+    const { page, context, errors } = await openApp(browser(), '/', {
+      storage: englishSettings(),
+      goals: [seedGoal('read', { title: 'Read' })],
+    });
+    await refuseDatabaseWrites(page);
+    let sheet = await openActions(page, 'Read');
+    await sheet.getByRole('button', { name: 'Restructure Goal' }).click();
+    const editor = page.getByRole('dialog', { name: 'Restructure Goal' });
+    await editor.getByRole('textbox', { name: 'Goal Title' }).fill('Read more');
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => errors.some((e) => e.startsWith('Saving the goal failed:'))).toBe(true);
+    expect(await editor.getByRole('textbox', { name: 'Goal Title' }).innerText()).toBe('Read more');
+    await page.keyboard.press('Escape');
+    await editor.waitFor({ state: 'detached' });
+
+    sheet = await openActions(page, 'Read more');
+    await sheet.getByRole('button', { name: 'Delete Goal' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Delete Goal?' });
+    await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect.poll(() => errors.some((e) => e.startsWith('Deleting the goal failed:'))).toBe(true);
+    expect(await dialog.isVisible()).toBe(true);
     await context.close();
   });
 

@@ -1,11 +1,58 @@
-import { Modal } from '../ui/Modal';
+import { useState } from 'react';
+import { Plus } from 'lucide-react';
+import { useGoalStore } from '../data/goalStore';
 import { useTranslate } from '../appearance/translate';
+import { GoalEditorSheet } from './GoalEditorSheet';
+import { goalColors } from './goalColors';
+import { addFrequencyText, parseAddFrequency } from './frequencyText';
 
-export function AddGoalSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+interface AddGoalSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/**
+ * Lives as long as the layout, so what was typed survives closing. The two ways out reset
+ * differently: after adding, the frequency is empty again (0); after a cancel it shows 1.
+ */
+export function AddGoalSheet({ isOpen, onClose }: AddGoalSheetProps) {
   const t = useTranslate();
+  const [title, setTitle] = useState('');
+  const [color, setColor] = useState<string>(goalColors[0]);
+  const [frequency, setFrequency] = useState(0);
+
+  const reset = (nextFrequency: number) => {
+    setTitle('');
+    setColor(goalColors[0]);
+    setFrequency(nextFrequency);
+  };
+
+  const add = async () => {
+    await useGoalStore.getState().addGoal({ title: title.trim(), color, frequency: frequency || 1, icon: 'target' });
+    reset(0);
+    onClose();
+  };
+
+  const cancel = () => {
+    reset(1);
+    onClose();
+  };
+
   return (
-    <Modal isOpen={isOpen} onClose={onClose} layer="sheet" placement="bottom" label={t('add_goal')}>
-      <h2>{t('add_goal')}</h2>
-    </Modal>
+    <GoalEditorSheet
+      isOpen={isOpen}
+      heading={t('add_goal')}
+      title={title}
+      onTitleChange={setTitle}
+      frequencyText={addFrequencyText(frequency)}
+      onFrequencyChange={(text) => setFrequency(parseAddFrequency(text))}
+      frequencyPlaceholder={t('enter_frequency')}
+      color={color}
+      onColorChange={setColor}
+      confirmIcon={<Plus size={20} aria-hidden />}
+      confirmLabel={t('add')}
+      onConfirm={add}
+      onCancel={cancel}
+    />
   );
 }

@@ -1,44 +1,83 @@
-import { useEffect, useMemo, useState } from 'react';
-import type { CheckInRecord } from '../data/goal';
+import { useEffect, useState } from 'react';
 import { useGoalStore } from '../data/goalStore';
+import type { Goal } from '../data/goal';
+import { useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
+import { UpdateDialog } from '../ui/UpdateDialog';
+import { CheckInBanner } from './CheckInBanner';
+import { DailyHeader } from './DailyHeader';
+import { GoalActions, type GoalTarget } from './GoalActions';
+import { GoalList } from './GoalList';
 import { ReorderList } from './ReorderList';
-import { SortToggle } from './SortToggle';
+import { goalTitle } from './goalTitle';
+import { groupRecordsByGoal } from './groupRecordsByGoal';
+import { playCheckInSound } from './soundPlayer';
+import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
+import './DailyPage.css';
 
 export function DailyPage() {
   const t = useTranslate();
   const goals = useGoalStore((s) => s.goals);
   const records = useGoalStore((s) => s.records);
   const isLoading = useGoalStore((s) => s.isLoading);
+  const [banner, setBanner] = useState({ isVisible: false, message: '' });
   const [isReordering, setReordering] = useState(false);
-  const recordsByGoal = useMemo(() => {
-    const byGoal = new Map<string, CheckInRecord[]>();
-    for (const record of records) byGoal.set(record.goalId, [...(byGoal.get(record.goalId) ?? []), record]);
-    return byGoal;
-  }, [records]);
+  const [actionTarget, setActionTarget] = useState<GoalTarget | null>(null);
+  const updateCheck = useAutomaticUpdateCheck();
+  // Regrouped once per change of the records (while drawing, from the last grouping), so a card
+  // never scans the whole history and a check-in touches only its own goal's group.
+  const [groups, setGroups] = useState(() => groupRecordsByGoal(records));
+  if (groups.records !== records) setGroups(groupRecordsByGoal(records, groups));
+  const recordsByGoal = groups.byGoal;
 
   useEffect(() => {
-    void useGoalStore.getState().init();
+    // On failure the page stays at its loading text.
+    useGoalStore
+      .getState()
+      .init()
+      .catch((error: unknown) => console.error('Loading the goals failed:', error));
   }, []);
 
+  const checkIn = async (goal: Goal) => {
+    if (isReordering) return;
+    await useGoalStore.getState().checkIn(goal.id);
+    if (useSettingsStore.getState().soundEnabled) playCheckInSound();
+    setBanner({ isVisible: true, message: `${t('checked_in')} "${goalTitle(goal)}"!` });
+  };
+
   if (isLoading) return <p className="page">{t('loading')}</p>;
+
   return (
-    <div className="page">
-      <h1>{t('my_goals')}</h1>
-      <SortToggle isReordering={isReordering} onToggle={() => setReordering(!isReordering)} />
+    <div className="page daily-page">
+      <DailyHeader isReordering={isReordering} onToggleReorder={() => setReordering(!isReordering)} />
       {goals.length === 0 ? (
-        <p>{t('no_goals')}</p>
+        <p className="daily-empty">{t('no_goals')}</p>
       ) : isReordering ? (
         <ReorderList goals={goals} recordsByGoal={recordsByGoal} />
       ) : (
-        <ul className="goal-list">
-          {goals.map((goal) => (
-            <li key={goal.id} className="surface-card">
-              {goal.title}
-            </li>
-          ))}
-        </ul>
+        <GoalList
+          goals={goals}
+          recordsByGoal={recordsByGoal}
+          onCheckIn={(goal) => {
+            // A failed write ends the check-in there: no sound, no banner.
+            checkIn(goal).catch((error: unknown) => console.error('Check-in failed:', error));
+          }}
+          onOpenActions={(goal) => setActionTarget({ id: goal.id, title: goalTitle(goal) })}
+        />
       )}
+      <CheckInBanner
+        isVisible={banner.isVisible}
+        message={banner.message}
+        onClose={() => setBanner((shown) => ({ ...shown, isVisible: false }))}
+      />
+      <GoalActions target={actionTarget} onClose={() => setActionTarget(null)} />
+      <UpdateDialog
+        isOpen={updateCheck.isOpen}
+        versionInfo={updateCheck.versionInfo}
+        isDownloading={updateCheck.isDownloading}
+        onUpdate={() => void updateCheck.update()}
+        onClose={updateCheck.close}
+      />
     </div>
   );
 }

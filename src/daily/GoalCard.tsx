@@ -1,4 +1,11 @@
+import { useMemo } from 'react';
+import { startOfDay } from 'date-fns';
+import { AnimatePresence, m } from 'motion/react';
+import { Check, Repeat, Target } from 'lucide-react';
 import type { CheckInRecord, Goal } from '../data/goal';
+import { goalCardValues } from './goalCardValues';
+import { goalTitle } from './goalTitle';
+import './GoalCard.css';
 
 export interface GoalCardProps {
   goal: Goal;
@@ -8,10 +15,58 @@ export interface GoalCardProps {
   isReordering: boolean;
 }
 
-export function GoalCard({ goal, onCheckIn, isReordering }: GoalCardProps) {
+export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardProps) {
+  // Each draw takes the midnight of its moment, so a page left open overnight catches up at its
+  // next redraw; the count itself is redone only when the records, the target or the day change.
+  // eslint-disable-next-line react-hooks/purity
+  const midnight = startOfDay(Date.now()).getTime();
+  const frequency = goal.frequency;
+  const { count, complete, progress } = useMemo(
+    () => goalCardValues({ frequency }, records, midnight),
+    [frequency, records, midnight],
+  );
+  const enabled = !complete && !isReordering;
+  const color = String(goal.color);
+  const state = isReordering ? 'is-reordering' : complete ? 'is-complete' : '';
+
   return (
-    <button type="button" className="surface-card goal-card" disabled={isReordering} onClick={onCheckIn}>
-      {goal.title}
-    </button>
+    <m.button
+      type="button"
+      className={`surface-card goal-card ${state}`}
+      disabled={!enabled}
+      onClick={onCheckIn}
+      whileTap={enabled ? { scale: 0.96 } : undefined}
+    >
+      <span className="goal-card-fill" style={{ width: `${progress * 100}%`, backgroundColor: color }} aria-hidden />
+      <span
+        className="goal-card-tile"
+        style={{ backgroundColor: complete ? color : `color-mix(in srgb, ${color} 10%, transparent)` }}
+        aria-hidden
+      >
+        <Target size={24} color={complete ? '#000' : color} />
+      </span>
+      <span className="goal-card-text">
+        <span className="goal-card-title">{goalTitle(goal)}</span>
+        <span className="goal-card-count">
+          <Repeat size={14} aria-hidden />
+          {count} / {String(goal.frequency)} today
+        </span>
+      </span>
+      <AnimatePresence initial={false}>
+        {complete && (
+          <m.span
+            className="goal-card-badge"
+            style={{ backgroundColor: color }}
+            initial={{ scale: 0 }}
+            animate={{ scale: 1 }}
+            exit={{ scale: 0 }}
+            transition={{ type: 'spring', damping: 15 }}
+            aria-hidden
+          >
+            <Check size={18} color="#000" strokeWidth={3} />
+          </m.span>
+        )}
+      </AnimatePresence>
+    </m.button>
   );
 }

@@ -14,6 +14,8 @@ interface ModalProps {
   backdropOpacity?: number;
   placement?: 'center' | 'bottom';
   cardClassName?: string;
+  /** Extra look of the backdrop (blur, glow); its colour stays `backdropOpacity`. */
+  backdropClassName?: string;
   cardMotion?: { initial: TargetAndTransition; animate: TargetAndTransition; exit: TargetAndTransition };
 }
 
@@ -53,6 +55,7 @@ function ModalFrame({
   backdropOpacity = 0.5,
   placement = 'center',
   cardClassName = '',
+  backdropClassName = '',
   cardMotion,
 }: ModalProps) {
   const cardRef = useRef<HTMLDivElement>(null);
@@ -67,7 +70,9 @@ function ModalFrame({
     const card = cardRef.current;
     if (card) focusFirst(card);
     return () => {
-      if (previous?.isConnected) previous.focus({ preventScroll: true });
+      // Only when the focus went with this frame: a dialog opened in its place keeps it.
+      const orphaned = !document.activeElement || document.activeElement === document.body;
+      if (orphaned && previous?.isConnected) previous.focus({ preventScroll: true });
     };
   }, []);
 
@@ -85,7 +90,7 @@ function ModalFrame({
   const labelled = typeof label === 'string' ? { 'aria-label': label } : { 'aria-labelledby': titleId };
   return (
     <m.div
-      className={`modal-backdrop modal-${placement} modal-layer-${layer}`}
+      className={`modal-backdrop modal-${placement} modal-layer-${layer} ${backdropClassName}`}
       style={{ backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }}
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}

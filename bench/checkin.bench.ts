@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import type { BenchContext } from './run';
+import { median } from './median';
+
+/**
+ * Time from a card tap to the check-in banner on screen, with a long history (about 100,000
+ * records) against none. The ratio shows whether a check-in slows down as history grows.
+ */
+
+const taps = 20;
+const historyRecords = 100_000;
+
+/** Replaces the app's database with five goals (target 20 a day) and `records` past check-ins. */
+async function seed(page: Page, records: number): Promise<void> {
+  await page.evaluate(async (count) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('vorn-db', 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const tx = db.transaction(['goals', 'records'], 'readwrite');
+    tx.objectStore('goals').clear();
+    tx.objectStore('records').clear();
+    const start = new Date();
+    start.setHours(0, 0, 0, 0);
+    for (let n = 0; n < 5; n++) {
+      tx.objectStore('goals').put({ id: `goal-${n}`, title: `Goal ${n}`, color: '#6750A4', frequency: 20, icon: 'target', createdAt: n, order: n });
+    }
+    // Ten a day per goal on the days before today, so today's counts start at zero.
+    for (let n = 0; n < count; n++) {
+      const day = Math.floor(n / 50) + 1;
+      tx.objectStore('records').put({ id: `record-${n}`, goalId: `goal-${n % 5}`, timestamp: start.getTime() - day * 86_400_000 + (n % 50) * 1000 });
+    }
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, records);
+}
+
+/** One tap on the first card that takes one, timed in the page until the banner is drawn. */
+function tapToBanner(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const card = document.querySelector<HTMLButtonElement>('.goal-card:not(:disabled)')!;
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('.checkin-banner')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        card.click();
+      }),
+  );
+}
+
+async function measure({ browser, baseUrl }: BenchContext, records: number): Promise<number> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(baseUrl + '/');
+  await page.locator('.goal-card').first().waitFor({ timeout: 30_000 });
+  await seed(page, records);
+  await page.reload();
+  await page.locator('.goal-card').first().waitFor({ timeout: 60_000 });
+  const times: number[] = [];
+  for (let tap = 0; tap < taps; tap++) {
+    times.push(await tapToBanner(page));
+    await page.locator('.checkin-banner').waitFor({ state: 'detached' });
+  }
+  const stored = await page.evaluate(() => document.querySelectorAll('.goal-card').length);
+  if (stored !== 5) throw new Error(`expected 5 cards, found ${stored}`);
+  await context.close();
+  return median(times);
+}
+
+export default async function checkinBench(context: BenchContext): Promise<void> {
+  const empty = await measure(context, 0);
+  const full = await measure(context, historyRecords);
+  console.log(`tap to banner, 5 goals without history: median ${empty.toFixed(1)} ms over ${taps} taps`);
+  console.log(`tap to banner, ${historyRecords.toLocaleString('en')} records: median ${full.toFixed(1)} ms over ${taps} taps`);
+  console.log(`ratio (history / none): ${(full / empty).toFixed(2)} (goal: under 1.5)`);
+}

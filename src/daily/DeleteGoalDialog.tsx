@@ -1,0 +1,61 @@
+import { Trash2, X } from 'lucide-react';
+import { Modal } from '../ui/Modal';
+import { useTranslate } from '../appearance/translate';
+import { deleteMessageParagraphs } from './deleteMessageParagraphs';
+import './sheetButtons.css';
+import './DeleteGoalDialog.css';
+
+interface DeleteGoalDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+  goalTitle: string;
+}
+
+const hidden = { y: 100, scale: 0.95, opacity: 0 };
+const spring = { type: 'spring' as const, damping: 20 };
+const cardMotion = {
+  initial: hidden,
+  animate: { y: 0, scale: 1, opacity: 1, transition: spring },
+  exit: { ...hidden, transition: spring },
+};
+
+export function DeleteGoalDialog({ isOpen, onClose, onConfirm, goalTitle }: DeleteGoalDialogProps) {
+  const t = useTranslate();
+  const paragraphs = deleteMessageParagraphs(t('delete_goal_message'), goalTitle);
+  return (
+    <Modal
+      isOpen={isOpen}
+      onClose={onClose}
+      label={(titleId) => (
+        <div className="delete-dialog-header">
+          <h2 id={titleId}>{t('delete_goal_title')}</h2>
+          <button type="button" className="delete-dialog-close" aria-label={t('cancel')} onClick={onClose}>
+            <X size={20} aria-hidden />
+          </button>
+        </div>
+      )}
+      layer="sheet"
+      placement="bottom"
+      backdropOpacity={0.6}
+      backdropClassName="delete-dialog-backdrop"
+      cardClassName="delete-dialog"
+      cardMotion={cardMotion}
+    >
+      {paragraphs.map((pieces, line) => (
+        <p key={line} className="delete-dialog-message">
+          {pieces.map((piece, n) => (piece.strong ? <strong key={n}>{piece.text}</strong> : piece.text))}
+        </p>
+      ))}
+      <div className="sheet-buttons delete-dialog-actions">
+        <button type="button" className="sheet-button sheet-button-outlined" onClick={onClose}>
+          {t('cancel')}
+        </button>
+        <button type="button" className="sheet-button delete-dialog-confirm" onClick={onConfirm}>
+          <Trash2 size={18} aria-hidden />
+          {t('delete')}
+        </button>
+      </div>
+    </Modal>
+  );
+}

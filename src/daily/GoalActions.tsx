@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { Pencil, Trash2, Undo2 } from 'lucide-react';
+import { startOfDay } from 'date-fns';
+import { useGoalStore } from '../data/goalStore';
+import { useTranslate } from '../appearance/translate';
+import { ActionSheet } from './ActionSheet';
+import { DeleteGoalDialog } from './DeleteGoalDialog';
+import { EditGoalSheet, type EditTarget, type GoalChanges } from './EditGoalSheet';
+import { goalTitle } from './goalTitle';
+
+export interface GoalTarget {
+  id: string;
+  title: string;
+}
+
+interface GoalActionsProps {
+  /** The goal whose action sheet is open, or none. */
+  target: GoalTarget | null;
+  onClose: () => void;
+}
+
+/** The per-goal actions of the daily screen and the two dialogs they lead to. */
+export function GoalActions({ target, onClose }: GoalActionsProps) {
+  const t = useTranslate();
+  const goals = useGoalStore((s) => s.goals);
+  const records = useGoalStore((s) => s.records);
+  const [deleteTarget, setDeleteTarget] = useState<GoalTarget | null>(null);
+  const [editTarget, setEditTarget] = useState<EditTarget | null>(null);
+
+  // Undo follows the records as the sheet is drawn, against the midnight of that moment.
+  // eslint-disable-next-line react-hooks/purity
+  const midnight = startOfDay(Date.now()).getTime();
+  const hasCheckInToday = target !== null && records.some((r) => r.goalId === target.id && r.timestamp >= midnight);
+
+  const edit = () => {
+    const goal = goals.find((g) => g.id === target?.id);
+    if (goal) setEditTarget({ id: goal.id, title: goalTitle(goal), color: goal.color, frequency: goal.frequency });
+    onClose();
+  };
+
+  const undo = () => {
+    if (target) void useGoalStore.getState().undoCheckIn(target.id);
+    onClose();
+  };
+
+  const askDelete = () => {
+    setDeleteTarget(target);
+    onClose();
+  };
+
+  // On a store failure the target stays set, so the sheet or dialog stays open as it was.
+  const saveEdit = async (changes: GoalChanges) => {
+    if (!editTarget) return;
+    await useGoalStore.getState().updateGoal(editTarget.id, changes);
+    setEditTarget(null);
+  };
+
+  const confirmDelete = async () => {
+    if (!deleteTarget) return;
+    await useGoalStore.getState().deleteGoal(deleteTarget.id);
+    setDeleteTarget(null);
+  };
+
+  return (
+    <>
+      <ActionSheet
+        isOpen={target !== null}
+        onClose={onClose}
+        title={target?.title}
+        actions={[
+          { label: t('rename_goal'), icon: <Pencil size={20} aria-hidden />, onClick: edit },
+          { label: t('undo_checkin'), icon: <Undo2 size={20} aria-hidden />, disabled: !hasCheckInToday, onClick: undo },
+          { label: t('delete_goal'), icon: <Trash2 size={20} aria-hidden />, destructive: true, onClick: askDelete },
+        ]}
+      />
+      <DeleteGoalDialog
+        isOpen={deleteTarget !== null}
+        onClose={() => setDeleteTarget(null)}
+        onConfirm={() => confirmDelete().catch((error: unknown) => console.error('Deleting the goal failed:', error))}
+        goalTitle={deleteTarget?.title ?? ''}
+      />
+      <EditGoalSheet isOpen={editTarget !== null} goal={editTarget} onClose={() => setEditTarget(null)} onConfirm={saveEdit} />
+    </>
+  );
+}

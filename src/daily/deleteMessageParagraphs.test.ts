@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { deleteMessageParagraphs } from './deleteMessageParagraphs';
+import { translations } from '../appearance/translations';
+
+const english = translations.en.delete_goal_message;
+
+describe('deleteMessageParagraphs', () => {
+  it('keeps the bold quoted title and the second line apart', () => {
+    expect(deleteMessageParagraphs(english, 'Read')).toEqual([
+      [
+        { text: 'Are you sure you want to delete ', strong: false },
+        { text: '"Read"', strong: true },
+        { text: '?', strong: false },
+      ],
+      [{ text: 'This action cannot be undone and all your check-in history for this goal will be lost.', strong: false }],
+    ]);
+  });
+
+  it.each([
+    '<img src=x onerror=alert(1)> & "x"',
+    '</strong><strong>bold?</strong>',
+    'a\nb',
+    '$& $1 {title}',
+  ])('puts the title %j in as it is, inside the bold piece', (title) => {
+    const [first] = deleteMessageParagraphs(english, title);
+    expect(first).toHaveLength(3);
+    expect(first[1]).toEqual({ text: `"${title}"`, strong: true });
+  });
+
+  it.each(Object.keys(translations))('gives two paragraphs in %s', (language) => {
+    const paragraphs = deleteMessageParagraphs(translations[language].delete_goal_message, 'x');
+    expect(paragraphs).toHaveLength(2);
+    expect(paragraphs[0].some((piece) => piece.strong && piece.text === '"x"')).toBe(true);
+  });
+
+  it('fills only the first placeholder', () => {
+    expect(deleteMessageParagraphs('{title} and {title}', 'A')).toEqual([[{ text: 'A and {title}', strong: false }]]);
+  });
+});

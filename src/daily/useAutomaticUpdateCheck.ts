@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { checkForUpdate, type VersionInfo } from '../ui/updateCheck';
+import { openExternalUrl } from '../ui/openExternalUrl';
+
+export interface AutomaticUpdate {
+  isOpen: boolean;
+  versionInfo: VersionInfo | null;
+  isDownloading: boolean;
+  update: () => Promise<void>;
+  close: () => void;
+}
+
+const checkDelayMs = 1000;
+const closeDelayMs = 2000;
+
+/**
+ * The daily screen's silent version check: a second after each showing, offering the dialog
+ * only when a newer version exists. Leaving the screen does not stop the check; its answer is
+ * then dropped.
+ */
+export function useAutomaticUpdateCheck(): AutomaticUpdate {
+  const [isOpen, setOpen] = useState(false);
+  const [versionInfo, setVersionInfo] = useState<VersionInfo | null>(null);
+  const [isDownloading, setDownloading] = useState(false);
+
+  useEffect(() => {
+    let isShown = true;
+    setTimeout(async () => {
+      const result = await checkForUpdate();
+      if (!isShown || !result.hasUpdate || !result.versionInfo) return;
+      setVersionInfo(result.versionInfo);
+      setOpen(true);
+    }, checkDelayMs);
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  const update = async () => {
+    if (!versionInfo) return;
+    setDownloading(true);
+    try {
+      await openExternalUrl(versionInfo.apkUrl);
+    } catch (error) {
+      setDownloading(false);
+      console.error(error);
+      return;
+    }
+    setTimeout(() => {
+      setDownloading(false);
+      setOpen(false);
+    }, closeDelayMs);
+  };
+
+  return { isOpen, versionInfo, isDownloading, update, close: () => setOpen(false) };
+}

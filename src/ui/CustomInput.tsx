@@ -1,0 +1,146 @@
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type FormEvent,
+  type KeyboardEvent,
+  type Ref,
+} from 'react';
+import { AnimatePresence } from 'motion/react';
+import { ClipboardMenu } from './ClipboardMenu';
+import { digitsOnly } from './digitsOnly';
+import { insertAtCaret, placeCaretAtEnd } from './editableText';
+import { useClipboardMenu } from './useClipboardMenu';
+import './CustomInput.css';
+
+interface CustomInputProps {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  autoFocus?: boolean;
+  inputMode?: 'text' | 'numeric';
+  style?: CSSProperties;
+  onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
+  /** The accessible name: the field has no native label to point at. */
+  ariaLabel: string;
+  ref?: Ref<HTMLDivElement>;
+}
+
+// Wins over the owner's style: the field must stay selectable and free of system callouts.
+const fixedLook: CSSProperties = {
+  WebkitUserSelect: 'text',
+  userSelect: 'text',
+  WebkitTouchCallout: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  caretColor: 'var(--md-sys-color-primary)',
+  outline: 'none',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+  wordBreak: 'break-word',
+};
+
+/**
+ * The editors' text field: an editable element of our own, so it can filter digits, paste plain
+ * text and bring its own clipboard menu, while keyboards, IMEs and screen readers work as usual.
+ */
+export function CustomInput({
+  value,
+  onChange,
+  placeholder = '',
+  autoFocus = false,
+  inputMode = 'text',
+  style,
+  onKeyDown,
+  ariaLabel,
+  ref,
+}: CustomInputProps) {
+  const fieldRef = useRef<HTMLDivElement>(null);
+  useImperativeHandle(ref, () => fieldRef.current!, []);
+  const composing = useRef(false);
+  const filter = (text: string) => (inputMode === 'numeric' ? digitsOnly(text) : text);
+  const { menu, close, actions, gestures } = useClipboardMenu(fieldRef, filter);
+
+  useLayoutEffect(() => {
+    const field = fieldRef.current;
+    if (!field || field.textContent === value) return;
+    field.textContent = value;
+    if (document.activeElement === field) placeCaretAtEnd(field);
+  }, [value]);
+
+  useEffect(() => {
+    if (autoFocus) fieldRef.current?.focus();
+  }, [autoFocus]);
+
+  const reportEdit = () => {
+    const field = fieldRef.current;
+    if (!field) return;
+    const text = field.textContent ?? '';
+    const kept = filter(text);
+    if (kept !== text) {
+      field.textContent = kept;
+      placeCaretAtEnd(field);
+    }
+    // A browser may leave a lone <br> behind; an empty field must be truly empty for the hint.
+    if (kept === '' && field.firstChild) field.replaceChildren();
+    onChange(kept);
+  };
+
+  const onInput = (event: FormEvent<HTMLDivElement>) => {
+    // Mid-composition text is the IME's draft: filtering it would cut the word being formed.
+    if (composing.current || (event.nativeEvent as InputEvent).isComposing) return;
+    reportEdit();
+  };
+
+  return (
+    <>
+      <div
+        ref={fieldRef}
+        className="custom-input"
+        contentEditable
+        suppressContentEditableWarning
+        role="textbox"
+        aria-label={ariaLabel}
+        aria-placeholder={placeholder || undefined}
+        data-placeholder={value === '' ? placeholder : ''}
+        inputMode={inputMode}
+        spellCheck={false}
+        autoCorrect="off"
+        autoCapitalize="off"
+        translate="no"
+        data-gramm="false"
+        data-gramm_editor="false"
+        data-enable-grammarly="false"
+        style={{ ...style, ...fixedLook }}
+        onInput={onInput}
+        onCompositionStart={() => {
+          composing.current = true;
+        }}
+        onCompositionEnd={() => {
+          composing.current = false;
+          reportEdit();
+        }}
+        onPaste={(event) => {
+          event.preventDefault();
+          insertAtCaret(event.currentTarget, filter(event.clipboardData.getData('text/plain')));
+        }}
+        onKeyDown={onKeyDown}
+        {...gestures}
+      />
+      <AnimatePresence>
+        {menu && (
+          <ClipboardMenu
+            position={menu.position}
+            hasSelection={menu.hasSelection}
+            onCut={() => void actions.onCut()}
+            onCopy={() => void actions.onCopy()}
+            onPaste={() => void actions.onPaste()}
+            onSelectAll={actions.onSelectAll}
+            onClose={close}
+          />
+        )}
+      </AnimatePresence>
+    </>
+  );
+}

@@ -51,7 +51,7 @@ function tapToBanner(page: Page): Promise<TapTimes> {
   return page.evaluate(
     () =>
       new Promise<TapTimes>((resolve) => {
-        const card = document.querySelector<HTMLButtonElement>('.goal-card:not(:disabled)')!;
+        const card = document.querySelector<HTMLButtonElement>('.goal-card:not([aria-disabled="true"])')!;
         const start = performance.now();
         const observer = new MutationObserver(() => {
           if (!document.querySelector('.checkin-banner')) return;

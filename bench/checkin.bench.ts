@@ -39,17 +39,25 @@ async function seed(page: Page, records: number): Promise<void> {
   }, records);
 }
 
-/** One tap on the first card that takes one, timed in the page until the banner is drawn. */
-function tapToBanner(page: Page): Promise<number> {
+interface TapTimes {
+  /** Until the banner is in the document: the app's own work. */
+  inserted: number;
+  /** Until the next animation frame after that, when it is drawn; whole frames, so coarser. */
+  drawn: number;
+}
+
+/** One tap on the first card that takes one, timed in the page. */
+function tapToBanner(page: Page): Promise<TapTimes> {
   return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
-        const card = document.querySelector<HTMLButtonElement>('.goal-card:not(:disabled)')!;
+      new Promise<TapTimes>((resolve) => {
+        const card = document.querySelector<HTMLButtonElement>('.goal-card:not([aria-disabled="true"])')!;
         const start = performance.now();
         const observer = new MutationObserver(() => {
           if (!document.querySelector('.checkin-banner')) return;
           observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - start));
+          const inserted = performance.now() - start;
+          requestAnimationFrame(() => resolve({ inserted, drawn: performance.now() - start }));
         });
         observer.observe(document.body, { childList: true, subtree: true });
         card.click();
@@ -57,7 +65,7 @@ function tapToBanner(page: Page): Promise<number> {
   );
 }
 
-async function measure({ browser, baseUrl }: BenchContext, records: number): Promise<number> {
+async function measure({ browser, baseUrl }: BenchContext, records: number): Promise<TapTimes> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(baseUrl + '/');
@@ -65,7 +73,7 @@ async function measure({ browser, baseUrl }: BenchContext, records: number): Pro
   await seed(page, records);
   await page.reload();
   await page.locator('.goal-card').first().waitFor({ timeout: 60_000 });
-  const times: number[] = [];
+  const times: TapTimes[] = [];
   for (let tap = 0; tap < taps; tap++) {
     times.push(await tapToBanner(page));
     await page.locator('.checkin-banner').waitFor({ state: 'detached' });
@@ -73,13 +81,17 @@ async function measure({ browser, baseUrl }: BenchContext, records: number): Pro
   const stored = await page.evaluate(() => document.querySelectorAll('.goal-card').length);
   if (stored !== 5) throw new Error(`expected 5 cards, found ${stored}`);
   await context.close();
-  return median(times);
+  return { inserted: median(times.map((t) => t.inserted)), drawn: median(times.map((t) => t.drawn)) };
 }
 
 export default async function checkinBench(context: BenchContext): Promise<void> {
   const empty = await measure(context, 0);
   const full = await measure(context, historyRecords);
-  console.log(`tap to banner, 5 goals without history: median ${empty.toFixed(1)} ms over ${taps} taps`);
-  console.log(`tap to banner, ${historyRecords.toLocaleString('en')} records: median ${full.toFixed(1)} ms over ${taps} taps`);
-  console.log(`ratio (history / none): ${(full / empty).toFixed(2)} (goal: under 1.5)`);
+  const line = (name: string, times: TapTimes) =>
+    console.log(`${name}: median ${times.inserted.toFixed(1)} ms to the banner in the page, ${times.drawn.toFixed(1)} ms to its frame (${taps} taps)`);
+  line('5 goals without history', empty);
+  line(`${historyRecords.toLocaleString('en')} records`, full);
+  console.log(
+    `ratio (history / none): ${(full.inserted / empty.inserted).toFixed(2)} in the page, ${(full.drawn / empty.drawn).toFixed(2)} to the frame (goal: under 1.5)`,
+  );
 }

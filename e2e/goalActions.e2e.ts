@@ -197,6 +197,13 @@ describe('edit', () => {
     expect(await sheet.getByRole('button', { name: 'Undo Check-in' }).isEnabled()).toBe(true);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
+
+    // From the keyboard as well: the complete card keeps its focus and takes the menu key.
+    await goalCard(page, 'Done').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ContextMenu');
+    await page.getByRole('dialog', { name: 'Done' }).waitFor();
+    expect(await storedRecords(page)).toHaveLength(1);
     await context.close();
   });
 });

@@ -39,7 +39,12 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
   };
 
   const undo = () => {
-    if (target) void useGoalStore.getState().undoCheckIn(target.id);
+    if (target) {
+      useGoalStore
+        .getState()
+        .undoCheckIn(target.id)
+        .catch((error: unknown) => console.error('Undoing the check-in failed:', error));
+    }
     onClose();
   };
 

@@ -33,8 +33,13 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
     <m.button
       type="button"
       className={`surface-card goal-card ${state}`}
-      disabled={!enabled}
-      onClick={onCheckIn}
+      // A complete card stays focusable, so the keyboard can still reach its actions (context
+      // menu key) and the focus has somewhere to return after the banner.
+      disabled={isReordering}
+      aria-disabled={!enabled}
+      onClick={() => {
+        if (enabled) onCheckIn();
+      }}
       whileTap={enabled ? { scale: 0.96 } : undefined}
     >
       <span className="goal-card-fill" style={{ width: `${progress * 100}%`, backgroundColor: color }} aria-hidden />

@@ -239,15 +239,20 @@ describe('edge auto-scroll', () => {
 describe('entering reorder mode', () => {
   /** Whether every card runs an animation within the first frames after the toggle. */
   async function everyCardWiggles(page: Page): Promise<boolean> {
+    // Watch from before the tap, so a busy machine cannot miss the 0.2 s wiggle.
+    await page.evaluate(() => {
+      const seen = new Set<Element>();
+      (window as unknown as { wiggled: Set<Element> }).wiggled = seen;
+      const look = () => {
+        for (const card of document.querySelectorAll('.reorder-list li')) if (card.getAnimations().length > 0) seen.add(card);
+        requestAnimationFrame(look);
+      };
+      look();
+    });
     await page.getByRole('button', { name: 'Sort' }).click();
     await items(page).first().waitFor();
-    return items(page).evaluateAll(async (cards) => {
-      for (let frame = 0; frame < 12; frame += 1) {
-        if (cards.every((card) => card.getAnimations().length > 0)) return true;
-        await new Promise(requestAnimationFrame);
-      }
-      return false;
-    });
+    await page.waitForTimeout(300);
+    return items(page).evaluateAll((cards) => cards.every((card) => (window as unknown as { wiggled: Set<Element> }).wiggled.has(card)));
   }
 
   it('wiggles every card each time, on the page first shown too', async () => {

@@ -3,8 +3,8 @@ import { AnimatePresence, m } from 'motion/react';
 import { Plus } from 'lucide-react';
 import { Route, Switch, useLocation } from 'wouter';
 import { DailyPage } from '../daily/DailyPage';
-import { AddGoalSheet } from '../daily/AddGoalSheet';
 import { ToastHost } from '../ui/ToastHost';
+import { lazyWhenOpened } from '../ui/lazyWhenOpened';
 import { useTranslate } from '../appearance/translate';
 import { BottomNav } from './BottomNav';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -12,6 +12,11 @@ import { paths } from './routes';
 
 const StatsPage = lazy(() => import('../stats/StatsPage'));
 const SettingsPage = lazy(() => import('../settings/SettingsPage'));
+
+const AddGoalSheet = lazyWhenOpened(
+  () => import('../daily/AddGoalSheet').then((module) => module.AddGoalSheet),
+  (props) => props.isOpen,
+);
 
 const fade = { duration: 0.15 };
 

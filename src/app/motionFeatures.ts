@@ -1,4 +1,4 @@
-import { domAnimation } from 'motion/react';
+import { domMin } from 'motion/react';
 
 // Loaded after the first frame, so the animation engine stays out of the start-up bundle.
-export default domAnimation;
+export default domMin;

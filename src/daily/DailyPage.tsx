@@ -1,19 +1,29 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useGoalStore } from '../data/goalStore';
 import type { Goal } from '../data/goal';
 import { useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
-import { UpdateDialog } from '../ui/UpdateDialog';
+import { lazyWhenOpened } from '../ui/lazyWhenOpened';
 import { CheckInBanner } from './CheckInBanner';
 import { DailyHeader } from './DailyHeader';
-import { GoalActions, type GoalTarget } from './GoalActions';
+import type { GoalTarget } from './GoalActions';
 import { GoalList } from './GoalList';
-import { ReorderList } from './ReorderList';
 import { goalTitle } from './goalTitle';
 import { groupRecordsByGoal } from './groupRecordsByGoal';
 import { playCheckInSound } from './soundPlayer';
 import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
 import './DailyPage.css';
+
+// Reorder mode and the dialogs load on first use: the first screen needs none of them.
+const ReorderList = lazy(() => import('./ReorderList').then((module) => ({ default: module.ReorderList })));
+const GoalActions = lazyWhenOpened(
+  () => import('./GoalActions').then((module) => module.GoalActions),
+  (props) => props.target !== null,
+);
+const UpdateDialog = lazyWhenOpened(
+  () => import('../ui/UpdateDialog').then((module) => module.UpdateDialog),
+  (props) => props.isOpen,
+);
 
 export function DailyPage() {
   const t = useTranslate();
@@ -53,7 +63,9 @@ export function DailyPage() {
       {goals.length === 0 ? (
         <p className="daily-empty">{t('no_goals')}</p>
       ) : isReordering ? (
-        <ReorderList goals={goals} recordsByGoal={recordsByGoal} />
+        <Suspense fallback={null}>
+          <ReorderList goals={goals} recordsByGoal={recordsByGoal} />
+        </Suspense>
       ) : (
         <GoalList
           goals={goals}

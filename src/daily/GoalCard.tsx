@@ -30,7 +30,7 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
   const state = isReordering ? 'is-reordering' : complete ? 'is-complete' : '';
 
   return (
-    <m.button
+    <button
       type="button"
       className={`surface-card goal-card ${state}`}
       // A complete card stays focusable, so the keyboard can still reach its actions (context
@@ -40,7 +40,6 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
       onClick={() => {
         if (enabled) onCheckIn();
       }}
-      whileTap={enabled ? { scale: 0.96 } : undefined}
     >
       <span className="goal-card-fill" style={{ width: `${progress * 100}%`, backgroundColor: color }} aria-hidden />
       <span
@@ -72,6 +71,6 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
           </m.span>
         )}
       </AnimatePresence>
-    </m.button>
+    </button>
   );
 }

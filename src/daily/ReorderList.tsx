@@ -1,13 +1,11 @@
 import { useMemo, useState } from 'react';
-import { LazyMotion } from 'motion/react';
+import { LazyMotion, domMax } from 'motion/react';
 import { Reorder } from 'motion/react-m';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { useGoalStore } from '../data/goalStore';
 import { ReorderableGoalItem } from './ReorderableGoalItem';
 import { useEdgeAutoScroll } from './useEdgeAutoScroll';
 import './ReorderList.css';
-
-const loadDragFeatures = () => import('./dragFeatures').then((module) => module.default);
 
 export interface ReorderListProps {
   goals: Goal[];
@@ -39,7 +37,8 @@ export function ReorderList({ goals, recordsByGoal }: ReorderListProps) {
   };
 
   return (
-    <LazyMotion features={loadDragFeatures} strict>
+    // Dragging and layout animation come with this module, which loads when reorder mode first opens.
+    <LazyMotion features={domMax} strict>
       <Reorder.Group as="ul" axis="y" values={ids} onReorder={storeOrder} className="reorder-list">
         {goals.map((goal) => (
           <ReorderableGoalItem

@@ -90,7 +90,7 @@ describe('the app font', () => {
 
   it('makes an uploaded font the app font', async () => {
     const source = await readFile(new URL('../public/fonts/shiwushuang.woff2', import.meta.url));
-    const small = await subsetFont(source, 'Orvel0123456789M', { targetFormat: 'truetype' });
+    const small = await subsetFont(source, 'Orvel0123456789M', { targetFormat: 'sfnt' });
     const { page, context, errors } = await openSettings();
     await expect.poll(async () => (await appFont(page)).faces.length).toBe(1);
 

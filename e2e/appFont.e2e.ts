@@ -1,0 +1,114 @@
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import subsetFont from 'subset-font';
+import { englishSettings, launchBrowser, openApp, reload } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Tags every font face with its source up to the first comma (a data URL's type), so a face in the document can be told apart. */
+function tagFontFaces() {
+  const NativeFontFace = window.FontFace;
+  window.FontFace = class extends NativeFontFace {
+    source: string;
+    constructor(family: string, source: string | BufferSource, descriptors?: FontFaceDescriptors) {
+      super(family, source, descriptors);
+      this.source = typeof source === 'string' ? source.split(',')[0] : 'binary';
+    }
+  };
+}
+
+interface AppFace {
+  source: string;
+  status: string;
+}
+
+/** The faces of the app font in the document's font set, oldest first, and what the text uses. */
+function appFont(page: Page) {
+  return page.evaluate(() => {
+    const faces: AppFace[] = [];
+    document.fonts.forEach((face) => {
+      const { source = '' } = face as FontFace & { source?: string };
+      if (face.family.replace(/"/g, '') === 'CustomAppFont') faces.push({ source, status: face.status });
+      if (face.family.replace(/"/g, '') === 'CustomAppFontTest') faces.push({ source: 'test face', status: face.status });
+    });
+    return {
+      faces,
+      variable: document.documentElement.style.getPropertyValue('--font-family-base'),
+      bodyFont: getComputedStyle(document.body).fontFamily,
+    };
+  });
+}
+
+const appFontFamily = "'CustomAppFont', 'Inter', system-ui, -apple-system, sans-serif";
+
+/** Opens the settings screen in English with the font faces tagged from the page's start. */
+async function openSettings() {
+  const session = await openApp(browser, '/settings', { storage: englishSettings() });
+  await session.page.addInitScript(tagFontFaces);
+  const fontFiles: string[] = [];
+  session.page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/fonts/')) fontFiles.push(pathname);
+  });
+  await reload(session.page);
+  return { ...session, fontFiles };
+}
+
+describe('the app font', () => {
+  it('draws the text in the built-in font at start, and in the Traditional one after switching to zh-TW', async () => {
+    const { page, context, errors, fontFiles } = await openSettings();
+    // Whether the face keeps the digits is the digit check's call; these digits are tabular.
+    await expect.poll(async () => (await appFont(page)).faces).toEqual([
+      { source: 'url("/fonts/shiwushuang.woff2")', status: 'loaded' },
+    ]);
+    const started = await appFont(page);
+    expect(started.variable.trim()).toBe(appFontFamily);
+    expect(started.bodyFont).toMatch(/^"?CustomAppFont"?, Inter/);
+    expect(fontFiles).toContain('/fonts/shiwushuang.woff2');
+    expect(fontFiles).not.toContain('/fonts/fanti.woff');
+
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('button', { name: 'Traditional Chinese' }).click();
+    await page.getByRole('button', { name: '語言' }).waitFor();
+    await expect.poll(async () => (await appFont(page)).faces.map((face) => face.source)).toEqual([
+      'url("/fonts/shiwushuang.woff2")',
+      'url("/fonts/fanti.woff")',
+    ]);
+    expect((await appFont(page)).faces.every((face) => face.status === 'loaded')).toBe(true);
+    expect(fontFiles).toContain('/fonts/fanti.woff');
+    expect((await appFont(page)).variable.trim()).toBe(appFontFamily);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('makes an uploaded font the app font', async () => {
+    const source = await readFile(new URL('../public/fonts/shiwushuang.woff2', import.meta.url));
+    const small = await subsetFont(source, 'Orvel0123456789M', { targetFormat: 'sfnt' });
+    const { page, context, errors } = await openSettings();
+    await expect.poll(async () => (await appFont(page)).faces.length).toBe(1);
+
+    await page.getByRole('button', { name: 'Custom Font' }).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Upload Font' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'Small.ttf', mimeType: 'font/ttf', buffer: small });
+    await page.getByText('Small.ttf').waitFor();
+    await expect.poll(async () => (await appFont(page)).faces.map((face) => face.source)).toEqual([
+      'url("/fonts/shiwushuang.woff2")',
+      'url("data:font/ttf;base64',
+    ]);
+    const uploaded = await appFont(page);
+    expect(uploaded.faces[1].status).toBe('loaded');
+    expect(uploaded.variable.trim()).toBe(appFontFamily);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

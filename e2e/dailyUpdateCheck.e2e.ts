@@ -1,0 +1,211 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, englishSettings, fastAnimations, launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+interface Moment {
+  at: number;
+  daily: boolean;
+  dialog: boolean;
+  updateDisabled: boolean;
+}
+
+/**
+ * Writes down, with the page's own clock, every change of what is on screen: the daily page, the
+ * update dialog and its update button. Timing is read from this record rather than from the test's
+ * round trips.
+ */
+function recordScreen() {
+  const win = window as unknown as { screenMoments: Moment[] };
+  win.screenMoments = [];
+  let last = '';
+  const note = () => {
+    const button = document.querySelector<HTMLButtonElement>('.update-dialog .update-now');
+    const moment = {
+      at: performance.now(),
+      daily: document.querySelector('.daily-page') !== null,
+      dialog: document.querySelector('.update-dialog') !== null,
+      updateDisabled: button?.disabled ?? false,
+    };
+    const key = `${moment.daily}${moment.dialog}${moment.updateDisabled}`;
+    if (key === last) return;
+    last = key;
+    win.screenMoments.push(moment);
+  };
+  new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+const moments = (page: Page) => page.evaluate(() => (window as unknown as { screenMoments: Moment[] }).screenMoments);
+
+/** The moments at which `field` turned from false to true. */
+async function turnsOn(page: Page, field: 'daily' | 'dialog' | 'updateDisabled'): Promise<number[]> {
+  const all = await moments(page);
+  return all.filter((moment, n) => moment[field] && !(all[n - 1]?.[field] ?? false)).map((moment) => moment.at);
+}
+
+const manifest = (versionCode: number, apkUrl = 'https://example.com/orvel-1.6.0.apk') => ({
+  versionCode,
+  versionName: '1.6.0',
+  releaseNotes: 'Faster start\nNew   colours',
+  apkUrl,
+});
+
+interface Session {
+  page: Page;
+  errors: string[];
+  manifestRequests: () => number;
+  /** Lets a held manifest answer go out. */
+  answer: () => void;
+  close: () => Promise<void>;
+}
+
+/**
+ * Starts the app on the stats screen, then opens the daily screen afresh with the manifest served
+ * and the screen recorded from the first moment.
+ */
+async function openDaily(body: unknown, { holdAnswer = false } = {}): Promise<Session> {
+  const { page, context, errors } = await openApp(browser, '/stats', {
+    storage: englishSettings(),
+    // The offline shell's worker would answer the manifest request past the test's route.
+    serviceWorkers: 'block',
+  });
+  let requests = 0;
+  let answer = () => {};
+  const answered = holdAnswer ? new Promise<void>((resolve) => (answer = resolve)) : Promise.resolve();
+  await page.route('**/version.json', async (route) => {
+    requests++;
+    await answered;
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+  });
+  await page.addInitScript(recordScreen);
+  // No real window: the opened address is only written down.
+  await page.addInitScript(() => {
+    const win = window as unknown as { openedUrls: string[] };
+    win.openedUrls = [];
+    window.open = (url) => {
+      win.openedUrls.push(String(url));
+      return null;
+    };
+  });
+  await page.goto(baseUrl() + '/');
+  await fastAnimations(page);
+  await page.locator('.splash-intro').waitFor({ state: 'detached' });
+  await page.locator('.daily-page').waitFor();
+  return { page, errors, manifestRequests: () => requests, answer: () => answer(), close: () => context.close() };
+}
+
+const updateDialog = (page: Page) => page.getByRole('dialog', { name: 'Update Available' });
+const nav = (page: Page, name: string) => page.getByRole('navigation').getByRole('link', { name }).click();
+
+describe('the automatic update check on the daily screen', () => {
+  it('offers a newer version about a second after the daily screen is shown', async () => {
+    const { page, errors, close } = await openDaily(manifest(10));
+    const dialog = updateDialog(page);
+    await dialog.waitFor();
+    const [shown] = await turnsOn(page, 'daily');
+    const [offered] = await turnsOn(page, 'dialog');
+    expect(offered - shown).toBeGreaterThan(850);
+    expect(offered - shown).toBeLessThan(1600);
+    expect(await dialog.getByText('v1.6.0').count()).toBe(1);
+    expect(await dialog.locator('.update-notes p').innerText()).toBe('Faster start\nNew colours');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('shows nothing when the manifest is not newer', async () => {
+    const { page, errors, manifestRequests, close } = await openDaily(manifest(9));
+    await expect.poll(manifestRequests).toBe(1);
+    await page.waitForTimeout(700);
+    expect(await turnsOn(page, 'dialog')).toEqual([]);
+    expect(await page.getByRole('status').innerText()).toBe('');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('shows nothing when the daily screen is left within the first second, nor on the next screen', async () => {
+    const { page, errors, manifestRequests, close } = await openDaily(manifest(10));
+    await nav(page, 'Stats');
+    await page.locator('.daily-page').waitFor({ state: 'detached' });
+    // The check still runs; its answer is dropped.
+    await expect.poll(manifestRequests).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(await turnsOn(page, 'dialog')).toEqual([]);
+    expect(page.url()).toBe(baseUrl() + '/stats');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('shows nothing when the answer arrives after the daily screen was left', async () => {
+    const { page, errors, answer, manifestRequests, close } = await openDaily(manifest(10), { holdAnswer: true });
+    await expect.poll(manifestRequests).toBe(1);
+    await nav(page, 'Stats');
+    answer();
+    await page.locator('.daily-page').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await turnsOn(page, 'dialog')).toEqual([]);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('offers a declined version again about a second after the daily screen is next shown', async () => {
+    const { page, errors, close } = await openDaily(manifest(10));
+    const dialog = updateDialog(page);
+    await dialog.getByRole('button', { name: 'Later' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await nav(page, 'Stats');
+    await page.locator('.daily-page').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1200);
+    expect(await dialog.count()).toBe(0);
+    await nav(page, 'Daily');
+    await dialog.waitFor();
+    const shown = await turnsOn(page, 'daily');
+    const offered = await turnsOn(page, 'dialog');
+    expect(shown).toHaveLength(2);
+    expect(offered).toHaveLength(2);
+    expect(offered[1] - shown[1]).toBeGreaterThan(850);
+    expect(offered[1] - shown[1]).toBeLessThan(1600);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('keeps the dialog and a usable button when the package address cannot be opened', async () => {
+    const { page, errors, close } = await openDaily(manifest(10, 'javascript:alert(1)'));
+    const dialog = updateDialog(page);
+    const button = dialog.getByRole('button', { name: 'Update Now' });
+    await button.click();
+    await expect.poll(() => errors.some((error) => error.includes('javascript:alert(1)'))).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await dialog.count()).toBe(1);
+    expect(await button.isEnabled()).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([]);
+    await close();
+  });
+
+  it('opens the package address, reads "Downloading..." for two seconds, then closes', async () => {
+    const { page, errors, close } = await openDaily(manifest(10));
+    const dialog = updateDialog(page);
+    await dialog.getByRole('button', { name: 'Update Now' }).click();
+    const downloading = dialog.getByRole('button', { name: 'Downloading...' });
+    expect(await downloading.isDisabled()).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([
+      'https://example.com/orvel-1.6.0.apk',
+    ]);
+    await dialog.waitFor({ state: 'detached' });
+    const all = await moments(page);
+    const [disabledAt] = await turnsOn(page, 'updateDisabled');
+    const closedAt = all.find((moment) => moment.at > disabledAt && !moment.dialog)!.at;
+    // Until the close begins the button stays disabled; the card's spring out comes on top.
+    const enabledAgain = all.find((moment) => moment.at > disabledAt && moment.dialog && !moment.updateDisabled);
+    expect(enabledAgain?.at ?? closedAt).toBeGreaterThan(disabledAt + 1950);
+    expect(closedAt - disabledAt).toBeLessThan(3500);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LazyMotion, MotionGlobalConfig, domMax } from 'motion/react';
+import { LazyMotion, domMax } from 'motion/react';
 import { ThemeToggle } from './ThemeToggle';
 import { useThemeStore } from './themeStore';
 
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle: async () => {} }, Style: { Dark: 'DARK', Light: 'LIGHT' } }));
 
-// happy-dom cannot run motion's animations; jumping to their ends keeps the swap observable.
-MotionGlobalConfig.skipAnimations = true;
 
 beforeEach(() => {
   vi.stubGlobal('matchMedia', () => ({ matches: false }));

@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LazyMotion, MotionGlobalConfig, domMax } from 'motion/react';
+import { LazyMotion, domMax } from 'motion/react';
 import { ConfirmDialog } from './ConfirmDialog';
 
-// happy-dom's animations reject when cut short by unmounting; motion skips them here.
-MotionGlobalConfig.skipAnimations = true;
 
 function openDialog(props: { title?: string; message?: string; invertButtonStyles?: boolean } = {}) {
   const onConfirm = vi.fn();

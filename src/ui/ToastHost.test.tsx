@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LazyMotion, MotionGlobalConfig, domMax } from 'motion/react';
+import { LazyMotion, domMax } from 'motion/react';
 import { ToastHost } from './ToastHost';
 import { useToastStore } from './toastStore';
 
-// happy-dom cannot run motion's animations; jumping to their ends lets exits finish.
-MotionGlobalConfig.skipAnimations = true;
 
 beforeEach(() => {
   useToastStore.setState(useToastStore.getInitialState(), true);

@@ -75,12 +75,14 @@ describe('safe-area insets in a browser', () => {
     ['a 1024×768 tablet at full height', { width: 1024, height: 768 }, { width: 1024, height: 768 }, ['20px', '0px']],
   ])('%s falls back to the insets its shape suggests', async (_name, screen, viewport, [top, bottom]) => {
     const { page, context } = await openApp(browser, '/', { screen, viewport });
-    const insets = await page.evaluate(() =>
-      ['top', 'bottom', 'left', 'right', 'detected'].map((side) =>
-        document.documentElement.style.getPropertyValue(side === 'detected' ? '--safe-area-detected' : `--safe-area-inset-${side}`),
-      ),
-    );
-    expect(insets).toEqual([top, bottom, '0px', '0px', '1']);
+    const insets = () =>
+      page.evaluate(() =>
+        ['top', 'bottom', 'left', 'right', 'detected'].map((side) =>
+          document.documentElement.style.getPropertyValue(side === 'detected' ? '--safe-area-detected' : `--safe-area-inset-${side}`),
+        ),
+      );
+    // Polled: a busy machine may still be settling the window when the intro ends.
+    await expect.poll(insets).toEqual([top, bottom, '0px', '0px', '1']);
     await context.close();
   });
 });

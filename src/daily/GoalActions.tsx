@@ -6,7 +6,7 @@ import { useTranslate } from '../appearance/translate';
 import { ActionSheet } from './ActionSheet';
 import { DeleteGoalDialog } from './DeleteGoalDialog';
 import { EditGoalSheet, type EditTarget, type GoalChanges } from './EditGoalSheet';
-import { goalTitle } from './goalTitle';
+import { goalTitle } from '../data/goalTitle';
 
 export interface GoalTarget {
   id: string;

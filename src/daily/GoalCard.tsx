@@ -4,7 +4,7 @@ import { AnimatePresence, m } from 'motion/react';
 import { Check, Repeat, Target } from 'lucide-react';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { goalCardValues } from './goalCardValues';
-import { goalTitle } from './goalTitle';
+import { goalTitle } from '../data/goalTitle';
 import './GoalCard.css';
 
 export interface GoalCardProps {

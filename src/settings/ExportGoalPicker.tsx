@@ -1,4 +1,5 @@
 import type { Goal } from '../data/goal';
+import { goalTitle } from '../data/goalTitle';
 import { Modal } from '../ui/Modal';
 
 interface ExportGoalPickerProps {
@@ -29,7 +30,7 @@ export function ExportGoalPicker({ isOpen, goals, title, cancelText, onSelectGoa
           goals.map((goal) => (
             <button key={goal.id} type="button" className="export-goal" onClick={() => onSelectGoal(goal.id)}>
               <span className="export-goal-dot" style={{ backgroundColor: goal.color }} aria-hidden />
-              <span className="export-goal-title">{String(goal.title ?? '')}</span>
+              <span className="export-goal-title">{goalTitle(goal)}</span>
               <span className="export-goal-chip">{`${goal.frequency ?? 0}x`}</span>
             </button>
           ))

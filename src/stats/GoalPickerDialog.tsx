@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import type { Goal } from '../data/goal';
 import { Modal } from '../ui/Modal';
-import { goalTitle } from './goalTitle';
+import { goalTitle } from '../data/goalTitle';
 import './GoalPickerDialog.css';
 
 interface GoalPickerDialogProps {

@@ -8,7 +8,7 @@ import { GoalPickerDialog } from './GoalPickerDialog';
 import { MonthCalendar } from './MonthCalendar';
 import { PeriodStatsPanel } from './PeriodStatsPanel';
 import { hasCheckIns } from './dayStatus';
-import { goalTitle } from './goalTitle';
+import { goalTitle } from '../data/goalTitle';
 import './StatsPage.css';
 
 export default function StatsPage() {

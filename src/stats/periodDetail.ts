@@ -1,6 +1,6 @@
 import { getDaysInMonth, isLeapYear } from 'date-fns';
 import type { Goal } from '../data/goal';
-import { goalTitle } from './goalTitle';
+import { goalTitle } from '../data/goalTitle';
 import type { PeriodStats } from './completionStats';
 import type { PeriodType } from './shiftPeriod';
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { BenchContext } from './run';
+import { writeDatabase } from '../e2e/pageDatabase';
 import { median } from './median';
 
 /**
@@ -12,31 +13,23 @@ const historyRecords = 100_000;
 
 /** Replaces the app's database with five goals (target 20 a day) and `records` past check-ins. */
 async function seed(page: Page, records: number): Promise<void> {
-  await page.evaluate(async (count) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('vorn-db', 1);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const tx = db.transaction(['goals', 'records'], 'readwrite');
-    tx.objectStore('goals').clear();
-    tx.objectStore('records').clear();
-    const start = new Date();
-    start.setHours(0, 0, 0, 0);
-    for (let n = 0; n < 5; n++) {
-      tx.objectStore('goals').put({ id: `goal-${n}`, title: `Goal ${n}`, color: '#6750A4', frequency: 20, icon: 'target', createdAt: n, order: n });
-    }
-    // Ten a day per goal on the days before today, so today's counts start at zero.
-    for (let n = 0; n < count; n++) {
-      const day = Math.floor(n / 50) + 1;
-      tx.objectStore('records').put({ id: `record-${n}`, goalId: `goal-${n % 5}`, timestamp: start.getTime() - day * 86_400_000 + (n % 50) * 1000 });
-    }
-    await new Promise((resolve, reject) => {
-      tx.oncomplete = resolve;
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, records);
+  const midnight = new Date().setHours(0, 0, 0, 0);
+  const goals = Array.from({ length: 5 }, (_, n) => ({
+    id: `goal-${n}`,
+    title: `Goal ${n}`,
+    color: '#6750A4',
+    frequency: 20,
+    icon: 'target',
+    createdAt: n,
+    order: n,
+  }));
+  // Ten a day per goal on the days before today, so today's counts start at zero.
+  const history = Array.from({ length: records }, (_, n) => ({
+    id: `record-${n}`,
+    goalId: `goal-${n % 5}`,
+    timestamp: midnight - (Math.floor(n / 50) + 1) * 86_400_000 + (n % 50) * 1000,
+  }));
+  await page.evaluate(writeDatabase, { goals, records: history, replace: true });
 }
 
 interface TapTimes {

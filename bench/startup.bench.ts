@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import type { BenchContext } from './run';
 import { median } from './median';
-import { writeDatabase } from '../e2e/writeDatabase';
+import { writeDatabase } from '../e2e/pageDatabase';
 import { buildHistory } from './seedHistory';
 
 const ROUNDS = 7;

@@ -4,7 +4,7 @@ import { currentStreak, periodHistory, periodStats } from '../src/stats/completi
 import { directHistory, directPeriodStats, directStreak } from '../src/stats/directStats';
 import { shiftPeriod, type PeriodType } from '../src/stats/shiftPeriod';
 import { englishSettings, fastAnimations } from '../e2e/harness';
-import { writeDatabase } from '../e2e/writeDatabase';
+import { writeDatabase } from '../e2e/pageDatabase';
 import { median } from './median';
 import type { BenchContext } from './run';
 

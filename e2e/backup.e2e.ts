@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { englishSettings, launchBrowser, openApp, type SeedGoal, type SeedRecord } from './harness';
+import { readStore } from './pageDatabase';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,21 +38,7 @@ async function openDataSection(options: Parameters<typeof openApp>[2] = {}) {
 }
 
 async function storedData(page: Page) {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('vorn-db', 1);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const all = (store: string) =>
-      new Promise<unknown[]>((resolve) => {
-        const request = db.transaction(store).objectStore(store).getAll();
-        request.onsuccess = () => resolve(request.result);
-      });
-    const data = { goals: await all('goals'), records: await all('records') };
-    db.close();
-    return data;
-  });
+  return { goals: await readStore(page, 'goals'), records: await readStore(page, 'records') };
 }
 
 const byId = (list: unknown[]) => [...(list as { id: string }[])].sort((a, b) => a.id.localeCompare(b.id));

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, type SeedGoal, type SeedRecord } from './harness';
+import { readStore } from './pageDatabase';
 
 /** Goals and records for the daily screen's browser tests, and reads of what the app stored. */
 
@@ -22,25 +23,6 @@ export function seedGoal(id: string, fields: Partial<SeedGoal> = {}): SeedGoal {
 
 export function seedRecords(goalId: string, timestamps: number[]): SeedRecord[] {
   return timestamps.map((timestamp, n) => ({ id: `${goalId}-r${n}`, goalId, timestamp }));
-}
-
-async function readStore<T>(page: Page, store: 'goals' | 'records'): Promise<T[]> {
-  return page.evaluate(
-    (name) =>
-      new Promise<T[]>((resolve, reject) => {
-        const request = indexedDB.open('vorn-db', 1);
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const all = request.result.transaction(name).objectStore(name).getAll();
-          all.onsuccess = () => {
-            request.result.close();
-            resolve(all.result as T[]);
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-    store,
-  );
 }
 
 export const storedGoals = (page: Page) => readStore<SeedGoal>(page, 'goals');

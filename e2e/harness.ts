@@ -2,7 +2,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { inject } from 'vitest';
 import type { CheckInRecord, Goal } from '../src/data/goal';
 import { findChromium } from './chromium';
-import { writeDatabase } from './writeDatabase';
+import { writeDatabase } from './pageDatabase';
 
 /** Shared set-up of the browser tests: system Chromium, seeded storage, a fast launch intro. */
 

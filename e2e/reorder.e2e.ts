@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { englishSettings, fastAnimations, launchBrowser, openApp, reload, type AppOptions, type SeedGoal } from './harness';
+import { readStore } from './pageDatabase';
 
 function seedGoals(titles: string[]): SeedGoal[] {
   return titles.map((title, order) => ({
@@ -29,26 +30,8 @@ afterAll(async () => {
   await browser.close();
 });
 
-function readStore(page: Page, store: 'goals' | 'records'): Promise<{ title?: string; order?: number }[]> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('vorn-db', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result.transaction(name).objectStore(name).getAll();
-          request.onsuccess = () => {
-            open.result.close();
-            resolve(request.result);
-          };
-        };
-      }),
-    store,
-  );
-}
-
 async function storedTitles(page: Page): Promise<(string | undefined)[]> {
-  const stored = await readStore(page, 'goals');
+  const stored = await readStore<{ title?: string; order?: number }>(page, 'goals');
   return stored.sort((a, b) => (a.order ?? 0) - (b.order ?? 0)).map((goal) => goal.title);
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { englishSettings, launchBrowser, openApp, type SeedGoal, type SeedRecord } from './harness';
+import { readStore } from './pageDatabase';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,21 +31,6 @@ async function openStats(records: SeedRecord[]) {
 
 function calendarDay(page: Page, day: number) {
   return page.locator('.calendar-day').filter({ hasText: new RegExp(`^${day}$`) });
-}
-
-async function storedRecords(page: Page): Promise<SeedRecord[]> {
-  return page.evaluate(
-    () =>
-      new Promise<SeedRecord[]>((resolve, reject) => {
-        const request = indexedDB.open('vorn-db', 1);
-        request.onsuccess = () => {
-          const all = request.result.transaction('records').objectStore('records').getAll();
-          all.onsuccess = () => resolve(all.result);
-          all.onerror = () => reject(all.error);
-        };
-        request.onerror = () => reject(request.error);
-      }),
-  );
 }
 
 const green = 'rgb(200, 230, 201)';
@@ -118,7 +104,7 @@ describe('statistics screen', () => {
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => calendarDay(page, 11).evaluate((cell) => getComputedStyle(cell).backgroundColor)).toBe(green);
-    const made = (await storedRecords(page)).filter((record) => record.goalId === goal.id);
+    const made = (await readStore<SeedRecord>(page, 'records')).filter((record) => record.goalId === goal.id);
     expect(made.map((record) => record.timestamp).sort()).toEqual([tokyo(3, 11, 12), tokyo(3, 11, 12, 0, 0, 1)]);
     // A day with check-ins now offers only their withdrawal.
     await calendarDay(page, 11).click();
@@ -135,7 +121,7 @@ describe('statistics screen', () => {
     expect(await dialog.getByText('2025-03-12').count()).toBe(1);
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(async () => (await storedRecords(page)).map((record) => record.timestamp)).toEqual([tokyo(3, 11, 9)]);
+    await expect.poll(async () => (await readStore<SeedRecord>(page, 'records')).map((record) => record.timestamp)).toEqual([tokyo(3, 11, 9)]);
 
     for (const day of [12, 13, 31]) {
       await calendarDay(page, day).click();

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import type { CheckInRecord, Goal } from '../src/data/goal';
 
 export interface DatabaseContent {
@@ -37,4 +38,24 @@ export async function writeDatabase({ goals, records, replace = false }: Databas
     tx.onerror = () => reject(tx.error);
   });
   db.close();
+}
+
+/** Everything stored in one store of "vorn-db", read inside the page. */
+export function readStore<T>(page: Page, store: 'goals' | 'records'): Promise<T[]> {
+  return page.evaluate(
+    (name) =>
+      new Promise<T[]>((resolve, reject) => {
+        const request = indexedDB.open('vorn-db', 1);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const all = request.result.transaction(name).objectStore(name).getAll();
+          all.onsuccess = () => {
+            request.result.close();
+            resolve(all.result as T[]);
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+    store,
+  );
 }

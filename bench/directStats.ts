@@ -1,6 +1,6 @@
-import type { CheckInRecord, Goal } from '../data/goal';
-import type { PeriodStats } from './completionStats';
-import type { PeriodType } from './shiftPeriod';
+import type { CheckInRecord, Goal } from '../src/data/goal';
+import type { PeriodStats } from '../src/stats/completionStats';
+import type { PeriodType } from '../src/stats/shiftPeriod';
 
 /**
  * The completion figures by their plain definition: for every goal-day, a scan of the whole

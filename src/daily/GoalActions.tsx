@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Pencil, Trash2, Undo2 } from 'lucide-react';
-import { startOfDay } from 'date-fns';
 import { useGoalStore } from '../data/goalStore';
 import { useTranslate } from '../appearance/translate';
 import { ActionSheet } from './ActionSheet';
 import { DeleteGoalDialog } from './DeleteGoalDialog';
 import { EditGoalSheet, type EditTarget, type GoalChanges } from './EditGoalSheet';
 import { goalTitle } from '../data/goalTitle';
+import { todayCount } from '../data/dayWindow';
+import { useToday } from '../ui/useToday';
 
 export interface GoalTarget {
   id: string;
@@ -27,10 +28,8 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
   const [deleteTarget, setDeleteTarget] = useState<GoalTarget | null>(null);
   const [editTarget, setEditTarget] = useState<EditTarget | null>(null);
 
-  // Undo follows the records as the sheet is drawn, against the midnight of that moment.
-  // eslint-disable-next-line react-hooks/purity
-  const midnight = startOfDay(Date.now()).getTime();
-  const hasCheckInToday = target !== null && records.some((r) => r.goalId === target.id && r.timestamp >= midnight);
+  const today = useToday();
+  const hasCheckInToday = target !== null && todayCount(records, target.id, today) > 0;
 
   const edit = () => {
     const goal = goals.find((g) => g.id === target?.id);

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { startOfDay } from 'date-fns';
 import { AnimatePresence, m } from 'motion/react';
 import { Check, Repeat, Target } from 'lucide-react';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { goalCardValues } from './goalCardValues';
 import { goalTitle } from '../data/goalTitle';
+import { useToday } from '../ui/useToday';
 import './GoalCard.css';
 
 export interface GoalCardProps {
@@ -16,14 +16,11 @@ export interface GoalCardProps {
 }
 
 export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardProps) {
-  // Each draw takes the midnight of its moment, so a page left open overnight catches up at its
-  // next redraw; the count itself is redone only when the records, the target or the day change.
-  // eslint-disable-next-line react-hooks/purity
-  const midnight = startOfDay(Date.now()).getTime();
-  const frequency = goal.frequency;
+  const today = useToday();
+  const { id, frequency } = goal;
   const { count, complete, progress } = useMemo(
-    () => goalCardValues({ frequency }, records, midnight),
-    [frequency, records, midnight],
+    () => goalCardValues({ id, frequency }, records, today),
+    [id, frequency, records, today],
   );
   const enabled = !complete && !isReordering;
   const color = String(goal.color);

@@ -18,6 +18,6 @@ describe('goalCardValues', () => {
     ['frequency 50 from a backup', 50, records(midnight + 1), { count: 1, complete: false, progress: 0.02 }],
     ['a frequency that is no number', undefined, records(midnight + 1), { count: 1, complete: false, progress: 0 }],
   ])('%s', (_name, frequency, list, expected) => {
-    expect(goalCardValues({ frequency: frequency as number }, list, now)).toEqual(expected);
+    expect(goalCardValues({ id: 'g', frequency: frequency as number }, list, now)).toEqual(expected);
   });
 });

@@ -1,21 +1,41 @@
-import { startOfDay } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 import type { CheckInRecord } from './goal';
 
-/** Today's count has no upper bound: a record stamped after now (clock put back) still counts. */
-export function todayCount(records: readonly CheckInRecord[], goalId: string, now: number): number {
-  const midnight = startOfDay(now).getTime();
-  let count = 0;
-  for (const record of records) {
-    if (record.goalId === goalId && record.timestamp >= midnight) count++;
-  }
-  return count;
+/**
+ * The app's one rule for days: when a local day starts, which records are today's, and when two
+ * moments fall on the same day. The cards, the store, the statistics and the today hook ask here.
+ */
+
+/** The local midnight that starts the moment's day. */
+export function dayStart(moment: Date | number): number {
+  return startOfDay(moment).getTime();
+}
+
+/** The local midnight after the moment; taken from the next calendar date, so a 23- or 25-hour day ends right. */
+export function nextDayStart(moment: Date | number): number {
+  return startOfDay(addDays(startOfDay(moment), 1)).getTime();
+}
+
+/** A local calendar day as one number; months are zero-based, which keeps keys unique. */
+export function dayKey(moment: Date | number): number {
+  const date = new Date(moment);
+  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
 }
 
 /**
- * A record belongs to the local calendar day it was made on, both ends included. Comparing
- * midnights rather than a 00:00–23:59:59.999 window also places the hour that repeats where
- * clocks go back at midnight.
+ * A record belongs to the local calendar day it was made on. Comparing calendar dates rather than
+ * a 00:00–23:59:59.999 window also places the hour that repeats where clocks go back at midnight.
  */
 export function isInDay(timestamp: number, day: Date | number): boolean {
-  return startOfDay(timestamp).getTime() === startOfDay(day).getTime();
+  return dayKey(timestamp) === dayKey(day);
+}
+
+/** Today's records have no upper bound: one stamped after now (clock put back) still counts. */
+export function todaysRecords(records: readonly CheckInRecord[], goalId: string, now: Date | number): CheckInRecord[] {
+  const midnight = dayStart(now);
+  return records.filter((record) => record.goalId === goalId && record.timestamp >= midnight);
+}
+
+export function todayCount(records: readonly CheckInRecord[], goalId: string, now: Date | number): number {
+  return todaysRecords(records, goalId, now).length;
 }

@@ -1,7 +1,6 @@
 import { create } from 'zustand';
-import { startOfDay } from 'date-fns';
 import * as db from './goalDatabase';
-import { isInDay, todayCount } from './dayWindow';
+import { dayStart, isInDay, todayCount, todaysRecords } from './dayWindow';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
 import type { CheckInRecord, Goal, NewGoal } from './goal';
@@ -100,8 +99,8 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
   makeupCheckIn: async (goalId, date) => {
     const goal = get().goals.find((g) => g.id === goalId);
     if (!goal) return;
-    const day = startOfDay(date);
-    if (day.getTime() >= startOfDay(Date.now()).getTime()) return;
+    const day = new Date(dayStart(date));
+    if (day.getTime() >= dayStart(Date.now())) return;
     const count = get().records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day)).length;
     if (count >= goal.frequency) return;
     // Noon keeps the made-up records clear of the day's edges whatever the clock change that night.
@@ -125,13 +124,10 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
   },
 
   undoCheckIn: async (goalId) => {
-    const midnight = startOfDay(Date.now()).getTime();
     let latest: CheckInRecord | undefined;
-    for (const record of get().records) {
+    for (const record of todaysRecords(get().records, goalId, Date.now())) {
       // Strictly later only: among equal timestamps the first in the list is taken.
-      if (record.goalId === goalId && record.timestamp >= midnight && (!latest || record.timestamp > latest.timestamp)) {
-        latest = record;
-      }
+      if (!latest || record.timestamp > latest.timestamp) latest = record;
     }
     if (!latest) return;
     const target = latest;

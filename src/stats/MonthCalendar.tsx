@@ -1,7 +1,9 @@
-import { format, getDay, isSameDay, startOfDay } from 'date-fns';
+import { format, getDay } from 'date-fns';
+import { isInDay } from '../data/dayWindow';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { periodDays } from './completionStats';
 import { dayStatus } from './dayStatus';
+import { useToday } from '../ui/useToday';
 import './MonthCalendar.css';
 
 interface MonthCalendarProps {
@@ -16,7 +18,7 @@ interface MonthCalendarProps {
 const weekdayLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 export function MonthCalendar({ currentDate, goals, records, onDateClick }: MonthCalendarProps) {
-  const today = startOfDay(new Date());
+  const today = useToday();
   const days = periodDays('monthly', currentDate);
 
   return (
@@ -32,8 +34,8 @@ export function MonthCalendar({ currentDate, goals, records, onDateClick }: Mont
         ))}
         {days.map((day) => {
           const status = dayStatus(day, goals, records);
-          const isToday = isSameDay(day, today);
-          const isPast = day < today;
+          const isToday = isInDay(day.getTime(), today);
+          const isPast = day.getTime() < today;
           const classes = ['calendar-day', `calendar-${status}`];
           if (isToday) classes.push('calendar-today');
           if (!isPast && !isToday && status === 'none') classes.push('calendar-later');

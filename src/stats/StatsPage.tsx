@@ -9,6 +9,7 @@ import { MonthCalendar } from './MonthCalendar';
 import { PeriodStatsPanel } from './PeriodStatsPanel';
 import { hasCheckIns } from './dayStatus';
 import { goalTitle } from '../data/goalTitle';
+import { useToday } from '../ui/useToday';
 import './StatsPage.css';
 
 export default function StatsPage() {
@@ -17,7 +18,10 @@ export default function StatsPage() {
   const records = useGoalStore((s) => s.records);
   const isLoading = useGoalStore((s) => s.isLoading);
   const [chosenGoalId, setChosenGoalId] = useState('');
-  const [calendarDate, setCalendarDate] = useState(() => new Date());
+  const today = useToday();
+  // Until the user turns it, the calendar shows the current month, and moves on with the day.
+  const [chosenMonth, setChosenMonth] = useState<Date | null>(null);
+  const calendarDate = chosenMonth ?? new Date(today);
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [makeupDate, setMakeupDate] = useState<Date | null>(null);
   const [withdrawDate, setWithdrawDate] = useState<Date | null>(null);
@@ -52,12 +56,12 @@ export default function StatsPage() {
 
       <section className="surface-card month-card">
         <div className="month-header">
-          <button type="button" className="icon-button" aria-label="Previous month" onClick={() => setCalendarDate((date) => subMonths(date, 1))}>
+          <button type="button" className="icon-button" aria-label="Previous month" onClick={() => setChosenMonth(subMonths(calendarDate, 1))}>
             <ChevronLeft size={20} aria-hidden />
           </button>
           {/* English month names in every language. */}
           <h2 className="month-label">{format(calendarDate, 'MMMM yyyy')}</h2>
-          <button type="button" className="icon-button" aria-label="Next month" onClick={() => setCalendarDate((date) => addMonths(date, 1))}>
+          <button type="button" className="icon-button" aria-label="Next month" onClick={() => setChosenMonth(addMonths(calendarDate, 1))}>
             <ChevronRight size={20} aria-hidden />
           </button>
         </div>

@@ -3,14 +3,14 @@ import {
   endOfMonth,
   endOfWeek,
   endOfYear,
-  startOfDay,
   startOfMonth,
   startOfWeek,
   startOfYear,
   subDays,
 } from 'date-fns';
 import type { CheckInRecord, Goal } from '../data/goal';
-import { dayCounts, dayKey } from './dayCounts';
+import { dayKey, dayStart } from '../data/dayWindow';
+import { dayCounts } from './dayCounts';
 import { shiftPeriod, type PeriodType } from './shiftPeriod';
 
 /**
@@ -79,7 +79,7 @@ export const yearlyStats = (goals: readonly Goal[], records: readonly CheckInRec
 export function currentStreak(goals: readonly Goal[], records: readonly CheckInRecord[], now: Date | number): number {
   if (goals.length === 0 || records.length === 0) return 0;
   const goalCounts = countsOf(goals, records);
-  const today = startOfDay(now);
+  const today = dayStart(now);
   const allComplete = (offset: number) => {
     const key = dayKey(subDays(today, offset));
     return goalCounts.every((goal) => isComplete(goal, key));

@@ -1,10 +1,5 @@
+import { dayKey } from '../data/dayWindow';
 import type { CheckInRecord } from '../data/goal';
-
-/** A local calendar day as one number; months are zero-based, which keeps keys unique. */
-export function dayKey(moment: Date | number): number {
-  const date = new Date(moment);
-  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
-}
 
 function countDays(records: readonly CheckInRecord[], goalId: string): Map<number, number> {
   const counts = new Map<number, number>();

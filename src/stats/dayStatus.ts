@@ -1,5 +1,6 @@
 import type { CheckInRecord, Goal } from '../data/goal';
-import { dayCounts, dayKey } from './dayCounts';
+import { dayKey } from '../data/dayWindow';
+import { dayCounts } from './dayCounts';
 
 export type DayStatus = 'complete' | 'incomplete' | 'none';
 

@@ -30,7 +30,9 @@ async function expectNewDayAccepted(page: Page): Promise<void> {
 
 describe('the daily screen follows the clock', () => {
   it('left open across midnight, shows the new day and takes a check-in', async () => {
-    const { page, context, errors } = await openApp(browser(), '/', { storage: englishSettings(), ...reading(), now: at(15, 23, 59, 30) });
+    const { page, context, errors } = await openApp(browser(), '/', { storage: englishSettings(), ...reading(), now: at(15, 23, 58) });
+    // The installed clock flows with real time while the app loads; from here only the test moves it.
+    await page.clock.pauseAt(at(15, 23, 59, 30));
     const card = goalCard(page, 'Read');
     expect(await card.innerText()).toContain('1 / 1 today');
     expect(await card.getAttribute('aria-disabled')).toBe('true');
@@ -56,7 +58,8 @@ describe('the daily screen follows the clock', () => {
 
 describe('the statistics screen follows the clock', () => {
   it("moves today's mark at midnight and lets the day just ended be withdrawn", async () => {
-    const { page, context } = await openApp(browser(), '/stats', { storage: englishSettings(), ...reading(), now: at(15, 23, 59, 30) });
+    const { page, context } = await openApp(browser(), '/stats', { storage: englishSettings(), ...reading(), now: at(15, 23, 58) });
+    await page.clock.pauseAt(at(15, 23, 59, 30));
     const day = (n: number) => page.locator('.calendar-day').filter({ hasText: new RegExp(`^${n}$`) });
     await day(15).waitFor();
     expect(await day(15).getAttribute('class')).toContain('calendar-today');

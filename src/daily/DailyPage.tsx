@@ -49,7 +49,6 @@ export function DailyPage() {
   }, []);
 
   const checkIn = async (goal: Goal) => {
-    if (isReordering) return;
     await useGoalStore.getState().checkIn(goal.id);
     if (useSettingsStore.getState().soundEnabled) playCheckInSound();
     setBanner({ isVisible: true, message: `${t('checked_in')} "${displayGoal(goal).title}"!` });

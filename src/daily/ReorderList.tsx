@@ -46,7 +46,6 @@ export function ReorderList({ goals, recordsByGoal }: ReorderListProps) {
             key={goal.id}
             goal={goal}
             records={recordsByGoal.get(goal.id) ?? noRecords}
-            isReordering
             onDrag={edgeAutoScroll.onDrag}
             onDragEnd={edgeAutoScroll.onDragEnd}
             onMove={(step) => move(goal, step)}

@@ -1,7 +1,7 @@
-import type { CheckInRecord, Goal } from '../data/goal';
-import { displayGoal } from '../data/displayGoal';
-import type { PeriodStats } from './completionStats';
-import type { PeriodType } from './shiftPeriod';
+import type { CheckInRecord, Goal } from '../src/data/goal';
+import { displayGoal } from '../src/data/displayGoal';
+import type { PeriodStats } from '../src/stats/completionStats';
+import type { PeriodType } from '../src/stats/shiftPeriod';
 
 /**
  * The completion figures by their plain definition: for every goal-day, a scan of the whole

@@ -5,7 +5,7 @@ import { useTranslate } from '../appearance/translate';
 import { ActionSheet } from './ActionSheet';
 import { DeleteGoalDialog } from './DeleteGoalDialog';
 import { EditGoalSheet, type EditTarget, type GoalChanges } from './EditGoalSheet';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 import { todayCount } from '../data/dayWindow';
 import { useToday } from '../ui/useToday';
 
@@ -33,7 +33,11 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
 
   const edit = () => {
     const goal = goals.find((g) => g.id === target?.id);
-    if (goal) setEditTarget({ id: goal.id, title: goalTitle(goal), color: goal.color, frequency: goal.frequency });
+    if (goal) {
+      const shown = displayGoal(goal);
+      // Saved untouched, a stored frequency outside 1–20 stays as it is; only one that cannot be shown is replaced.
+      setEditTarget({ ...shown, frequency: Number.isFinite(goal.frequency) ? goal.frequency : shown.frequency });
+    }
     onClose();
   };
 

@@ -3,7 +3,7 @@ import { AnimatePresence, m } from 'motion/react';
 import { Check, Repeat, Target } from 'lucide-react';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { goalCardValues } from './goalCardValues';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 import { useToday } from '../ui/useToday';
 import './GoalCard.css';
 
@@ -17,13 +17,12 @@ export interface GoalCardProps {
 
 export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardProps) {
   const today = useToday();
-  const { id, frequency } = goal;
+  const { title, color, frequency } = displayGoal(goal);
   const { count, complete, progress } = useMemo(
-    () => goalCardValues({ id, frequency }, records, today),
-    [id, frequency, records, today],
+    () => goalCardValues(frequency, records, today),
+    [frequency, records, today],
   );
   const enabled = !complete && !isReordering;
-  const color = String(goal.color);
   const state = isReordering ? 'is-reordering' : complete ? 'is-complete' : '';
 
   return (
@@ -47,10 +46,10 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
         <Target size={24} color={complete ? '#000' : color} />
       </span>
       <span className="goal-card-text">
-        <span className="goal-card-title">{goalTitle(goal)}</span>
+        <span className="goal-card-title">{title}</span>
         <span className="goal-card-count">
           <Repeat size={14} aria-hidden />
-          {count} / {String(goal.frequency)} today
+          {count} / {frequency} today
         </span>
       </span>
       <AnimatePresence initial={false}>

@@ -1,5 +1,5 @@
-import { todayCount } from '../data/dayWindow';
-import type { CheckInRecord, Goal } from '../data/goal';
+import type { CheckInRecord } from '../data/goal';
+import { todayTest } from '../data/dayWindow';
 
 export interface GoalCardValues {
   count: number;
@@ -8,14 +8,14 @@ export interface GoalCardValues {
   progress: number;
 }
 
-/**
- * What a card shows, from the goal's own records. Stored goals may carry frequencies the app
- * never writes (0, 50, none at all); they give a full or empty bar, never NaN.
- */
-export function goalCardValues(goal: Pick<Goal, 'id' | 'frequency'>, records: readonly CheckInRecord[], now: number): GoalCardValues {
-  const count = todayCount(records, goal.id, now);
-  const frequency = Number(goal.frequency);
+/** What a card shows, from the goal's own records and its drawn (1–20) frequency. */
+export function goalCardValues(frequency: number, records: readonly CheckInRecord[], now: number): GoalCardValues {
+  const isToday = todayTest(now);
+  let count = 0;
+  for (const record of records) {
+    if (isToday(record.timestamp)) count++;
+  }
   const complete = count >= frequency;
-  const progress = complete ? 1 : frequency > 0 ? count / frequency : 0;
+  const progress = complete ? 1 : count / frequency;
   return { count, complete, progress };
 }

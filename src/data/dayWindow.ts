@@ -6,6 +6,14 @@ import type { CheckInRecord } from './goal';
  * moments fall on the same day. The cards, the store, the statistics and the today hook ask here.
  */
 
+/**
+ * A restored record keeps whatever timestamp it came with; one that is no finite number lies on
+ * no day and is left out of every count (an object may not even compare without throwing).
+ */
+export function isCountable(timestamp: unknown): timestamp is number {
+  return typeof timestamp === 'number' && Number.isFinite(timestamp);
+}
+
 /** The local midnight that starts the moment's day. */
 export function dayStart(moment: Date | number): number {
   return startOfDay(moment).getTime();
@@ -26,14 +34,19 @@ export function dayKey(moment: Date | number): number {
  * A record belongs to the local calendar day it was made on. Comparing calendar dates rather than
  * a 00:00–23:59:59.999 window also places the hour that repeats where clocks go back at midnight.
  */
-export function isInDay(timestamp: number, day: Date | number): boolean {
-  return dayKey(timestamp) === dayKey(day);
+export function isInDay(timestamp: unknown, day: Date | number): boolean {
+  return isCountable(timestamp) && dayKey(timestamp) === dayKey(day);
 }
 
-/** Today's records have no upper bound: one stamped after now (clock put back) still counts. */
-export function todaysRecords(records: readonly CheckInRecord[], goalId: string, now: Date | number): CheckInRecord[] {
+/** Today has no upper bound: a record stamped after now (clock put back) still counts. */
+export function todayTest(now: Date | number): (timestamp: unknown) => boolean {
   const midnight = dayStart(now);
-  return records.filter((record) => record.goalId === goalId && record.timestamp >= midnight);
+  return (timestamp) => isCountable(timestamp) && timestamp >= midnight;
+}
+
+export function todaysRecords(records: readonly CheckInRecord[], goalId: string, now: Date | number): CheckInRecord[] {
+  const isToday = todayTest(now);
+  return records.filter((record) => record.goalId === goalId && isToday(record.timestamp));
 }
 
 export function todayCount(records: readonly CheckInRecord[], goalId: string, now: Date | number): number {

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import * as db from './goalDatabase';
 import { dayStart, isInDay, todayCount, todaysRecords } from './dayWindow';
+import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
 import type { CheckInRecord, Goal, NewGoal } from './goal';
@@ -90,7 +91,7 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     const goal = get().goals.find((g) => g.id === goalId);
     if (!goal) return;
     const now = Date.now();
-    if (todayCount(get().records, goalId, now) >= goal.frequency) return;
+    if (todayCount(get().records, goalId, now) >= displayGoal(goal).frequency) return;
     const record = newRecord(goalId, now);
     set({ records: [...get().records, record] });
     await db.addRecord(record);
@@ -102,10 +103,11 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     const day = new Date(dayStart(date));
     if (day.getTime() >= dayStart(Date.now())) return;
     const count = get().records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day)).length;
-    if (count >= goal.frequency) return;
+    const { frequency } = displayGoal(goal);
+    if (count >= frequency) return;
     // Noon keeps the made-up records clear of the day's edges whatever the clock change that night.
     const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
-    const added = Array.from({ length: goal.frequency - count }, (_, n) => newRecord(goalId, noon + n));
+    const added = Array.from({ length: frequency - count }, (_, n) => newRecord(goalId, noon + n));
     set({ records: [...get().records, ...added] });
     await inSequence(added, db.addRecord);
   },

@@ -2,7 +2,7 @@ import { X } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
 import type { Goal } from '../data/goal';
 import { Modal } from '../ui/Modal';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 import './GoalPickerDialog.css';
 
 interface GoalPickerDialogProps {
@@ -39,7 +39,7 @@ export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSel
       )}
     >
       <ul className="goal-picker-list">
-        {goals.map((goal) => {
+        {goals.map(displayGoal).map((goal) => {
           const isSelected = goal.id === selectedGoalId;
           return (
             <li key={goal.id}>
@@ -51,7 +51,7 @@ export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSel
                 onClick={() => onSelectGoal(goal.id)}
               >
                 <span className="goal-dot" style={{ backgroundColor: goal.color }} aria-hidden />
-                {goalTitle(goal)}
+                {goal.title}
               </button>
             </li>
           );

@@ -1,5 +1,6 @@
 import type { DayMark } from '../src/data/dayMark';
 import type { CheckInRecord, Goal } from '../src/data/goal';
+import { displayGoal } from '../src/data/displayGoal';
 import type { PeriodStats, StatsContext } from '../src/stats/completionStats';
 import type { PeriodType } from '../src/stats/shiftPeriod';
 
@@ -78,7 +79,7 @@ function daysOfPeriod(type: PeriodType, date: Date, weekStartsOn: number): Date[
 }
 
 function isCompleteDay(records: readonly CheckInRecord[], goal: Goal, day: Date, dayEndHour: number): boolean {
-  return countInDay(records, goal.id, day, dayEndHour) >= goal.frequency;
+  return countInDay(records, goal.id, day, dayEndHour) >= displayGoal(goal).frequency;
 }
 
 export function directPeriodStats(

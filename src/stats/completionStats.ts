@@ -2,6 +2,7 @@ import { eachDayOfInterval, endOfMonth, endOfWeek, endOfYear, startOfMonth, star
 import type { DayMark } from '../data/dayMark';
 import { dayRules, type GoalDays } from '../data/dayRules';
 import { countedDay, dayKey } from '../data/dayWindow';
+import { displayGoal } from '../data/displayGoal';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { dayCounts } from './dayCounts';
 import { shiftPeriod, type PeriodType } from './shiftPeriod';
@@ -47,7 +48,7 @@ interface GoalFigures {
 /** Each goal with its check-ins per day and its counting days. */
 function figuresOf(goals: readonly Goal[], records: readonly CheckInRecord[], context: StatsContext): GoalFigures[] {
   return goals.map((goal) => ({
-    frequency: goal.frequency,
+    frequency: displayGoal(goal).frequency,
     counts: dayCounts(records, goal.id, context.dayEndHour),
     days: dayRules(goal, context.marks),
   }));

@@ -1,10 +1,10 @@
-import { dayKey } from '../data/dayWindow';
+import { dayKey, isCountable } from '../data/dayWindow';
 import type { CheckInRecord } from '../data/goal';
 
 function countDays(records: readonly CheckInRecord[], goalId: string, dayEndHour: number): Map<number, number> {
   const counts = new Map<number, number>();
   for (const record of records) {
-    if (record.goalId !== goalId) continue;
+    if (record.goalId !== goalId || !isCountable(record.timestamp)) continue;
     const key = dayKey(record.timestamp, dayEndHour);
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }

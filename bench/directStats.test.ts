@@ -113,7 +113,8 @@ describe.each(zones)('indexed figures equal the direct scan in %s', (zone) => {
       expect(currentStreak(list, records, now, rules)).toBe(directStreak(list, records, now, rules));
       expect(currentStreak(list.slice(0, 1), records, now, rules)).toBe(directStreak(list.slice(0, 1), records, now, rules));
     }
-  });
+    // The direct scan is slow by design, and the machine may be busy.
+  }, 30_000);
 });
 
 describe('the hour repeated before midnight', () => {

@@ -24,10 +24,21 @@ export function nextDayStart(moment: Date | number): number {
   return startOfDay(addDays(startOfDay(moment), 1)).getTime();
 }
 
-/** A local calendar day as one number; months are zero-based, which keeps keys unique. */
-export function dayKey(moment: Date | number): number {
+/**
+ * The local calendar day a moment counts for, as one number (months zero-based, which keeps keys
+ * unique). Until the day's end hour, a moment still counts for the day before; the local hour,
+ * not a fixed offset, decides, so the rule holds across clock changes.
+ */
+export function dayKey(moment: Date | number, dayEndHour = 0): number {
   const date = new Date(moment);
+  if (date.getHours() < dayEndHour) date.setDate(date.getDate() - 1);
   return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+}
+
+/** The calendar day a moment counts for, at its local midnight. */
+export function countedDay(moment: Date | number, dayEndHour = 0): Date {
+  const key = dayKey(moment, dayEndHour);
+  return startOfDay(new Date(Math.floor(key / 10000), Math.floor(key / 100) % 100, key % 100));
 }
 
 /**

@@ -6,7 +6,7 @@ const launchColor = '#1C1B1F';
 const config: CapacitorConfig = {
   appId: 'app.orvel.tracker',
   appName: 'Orvel',
-  webDir: 'dist',
+  webDir: 'dist-phone',
   backgroundColor: launchColor,
   plugins: {
     // The page hides the splash as soon as it runs; the timeout only covers a page that never does.

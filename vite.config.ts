@@ -13,7 +13,7 @@ export default defineConfig(({ mode }) => ({
   build: { target: 'es2022', outDir: mode === 'phone' ? 'dist-phone' : 'dist' },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/testSetup.ts'],
     restoreMocks: true,
   },

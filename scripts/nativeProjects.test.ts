@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { appVersionCode, appVersionName } from '../src/ui/appVersion.ts';
+import { appVersionCode, appVersionName } from '../src/platform/appVersion.ts';
 
 /**
  * The native projects against the code: every Capacitor plugin that the app's code imports is in
@@ -65,8 +65,8 @@ describe('native version', () => {
   it('Gradle reads the version from the app version module', () => {
     const gradle = read('android/app/build.gradle');
     const source = /file\('([^']+)'\)\.text/.exec(gradle)?.[1];
-    expect(source && join(root, 'android/app', source)).toBe(join(root, 'src/ui/appVersion.ts'));
-    const text = read('src/ui/appVersion.ts');
+    expect(source && join(root, 'android/app', source)).toBe(join(root, 'src/platform/appVersion.ts'));
+    const text = read('src/platform/appVersion.ts');
     expect(Number(/appVersionCode = (\d+)/.exec(text)?.[1])).toBe(appVersionCode);
     expect(/appVersionName = '([^']+)'/.exec(text)?.[1]).toBe(appVersionName);
     expect(gradle).toMatch(/versionCode appVersionCode\s+versionName appVersionName/);

@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { appVersionCode, appVersionName } from '../src/ui/appVersion.ts';
+import { appVersionCode, appVersionName } from '../src/platform/appVersion.ts';
 
 /**
  * Writes the app's version code and name into the Xcode project, which cannot read them from the

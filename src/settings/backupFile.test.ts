@@ -74,8 +74,18 @@ describe('file names', () => {
     ['', 'vorn-goal-goal-2025-03-01.json'],
     [undefined, 'vorn-goal-goal-2025-03-01.json'],
     [42, 'vorn-goal-goal-2025-03-01.json'],
+    ['R'.repeat(5000), `vorn-goal-${'R'.repeat(100)}-2025-03-01.json`],
+    ['🏃'.repeat(80), `vorn-goal-${'-'.repeat(100)}-2025-03-01.json`],
+    ['水'.repeat(300), `vorn-goal-${'水'.repeat(66)}-2025-03-01.json`],
+    [`Ab${'水'.repeat(300)}`, `vorn-goal-Ab${'水'.repeat(66)}-2025-03-01.json`],
   ])('names a goal titled %j as %s', (title, name) => {
     expect(goalBackupFileName(title, exportedAt)).toBe(name);
+  });
+
+  it('stays within 255 bytes of UTF-8 whatever the title', () => {
+    for (const unit of ['a', '水', '🏃', ' ']) {
+      expect(new TextEncoder().encode(goalBackupFileName(unit.repeat(1000), exportedAt)).length).toBeLessThanOrEqual(255);
+    }
   });
 
   it('keeps every code unit: runs are neither collapsed nor trimmed', () => {

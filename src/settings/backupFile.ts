@@ -46,9 +46,26 @@ export function fullBackupFileName(moment: Date): string {
   return `vorn-backup-${utcDate(moment)}.json`;
 }
 
+// At most 100 characters, and 200 bytes in UTF-8 (a kept Chinese character takes three): with the
+// 26 fixed characters the name stays within the 255 bytes that phone file systems allow.
+const titleMaxChars = 100;
+const titleMaxBytes = 200;
+
+/** Cuts a sanitised title, whose characters are each one UTF-16 unit, to the lengths above. */
+function cutTitle(sanitized: string): string {
+  let bytes = 0;
+  let end = 0;
+  while (end < Math.min(sanitized.length, titleMaxChars)) {
+    bytes += sanitized.charCodeAt(end) < 0x80 ? 1 : 3;
+    if (bytes > titleMaxBytes) break;
+    end++;
+  }
+  return sanitized.slice(0, end);
+}
+
 /** A goal that is gone, or has no title, is named "goal". */
 export function goalBackupFileName(title: unknown, moment: Date): string {
-  const name = typeof title === 'string' && title !== '' ? sanitizeTitle(title) : 'goal';
+  const name = typeof title === 'string' && title !== '' ? cutTitle(sanitizeTitle(title)) : 'goal';
   return `vorn-goal-${name}-${utcDate(moment)}.json`;
 }
 

@@ -110,14 +110,16 @@ describe('backup and restore', () => {
   });
 
   it.each([
-    ['a file that is not JSON', 'this is not json'],
-    ['a file whose goals lack an id', JSON.stringify({ goals: [{ title: 'No id' }], records: [] })],
-    ['a file without records', JSON.stringify({ goals: [] })],
-  ])('refuses %s and keeps the data', async (_name, text) => {
-    const { page, context } = await openDataSection();
+    ['a file that is not JSON', 'this is not json', 'JSON'],
+    ['a file whose goals lack an id', JSON.stringify({ goals: [{ title: 'No id' }], records: [] }), 'at goals.0.id:'],
+    ['a file without records', JSON.stringify({ goals: [] }), 'at records:'],
+  ])('refuses %s, keeps the data and names the reason in the console', async (_name, text, reason) => {
+    const { page, context, errors } = await openDataSection();
     const before = await storedData(page);
     await importFile(page, { name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(text) });
     await expect.poll(() => toast(page).innerText()).toContain('Import failed. Check file format.');
+    expect(errors).toEqual([expect.stringMatching(/^Import failed:/)]);
+    expect(errors[0]).toContain(reason);
     expect(await storedData(page)).toEqual(before);
     await page.getByRole('navigation').getByRole('link', { name: 'Daily' }).click();
     await page.getByText('Read 30 min!').waitFor();

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import type { CheckInRecord, Goal } from '../src/data/goal';
+import type { StoredGoal, StoredRecord } from '../src/data/goal';
 import { findChromium } from './chromium';
 import { writeDatabase } from './pageDatabase';
 
@@ -17,8 +17,8 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export type SeedGoal = Goal;
-export type SeedRecord = CheckInRecord;
+export type SeedGoal = StoredGoal;
+export type SeedRecord = StoredRecord;
 
 export interface AppOptions extends BrowserContextOptions {
   /** localStorage entries written before the app loads. */

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pencil, Trash2, Undo2 } from 'lucide-react';
 import { startOfDay } from 'date-fns';
+import type { GoalChanges } from '../data/goal';
 import { useGoalStore } from '../data/goalStore';
 import { useTranslate } from '../appearance/translate';
 import { ActionSheet } from './ActionSheet';
 import { DeleteGoalDialog } from './DeleteGoalDialog';
-import { EditGoalSheet, type EditTarget, type GoalChanges } from './EditGoalSheet';
+import { EditGoalSheet, type EditTarget } from './EditGoalSheet';
 import { goalTitle } from '../data/goalTitle';
 
 export interface GoalTarget {

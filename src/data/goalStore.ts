@@ -4,7 +4,7 @@ import * as db from './goalDatabase';
 import { isInDay, todayCount } from './dayWindow';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
-import type { CheckInRecord, Goal, NewGoal } from './goal';
+import { changeableGoalMembers, type CheckInRecord, type Goal, type GoalChanges, type NewGoal, type StoredGoal, type StoredRecord } from './goal';
 
 interface GoalState {
   goals: Goal[];
@@ -12,16 +12,16 @@ interface GoalState {
   isLoading: boolean;
   init: () => Promise<void>;
   addGoal: (goal: NewGoal) => Promise<void>;
-  updateGoal: (id: string, changes: Partial<Goal>) => Promise<void>;
+  updateGoal: (id: string, changes: GoalChanges) => Promise<void>;
   deleteGoal: (id: string) => Promise<void>;
   checkIn: (goalId: string) => Promise<void>;
   makeupCheckIn: (goalId: string, date: Date) => Promise<void>;
   removeCheckInForDate: (goalId: string, date: Date) => Promise<void>;
   cancelCheckIn: (recordId: string) => Promise<void>;
   undoCheckIn: (goalId: string) => Promise<void>;
-  exportData: () => { goals: Goal[]; records: CheckInRecord[] };
-  exportGoalData: (goalId: string) => { goals: Goal[]; records: CheckInRecord[] };
-  importData: (goals: Goal[], records: CheckInRecord[]) => Promise<void>;
+  exportData: () => { goals: StoredGoal[]; records: StoredRecord[] };
+  exportGoalData: (goalId: string) => { goals: StoredGoal[]; records: StoredRecord[] };
+  importData: (goals: StoredGoal[], records: StoredRecord[]) => Promise<void>;
   clearAllData: () => Promise<void>;
   reorderGoals: (goals: Goal[]) => Promise<void>;
 }
@@ -32,6 +32,10 @@ function newRecord(goalId: string, timestamp: number): CheckInRecord {
 
 async function inSequence<T>(items: readonly T[], write: (item: T) => Promise<unknown>): Promise<void> {
   for (const item of items) await write(item);
+}
+
+function pickChanges(changes: GoalChanges): GoalChanges {
+  return Object.fromEntries(changeableGoalMembers.flatMap((key) => (changes[key] === undefined ? [] : [[key, changes[key]]])));
 }
 
 let pendingInit: Promise<void> | null = null;
@@ -72,7 +76,8 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
   updateGoal: async (id, changes) => {
     const old = get().goals.find((goal) => goal.id === id);
     if (!old) return;
-    const updated = { ...old, ...changes };
+    // Only the changeable members are taken, whatever else the caller's object carries.
+    const updated = { ...old, ...pickChanges(changes) };
     set({ goals: get().goals.map((goal) => (goal === old ? updated : goal)) });
     await db.updateGoal(updated);
   },

@@ -1,8 +1,10 @@
-import type { CheckInRecord, Goal } from '../data/goal';
+import * as v from 'valibot';
+import type { StoredGoal, StoredRecord } from '../data/goal';
+import { backupSchema } from './backupSchema';
 
 export interface BackupLists {
-  goals: Goal[];
-  records: CheckInRecord[];
+  goals: StoredGoal[];
+  records: StoredRecord[];
 }
 
 export interface BackupFile extends BackupLists {
@@ -52,11 +54,18 @@ export function goalBackupFileName(title: unknown, moment: Date): string {
   return `vorn-goal-${name}-${utcDate(moment)}.json`;
 }
 
-/** Reads the two lists out of a backup text; nothing inside them is checked here. */
+/**
+ * Reads the two lists out of a backup text, refusing a file the database could not store; the
+ * error names the first bad member. The lists are returned as parsed, not as the schema rebuilt
+ * them, so every goal and record keeps its members in their order.
+ */
 export function parseBackup(text: string): BackupLists {
   const document: unknown = JSON.parse(text);
-  if (typeof document !== 'object' || document === null) throw new Error('Invalid format');
-  const { goals, records } = document as Record<string, unknown>;
-  if (!goals || !records) throw new Error('Invalid format');
-  return { goals: goals as Goal[], records: records as CheckInRecord[] };
+  const result = v.safeParse(backupSchema, document);
+  if (!result.success) {
+    const [issue] = result.issues;
+    throw new Error(`Invalid backup at ${v.getDotPath(issue) ?? 'the top level'}: ${issue.message}`);
+  }
+  const lists = document as BackupLists;
+  return { goals: lists.goals, records: lists.records };
 }

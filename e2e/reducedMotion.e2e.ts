@@ -19,12 +19,23 @@ describe('reduced motion', () => {
     const sheet = page.getByRole('dialog', { name: 'Add Goal' });
     await sheet.waitFor();
     const open = await sheet.boundingBox();
+    // Every frame of the exit is written down in the page, until the sheet is gone.
+    const frames = sheet.evaluate(
+      (card) =>
+        new Promise<{ top: number; opacity: number }[]>((resolve) => {
+          const seen: { top: number; opacity: number }[] = [];
+          const sample = () => {
+            if (!card.isConnected) return resolve(seen);
+            seen.push({ top: card.getBoundingClientRect().top, opacity: Number(getComputedStyle(card).opacity) });
+            requestAnimationFrame(sample);
+          };
+          sample();
+        }),
+    );
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(50);
-    const leaving = await sheet.evaluate((card) => ({ top: card.getBoundingClientRect().top, opacity: getComputedStyle(card).opacity }));
-    expect(leaving.top).toBeCloseTo(open!.y, 0);
-    expect(Number(leaving.opacity)).toBeLessThan(1);
-    await sheet.waitFor({ state: 'detached' });
+    const leaving = await frames;
+    expect(leaving.some((frame) => frame.opacity < 1)).toBe(true);
+    for (const frame of leaving) expect(frame.top).toBeCloseTo(open!.y, 0);
     await context.close();
   });
 });

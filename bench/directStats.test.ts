@@ -92,7 +92,8 @@ describe.each(zones)('indexed figures equal the direct scan in %s', (zone) => {
     }
     expect(currentStreak(goals, records, now)).toBe(directStreak(goals, records, now));
     expect(currentStreak(goals.slice(0, 1), records, now)).toBe(directStreak(goals.slice(0, 1), records, now));
-  });
+    // The direct scan is slow by design; on a busy machine one seed can take several seconds.
+  }, 30_000);
 });
 
 describe('the hour repeated before midnight', () => {

@@ -223,3 +223,39 @@ describe('import and clear', () => {
     expect(store.getState().goals).toHaveLength(5);
   });
 });
+
+describe('values a restored file may carry', () => {
+  const odd = { toString: 1 } as unknown;
+
+  async function restored(goals: Goal[], records: CheckInRecord[]) {
+    await store.getState().importData(goals, records);
+    await store.getState().init();
+  }
+
+  it('counts a frequency outside 1 to 20 as its clamp: a makeup of frequency 1e7 writes 20 records', async () => {
+    await restored([goal('huge', { frequency: 1e7 }), goal('none', { frequency: 0, order: 1 })], []);
+    await store.getState().makeupCheckIn('huge', new Date(at(2026, 3, 14)));
+    for (let i = 0; i < 25; i++) await store.getState().checkIn('huge');
+    for (let i = 0; i < 3; i++) await store.getState().checkIn('none');
+    const stored = await db.getAllRecords();
+    expect(stored.filter((r) => r.goalId === 'huge')).toHaveLength(40);
+    expect(stored.filter((r) => r.goalId === 'none')).toHaveLength(1);
+  });
+
+  it('loads, counts and undoes around records and goals whose values cannot become numbers', async () => {
+    await restored(
+      [goal('a', { createdAt: odd as number, order: odd as number }), goal('b', { frequency: odd as number, order: odd as number })],
+      [record('bad', 'a', odd as number), record('nan', 'a', NaN), record('good', 'a', at(2026, 3, 15, 8))],
+    );
+    expect(store.getState().goals.map((g) => g.id)).toEqual(['a', 'b']);
+    await store.getState().checkIn('a');
+    expect(store.getState().records).toHaveLength(3);
+    await store.getState().undoCheckIn('a');
+    await store.getState().undoCheckIn('a');
+    await store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 15)));
+    expect((await db.getAllRecords()).map((r) => r.id).sort()).toEqual(['bad', 'nan']);
+    await store.getState().checkIn('b');
+    await store.getState().checkIn('b');
+    expect(store.getState().records.filter((r) => r.goalId === 'b')).toHaveLength(1);
+  });
+});

@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 import { startOfDay } from 'date-fns';
 import * as db from './goalDatabase';
-import { isInDay, todayCount } from './dayWindow';
+import { isCountable, isInDay, todayCount } from './dayWindow';
+import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
 import { changeableGoalMembers, type CheckInRecord, type Goal, type GoalChanges, type NewGoal, type StoredGoal, type StoredRecord } from './goal';
@@ -96,7 +97,7 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     const goal = get().goals.find((g) => g.id === goalId);
     if (!goal) return;
     const now = Date.now();
-    if (todayCount(get().records, goalId, now) >= goal.frequency) return;
+    if (todayCount(get().records, goalId, now) >= displayGoal(goal).frequency) return;
     const record = newRecord(goalId, now);
     set({ records: [...get().records, record] });
     await db.addRecord(record);
@@ -108,10 +109,11 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     const day = startOfDay(date);
     if (day.getTime() >= startOfDay(Date.now()).getTime()) return;
     const count = get().records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day)).length;
-    if (count >= goal.frequency) return;
+    const { frequency } = displayGoal(goal);
+    if (count >= frequency) return;
     // Noon keeps the made-up records clear of the day's edges whatever the clock change that night.
     const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
-    const added = Array.from({ length: goal.frequency - count }, (_, n) => newRecord(goalId, noon + n));
+    const added = Array.from({ length: frequency - count }, (_, n) => newRecord(goalId, noon + n));
     set({ records: [...get().records, ...added] });
     await inSequence(added, db.addRecord);
   },
@@ -134,7 +136,7 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     let latest: CheckInRecord | undefined;
     for (const record of get().records) {
       // Strictly later only: among equal timestamps the first in the list is taken.
-      if (record.goalId === goalId && record.timestamp >= midnight && (!latest || record.timestamp > latest.timestamp)) {
+      if (record.goalId === goalId && isCountable(record.timestamp) && record.timestamp >= midnight && (!latest || record.timestamp > latest.timestamp)) {
         latest = record;
       }
     }

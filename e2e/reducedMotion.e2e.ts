@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { englishSettings, launchBrowser, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { englishSettings, sharedBrowser, openApp } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 describe('reduced motion', () => {
   it('lets a bottom sheet fade out where it stands instead of jumping away', async () => {
     // At real speed: the harness's faster animations would end the fade before it can be seen.
-    const { page, context } = await openApp(browser, '/', { reducedMotion: 'reduce', storage: englishSettings(), realIntro: true });
+    const { page, context } = await openApp(browser(), '/', { reducedMotion: 'reduce', storage: englishSettings(), realIntro: true });
     await page.locator('.splash-intro').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Add Goal' }).click();
     const sheet = page.getByRole('dialog', { name: 'Add Goal' });

@@ -17,7 +17,7 @@ interface EditGoalSheetProps {
   isOpen: boolean;
   goal: EditTarget | null;
   onClose: () => void;
-  onConfirm: (changes: Required<GoalChanges>) => Promise<void>;
+  onConfirm: (changes: Required<Pick<GoalChanges, 'title' | 'color' | 'frequency'>>) => Promise<void>;
 }
 
 /** Changes a goal through its owner; it neither resets nor closes itself on saving. */

@@ -8,6 +8,10 @@ export type Goal = {
   icon: string;
   createdAt: number;
   order: number;
+  /** Due weekdays (0 = Sunday … 6 = Saturday); absent when the goal is due every day. */
+  weekdays?: number[];
+  /** When the goal was archived; absent while it is in use. */
+  archivedAt?: number;
 };
 
 export type CheckInRecord = {
@@ -26,6 +30,6 @@ export type StoredRecord = CheckInRecord & Record<string, unknown>;
 export type NewGoal = Pick<Goal, 'title' | 'color' | 'frequency' | 'icon'>;
 
 /** The members a user can change once a goal exists; `id`, `createdAt` and `order` are the app's. */
-export const changeableGoalMembers = ['title', 'color', 'frequency'] as const satisfies readonly (keyof Goal)[];
+export const changeableGoalMembers = ['title', 'color', 'frequency', 'weekdays', 'archivedAt'] as const satisfies readonly (keyof Goal)[];
 
 export type GoalChanges = Partial<Pick<Goal, (typeof changeableGoalMembers)[number]>>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { englishSettings, openApp } from './harness';
-import { goalCard, seedGoal, seedRecords, sharedBrowser, storedRecords } from './dailyFixtures';
+import { englishSettings, openApp, sharedBrowser } from './harness';
+import { goalCard, seedGoal, seedRecords, storedRecords } from './dailyFixtures';
 
 const browser = sharedBrowser();
 

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { IDBFactory } from 'fake-indexeddb';
+import type { Goal } from '../data/goal';
+
+// The phone's bridge: the app plugin's listeners are kept so a test can fire them.
+const bridge = vi.hoisted(() => ({
+  listeners: new Map<string, (event: { canGoBack: boolean }) => void>(),
+  exitApp: vi.fn(async () => {}),
+}));
+
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: vi.fn(async (event: string, listener: (event: { canGoBack: boolean }) => void) => {
+      bridge.listeners.set(event, listener);
+      return { remove: async () => bridge.listeners.delete(event) };
+    }),
+    exitApp: bridge.exitApp,
+  },
+}));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: async () => {} } }));
+vi.mock('@capacitor/status-bar', () => ({
+  StatusBar: { setOverlaysWebView: async () => {}, setStyle: async () => {} },
+  Style: { Dark: 'DARK', Light: 'LIGHT' },
+}));
+
+// What the update server answers; unmounted pages' checks still read it, but drop the answer.
+const manifest = { versionCode: 1 };
+
+const goal: Goal = { id: 'read', title: 'Read', color: '#2196F3', frequency: 1, icon: 'target', createdAt: 0, order: 0 };
+
+// A fresh database and fresh modules for each start, since the connection opens at module load.
+async function startApp(path: string) {
+  vi.resetModules();
+  globalThis.indexedDB = new IDBFactory();
+  const db = await import('../data/goalDatabase');
+  await db.addGoal(goal);
+  const { useSettingsStore } = await import('../appearance/settingsStore');
+  useSettingsStore.setState({ language: 'en', soundEnabled: false });
+  const { App } = await import('./App');
+  window.history.replaceState(null, '', path);
+  const view = render(<App />);
+  fireEvent.animationEnd(view.container.querySelectorAll('.splash-letter')[4]);
+  await screen.findByRole('navigation');
+  return view;
+}
+
+function fire(event: string, canGoBack = true) {
+  const listener = bridge.listeners.get(event);
+  if (!listener) throw new Error(`No ${event} listener`);
+  act(() => listener({ canGoBack }));
+}
+
+beforeEach(() => {
+  Object.assign(window, { androidBridge: {} });
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 2, 31, 10));
+  manifest.versionCode = 1;
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ ...manifest, versionName: '9.9.9', releaseNotes: '', apkUrl: 'https://orvel.example/a.apk' }))));
+});
+afterEach(() => {
+  delete (window as { androidBridge?: unknown }).androidBridge;
+  bridge.listeners.clear();
+  bridge.exitApp.mockClear();
+  vi.useRealTimers();
+});
+
+describe('the hardware back button', () => {
+  it('closes an open sheet first and leaves the app only once nothing is open', async () => {
+    const user = userEvent.setup();
+    await startApp('/');
+    await waitFor(() => expect(bridge.listeners.has('backButton')).toBe(true));
+    await user.click(screen.getByRole('button', { name: 'Add Goal' }));
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+
+    fire('backButton');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(bridge.exitApp).not.toHaveBeenCalled();
+    expect(window.location.pathname).toBe('/');
+
+    fire('backButton');
+    await waitFor(() => expect(bridge.exitApp).toHaveBeenCalledOnce());
+  });
+
+  it('closes the period detail on the statistics screen and stays there', async () => {
+    const user = userEvent.setup();
+    await startApp('/stats');
+    await waitFor(() => expect(bridge.listeners.has('backButton')).toBe(true));
+    await user.click(await screen.findByRole('button', { name: /^Weekly:/ }));
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+
+    fire('backButton');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(window.location.pathname).toBe('/stats');
+    expect(bridge.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('steps back from statistics to the daily screen through the history', async () => {
+    const user = userEvent.setup();
+    await startApp('/');
+    await user.click(screen.getByRole('link', { name: 'Stats' }));
+    await waitFor(() => expect(window.location.pathname).toBe('/stats'));
+
+    fire('backButton', true);
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    expect(await screen.findByRole('button', { name: 'Add Goal' })).toBeInTheDocument();
+    expect(bridge.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('goes to the daily screen from statistics opened with no history behind it', async () => {
+    await startApp('/stats');
+    await waitFor(() => expect(bridge.listeners.has('backButton')).toBe(true));
+    const entries = window.history.length;
+
+    fire('backButton', false);
+    expect(await screen.findByRole('button', { name: 'Add Goal' })).toBeInTheDocument();
+    expect(window.location.pathname).toBe('/');
+    expect(window.history.length).toBe(entries);
+    expect(bridge.exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('the return to the foreground', () => {
+  it('runs the automatic update check again, as on a visit', async () => {
+    await startApp('/');
+    // The check of the visit itself, a second in, finds nothing newer.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    manifest.versionCode = 999;
+    fire('resume');
+    expect(await screen.findByRole('dialog', {}, { timeout: 3000 })).toHaveTextContent('9.9.9');
+  });
+});
+
+it('listens to nothing in a browser', async () => {
+  delete (window as { androidBridge?: unknown }).androidBridge;
+  await startApp('/');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(bridge.listeners.size).toBe(0);
+});

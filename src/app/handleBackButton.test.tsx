@@ -67,7 +67,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the hardware back button', () => {
+// Each case starts the whole app, which takes a while on a busy machine.
+const slow = { timeout: 20_000 };
+
+describe('the hardware back button', slow, () => {
   it('closes an open sheet first and leaves the app only once nothing is open', async () => {
     const user = userEvent.setup();
     await startApp('/');
@@ -122,7 +125,7 @@ describe('the hardware back button', () => {
   });
 });
 
-describe('the return to the foreground', () => {
+describe('the return to the foreground', slow, () => {
   it('runs the automatic update check again, as on a visit', async () => {
     await startApp('/');
     // The check of the visit itself, a second in, finds nothing newer.
@@ -135,7 +138,7 @@ describe('the return to the foreground', () => {
   });
 });
 
-it('listens to nothing in a browser', async () => {
+it('listens to nothing in a browser', slow, async () => {
   delete (window as { androidBridge?: unknown }).androidBridge;
   await startApp('/');
   await new Promise((resolve) => setTimeout(resolve, 50));

@@ -2,9 +2,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
 import { build } from 'vite';
-import { englishSettings, fastAnimations, launchBrowser } from './harness';
+import { englishSettings, fastAnimations, sharedBrowser } from './harness';
 
 /**
  * The phone build as the web view loads it (its files under https://localhost, as on Android):
@@ -23,7 +22,7 @@ const contentTypes: Record<string, string> = {
   '.wav': 'audio/wav',
 };
 
-let browser: Browser;
+const browser = sharedBrowser();
 let outDir: string;
 
 beforeAll(async () => {
@@ -37,16 +36,14 @@ beforeAll(async () => {
     delete process.env.VITE_UPDATE_MANIFEST_URL;
     process.env.NODE_ENV = NODE_ENV;
   }
-  browser = await launchBrowser();
 }, 120_000);
-afterAll(async () => {
-  await browser?.close();
+afterAll(() => {
   rmSync(outDir, { recursive: true, force: true });
 });
 
 describe('the phone build', () => {
   it('reaches no host but the update manifest’s, and has no service worker', async () => {
-    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, hasTouch: true });
+    const context = await browser().newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, hasTouch: true });
     const foreign: string[] = [];
     const manifestReads: string[] = [];
     await context.route('**/*', async (route) => {

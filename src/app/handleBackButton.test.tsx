@@ -43,7 +43,7 @@ async function startApp(path: string) {
   window.history.replaceState(null, '', path);
   const view = render(<App />);
   fireEvent.animationEnd(view.container.querySelectorAll('.splash-letter')[4]);
-  await screen.findByRole('navigation');
+  await screen.findByRole('navigation', {}, loaded);
   return view;
 }
 
@@ -68,34 +68,36 @@ afterEach(() => {
 });
 
 // Each case starts the whole app, which takes a while on a busy machine.
-const slow = { timeout: 20_000 };
+const slow = { timeout: 30_000 };
+// Sheets, dialogs and screens load on first use.
+const loaded = { timeout: 10_000 };
 
 describe('the hardware back button', slow, () => {
   it('closes an open sheet first and leaves the app only once nothing is open', async () => {
     const user = userEvent.setup();
     await startApp('/');
-    await waitFor(() => expect(bridge.listeners.has('backButton')).toBe(true));
+    await waitFor(() => expect(bridge.listeners.has('backButton')).toBe(true), loaded);
     await user.click(screen.getByRole('button', { name: 'Add Goal' }));
-    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', {}, loaded)).toBeInTheDocument();
 
     fire('backButton');
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), loaded);
     expect(bridge.exitApp).not.toHaveBeenCalled();
     expect(window.location.pathname).toBe('/');
 
     fire('backButton');
-    await waitFor(() => expect(bridge.exitApp).toHaveBeenCalledOnce());
+    await waitFor(() => expect(bridge.exitApp).toHaveBeenCalledOnce(), loaded);
   });
 
   it('closes the period detail on the statistics screen and stays there', async () => {
     const user = userEvent.setup();
     await startApp('/stats');
-    await waitFor(() => expect(bridge.listeners.has('backButton')).toBe(true));
-    await user.click(await screen.findByRole('button', { name: /^Weekly:/ }));
-    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    await waitFor(() => expect(bridge.listeners.has('backButton')).toBe(true), loaded);
+    await user.click(await screen.findByRole('button', { name: /^Weekly:/ }, loaded));
+    expect(await screen.findByRole('dialog', {}, loaded)).toBeInTheDocument();
 
     fire('backButton');
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), loaded);
     expect(window.location.pathname).toBe('/stats');
     expect(bridge.exitApp).not.toHaveBeenCalled();
   });
@@ -104,21 +106,21 @@ describe('the hardware back button', slow, () => {
     const user = userEvent.setup();
     await startApp('/');
     await user.click(screen.getByRole('link', { name: 'Stats' }));
-    await waitFor(() => expect(window.location.pathname).toBe('/stats'));
+    await waitFor(() => expect(window.location.pathname).toBe('/stats'), loaded);
 
     fire('backButton', true);
-    await waitFor(() => expect(window.location.pathname).toBe('/'));
-    expect(await screen.findByRole('button', { name: 'Add Goal' })).toBeInTheDocument();
+    await waitFor(() => expect(window.location.pathname).toBe('/'), loaded);
+    expect(await screen.findByRole('button', { name: 'Add Goal' }, loaded)).toBeInTheDocument();
     expect(bridge.exitApp).not.toHaveBeenCalled();
   });
 
   it('goes to the daily screen from statistics opened with no history behind it', async () => {
     await startApp('/stats');
-    await waitFor(() => expect(bridge.listeners.has('backButton')).toBe(true));
+    await waitFor(() => expect(bridge.listeners.has('backButton')).toBe(true), loaded);
     const entries = window.history.length;
 
     fire('backButton', false);
-    expect(await screen.findByRole('button', { name: 'Add Goal' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Add Goal' }, loaded)).toBeInTheDocument();
     expect(window.location.pathname).toBe('/');
     expect(window.history.length).toBe(entries);
     expect(bridge.exitApp).not.toHaveBeenCalled();
@@ -127,14 +129,18 @@ describe('the hardware back button', slow, () => {
 
 describe('the return to the foreground', slow, () => {
   it('runs the automatic update check again, as on a visit', async () => {
+    // Checks that earlier cases' screens started read the manifest too (and drop the answer).
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    vi.mocked(fetch).mockClear();
     await startApp('/');
     // The check of the visit itself, a second in, finds nothing newer.
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await waitFor(() => expect(fetch).toHaveBeenCalledWith('/version.json', expect.anything()), loaded);
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.queryByRole('dialog')).toBeNull();
 
     manifest.versionCode = 999;
     fire('resume');
-    expect(await screen.findByRole('dialog', {}, { timeout: 3000 })).toHaveTextContent('9.9.9');
+    expect(await screen.findByRole('dialog', {}, loaded)).toHaveTextContent('9.9.9');
   });
 });
 

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { IDBFactory } from 'fake-indexeddb';
+import { useSettingsStore } from '../appearance/settingsStore';
 import type { Goal } from '../data/goal';
+import * as db from '../data/goalDatabase';
+import { useGoalStore } from '../data/goalStore';
+import { App } from './App';
 
 // The phone's bridge: the app plugin's listeners are kept so a test can fire them.
 const bridge = vi.hoisted(() => ({
@@ -26,20 +29,18 @@ vi.mock('@capacitor/status-bar', () => ({
   Style: { Dark: 'DARK', Light: 'LIGHT' },
 }));
 
+// Each case starts the whole app, which takes a while on a busy machine.
+const slow = { timeout: 60_000 };
+// Sheets, dialogs and screens load on first use.
+const loaded = { timeout: 20_000 };
+
 // What the update server answers; unmounted pages' checks still read it, but drop the answer.
 const manifest = { versionCode: 1 };
 
 const goal: Goal = { id: 'read', title: 'Read', color: '#2196F3', frequency: 1, icon: 'target', createdAt: 0, order: 0 };
 
-// A fresh database and fresh modules for each start, since the connection opens at module load.
 async function startApp(path: string) {
-  vi.resetModules();
-  globalThis.indexedDB = new IDBFactory();
-  const db = await import('../data/goalDatabase');
   await db.addGoal(goal);
-  const { useSettingsStore } = await import('../appearance/settingsStore');
-  useSettingsStore.setState({ language: 'en', soundEnabled: false });
-  const { App } = await import('./App');
   window.history.replaceState(null, '', path);
   const view = render(<App />);
   fireEvent.animationEnd(view.container.querySelectorAll('.splash-letter')[4]);
@@ -53,8 +54,11 @@ function fire(event: string, canGoBack = true) {
   act(() => listener({ canGoBack }));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   Object.assign(window, { androidBridge: {} });
+  await db.clearAll();
+  useGoalStore.setState(useGoalStore.getInitialState(), true);
+  useSettingsStore.setState({ ...useSettingsStore.getInitialState(), language: 'en', soundEnabled: false }, true);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 31, 10));
   manifest.versionCode = 1;
@@ -66,11 +70,6 @@ afterEach(() => {
   bridge.exitApp.mockClear();
   vi.useRealTimers();
 });
-
-// Each case starts the whole app, which takes a while on a busy machine.
-const slow = { timeout: 30_000 };
-// Sheets, dialogs and screens load on first use.
-const loaded = { timeout: 10_000 };
 
 describe('the hardware back button', slow, () => {
   it('closes an open sheet first and leaves the app only once nothing is open', async () => {

@@ -13,6 +13,7 @@ import { groupRecordsByGoal } from './groupRecordsByGoal';
 import { playCheckInSound } from './soundPlayer';
 import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
 import './DailyPage.css';
+import { showSaveFailed } from '../ui/showSaveFailed';
 
 // Reorder mode and the dialogs load on first use: the first screen needs none of them.
 const ReorderList = lazy(() => import('./ReorderList').then((module) => ({ default: module.ReorderList })));
@@ -50,7 +51,7 @@ export function DailyPage() {
 
   const checkIn = async (goal: Goal) => {
     if (isReordering) return;
-    await useGoalStore.getState().checkIn(goal.id);
+    if (!(await useGoalStore.getState().checkIn(goal.id))) return;
     if (useSettingsStore.getState().soundEnabled) playCheckInSound();
     setBanner({ isVisible: true, message: `${t('checked_in')} "${goalTitle(goal)}"!` });
   };
@@ -71,8 +72,8 @@ export function DailyPage() {
           goals={goals}
           recordsByGoal={recordsByGoal}
           onCheckIn={(goal) => {
-            // A failed write ends the check-in there: no sound, no banner.
-            checkIn(goal).catch((error: unknown) => console.error('Check-in failed:', error));
+            // A failed or refused write ends the check-in there: no sound, no banner.
+            checkIn(goal).catch((error: unknown) => showSaveFailed('Check-in failed:', error));
           }}
           onOpenActions={(goal) => setActionTarget({ id: goal.id, title: goalTitle(goal) })}
         />

@@ -5,6 +5,7 @@ import { useTranslate } from '../appearance/translate';
 import { goalColors } from './goalColors';
 import './sheetButtons.css';
 import './GoalEditorSheet.css';
+import { showSaveFailed } from '../ui/showSaveFailed';
 
 interface GoalEditorSheetProps {
   isOpen: boolean;
@@ -35,7 +36,7 @@ export function GoalEditorSheet(props: GoalEditorSheetProps) {
     try {
       await props.onConfirm();
     } catch (error) {
-      console.error('Saving the goal failed:', error);
+      showSaveFailed('Saving the goal failed:', error);
     } finally {
       setSaving(false);
     }

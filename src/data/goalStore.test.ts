@@ -11,6 +11,19 @@ async function loadStore() {
   return { db, store: useGoalStore };
 }
 
+type Database = typeof import('./goalDatabase');
+const storedGoals = async (db: Database) => (await db.readAll()).goals;
+const storedRecords = async (db: Database) => (await db.readAll()).records;
+type Store = ReturnType<Awaited<ReturnType<typeof loadStore>>['store']['getState']>;
+const byId = (x: { id: string }, y: { id: string }) => x.id.localeCompare(y.id);
+
+async function storeWith(goals: Goal[], records: CheckInRecord[] = []) {
+  const loaded = await loadStore();
+  await loaded.db.replaceAll(goals, records);
+  await loaded.store.getState().init();
+  return loaded;
+}
+
 function goal(id: string, fields: Partial<Goal> = {}): Goal {
   return { id, title: id, color: '#6750A4', frequency: 1, icon: 'target', createdAt: 0, order: 0, ...fields };
 }
@@ -43,7 +56,7 @@ describe('init', () => {
     ]);
     expect(goals.map((g) => g.createdAt - Date.now())).toEqual([0, 1, 2, 3, 4]);
     expect(goals[0].id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(await db.getAllGoals()).toHaveLength(5);
+    expect(await storedGoals(db)).toHaveLength(5);
   });
 
   it('sorts by order then creation, puts missing orders last and renumbers in memory and storage', async () => {
@@ -61,42 +74,35 @@ describe('init', () => {
       ['a', 3],
       ['z', 4],
     ]);
-    const stored = await db.getAllGoals();
+    const stored = await storedGoals(db);
     expect(Object.fromEntries(stored.map((g) => [g.id, g.order]))).toEqual({ a: 3, b: 1, c: 2, d: 0, z: 4 });
   });
 
   it('shares one run between overlapping calls, so an empty database is seeded once', async () => {
     const { db, store } = await loadStore();
     await Promise.all([store.getState().init(), store.getState().init()]);
-    expect(await db.getAllGoals()).toHaveLength(5);
+    expect(await storedGoals(db)).toHaveLength(5);
     await store.getState().init();
-    expect(await db.getAllGoals()).toHaveLength(5);
+    expect(await storedGoals(db)).toHaveLength(5);
   });
 
   it('writes nothing when the orders are already 0..n-1', async () => {
     const { db, store } = await loadStore();
     await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 })], []);
-    const update = vi.spyOn(db, 'updateGoal');
+    const update = vi.spyOn(db, 'setGoalOrders');
     await store.getState().init();
     expect(update).not.toHaveBeenCalled();
   });
 });
 
 describe('check-ins', () => {
-  async function storeWith(goals: Goal[], records: CheckInRecord[] = []) {
-    const loaded = await loadStore();
-    await loaded.db.replaceAll(goals, records);
-    await loaded.store.getState().init();
-    return loaded;
-  }
-
   it('accepts exactly frequency check-ins a day and again the next day', async () => {
     const { db, store } = await storeWith([goal('g', { frequency: 8 })]);
     for (let i = 0; i < 10; i++) await store.getState().checkIn('g');
     expect(store.getState().records).toHaveLength(8);
     vi.setSystemTime(at(2026, 3, 16, 0));
     await store.getState().checkIn('g');
-    expect(await db.getAllRecords()).toHaveLength(9);
+    expect(await storedRecords(db)).toHaveLength(9);
   });
 
   it.each([
@@ -120,7 +126,7 @@ describe('check-ins', () => {
     await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 20)));
     const added = store.getState().records.slice(4).map((r) => r.timestamp);
     expect(added).toEqual([at(2026, 3, 14, 12), at(2026, 3, 14, 12, 0, 0, 1)]);
-    expect(await db.getAllRecords()).toHaveLength(6);
+    expect(await storedRecords(db)).toHaveLength(6);
   });
 
   it('withdraws every record of a day, both ends included, and leaves other days', async () => {
@@ -130,7 +136,7 @@ describe('check-ins', () => {
     );
     await store.getState().removeCheckInForDate('g', new Date(at(2026, 3, 14, 15)));
     expect(store.getState().records.map((r) => r.id)).toEqual(['c', 'o']);
-    expect((await db.getAllRecords()).map((r) => r.id).sort()).toEqual(['c', 'o']);
+    expect((await storedRecords(db)).map((r) => r.id).sort()).toEqual(['c', 'o']);
   });
 
   it('undoes the latest of today, the first listed on a tie, and nothing when today is empty', async () => {
@@ -152,9 +158,9 @@ describe('check-ins', () => {
   it('deletes a goal with its records, in memory and storage', async () => {
     const { db, store } = await storeWith([goal('g'), goal('h', { order: 1 })], [record('a', 'g', 1), record('b', 'h', 2)]);
     await store.getState().deleteGoal('g');
-    expect(store.getState().exportData().records.map((r) => r.id)).toEqual(['b']);
-    expect((await db.getAllRecords()).map((r) => r.id)).toEqual(['b']);
-    expect((await db.getAllGoals()).map((g) => g.id)).toEqual(['h']);
+    expect((await store.getState().exportData()).records.map((r) => r.id)).toEqual(['b']);
+    expect((await storedRecords(db)).map((r) => r.id)).toEqual(['b']);
+    expect((await storedGoals(db)).map((g) => g.id)).toEqual(['h']);
   });
 });
 
@@ -178,7 +184,7 @@ describe('goals', () => {
     const back = store.getState().reorderGoals(store.getState().goals.slice().sort((x, y) => x.id.localeCompare(y.id)));
     const last = store.getState().reorderGoals([c, ...store.getState().goals.filter((g) => g.id !== 'c')]);
     await Promise.all([first, back, last]);
-    const stored = Object.fromEntries((await db.getAllGoals()).map((g) => [g.id, g.order]));
+    const stored = Object.fromEntries((await storedGoals(db)).map((g) => [g.id, g.order]));
     expect(stored).toEqual({ c: 0, a: 1, b: 2 });
     await store.getState().init();
     expect(store.getState().goals.map((g) => g.id)).toEqual(['c', 'a', 'b']);
@@ -188,8 +194,8 @@ describe('goals', () => {
     const { db, store } = await loadStore();
     await db.replaceAll([goal('a'), goal('b', { order: 1 })], [record('r1', 'a', 1), record('r2', 'b', 2)]);
     await store.getState().init();
-    expect(store.getState().exportGoalData('b')).toEqual({ goals: [expect.objectContaining({ id: 'b' })], records: [record('r2', 'b', 2)] });
-    expect(store.getState().exportGoalData('none')).toEqual({ goals: [], records: [] });
+    expect(await store.getState().exportGoalData('b')).toEqual({ goals: [expect.objectContaining({ id: 'b' })], records: [record('r2', 'b', 2)] });
+    expect(await store.getState().exportGoalData('none')).toEqual({ goals: [], records: [] });
   });
 });
 
@@ -199,16 +205,16 @@ describe('import and clear', () => {
     await store.getState().init();
     await store.getState().importData([goal('n', { mood: 'calm' })], [record('r', 'n', 5)]);
     expect(store.getState().goals).toEqual([goal('n', { mood: 'calm' })]);
-    expect(await db.getAllGoals()).toEqual([goal('n', { mood: 'calm' })]);
+    expect(await storedGoals(db)).toEqual([goal('n', { mood: 'calm' })]);
   });
 
   it('leaves the old data in storage and memory when the new content cannot be written', async () => {
     const { db, store } = await loadStore();
     await store.getState().init();
-    const before = await db.getAllGoals();
+    const before = await storedGoals(db);
     const broken = [goal('fine'), { title: 'no id' } as unknown as Goal];
     await expect(store.getState().importData(broken, [])).rejects.toThrow();
-    expect(await db.getAllGoals()).toEqual(before);
+    expect(await storedGoals(db)).toEqual(before);
     expect(store.getState().goals.map((g) => g.id).sort()).toEqual(before.map((g) => g.id).sort());
   });
 
@@ -218,8 +224,115 @@ describe('import and clear', () => {
     await store.getState().checkIn(store.getState().goals[0].id);
     await store.getState().clearAllData();
     expect(store.getState().goals).toEqual([]);
-    expect(await db.getAllRecords()).toEqual([]);
+    expect(await storedRecords(db)).toEqual([]);
     await store.getState().init();
     expect(store.getState().goals).toHaveLength(5);
+  });
+});
+
+describe('all or nothing', () => {
+  // The transaction fails at the nth request of the kind, as a full disk or a crash would.
+  function failAtRequest(method: 'add' | 'put' | 'delete', n: number) {
+    const original = IDBObjectStore.prototype[method] as (this: IDBObjectStore, ...args: unknown[]) => IDBRequest;
+    let calls = 0;
+    return vi.spyOn(IDBObjectStore.prototype, method).mockImplementation(function (this: IDBObjectStore, ...args: unknown[]) {
+      const request = original.apply(this, args);
+      if (++calls === n) this.transaction.abort();
+      return request;
+    } as never);
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const history = Array.from({ length: 300 }, (_, n) => record(`h${String(n).padStart(3, '0')}`, 'g', at(2026, 1, 1) + n * 3_600_000));
+
+  it.each([
+    ['a makeup of a frequency-20 day', 'add', 7, (s: Store) => s.makeupCheckIn('g', new Date(at(2026, 3, 10)))],
+    ['a withdrawal of a day', 'delete', 2, (s: Store) => s.removeCheckInForDate('g', new Date(at(2026, 1, 2)))],
+    ['a delete of a goal with 300 records', 'delete', 150, (s: Store) => s.deleteGoal('g')],
+    ['a check-in', 'add', 1, (s: Store) => s.checkIn('g')],
+    ['a reorder', 'put', 2, (s: Store) => s.reorderGoals([...s.goals].reverse())],
+  ] as const)('%s that fails midway stores nothing and takes memory back', async (_name, method, n, act) => {
+    const { db, store } = await storeWith([goal('g', { frequency: 20 }), goal('h', { order: 1 }), goal('i', { order: 2 })], history);
+    const before = await db.readAll();
+    failAtRequest(method, n);
+    await expect(act(store.getState())).rejects.toThrow();
+    vi.restoreAllMocks();
+    const after = await db.readAll();
+    expect(after).toEqual(before);
+    expect(store.getState().goals).toEqual(before.goals);
+    expect([...store.getState().records].sort(byId)).toEqual([...before.records].sort(byId));
+  });
+
+  it('seeds all five examples or none', async () => {
+    const { db, store } = await loadStore();
+    failAtRequest('add', 3);
+    await expect(store.getState().init()).rejects.toThrow();
+    vi.restoreAllMocks();
+    expect((await db.readAll()).goals).toEqual([]);
+    expect(store.getState()).toMatchObject({ goals: [], isLoading: true });
+    await store.getState().init();
+    expect((await db.readAll()).goals).toHaveLength(5);
+  });
+});
+
+describe('two tabs on one database', () => {
+  // A second copy of the store over the same database, as another tab has.
+  async function openTabs(goals: Goal[], records: CheckInRecord[] = []) {
+    const first = await loadStore();
+    await first.db.replaceAll(goals, records);
+    vi.resetModules();
+    const second = (await import('./goalStore')).useGoalStore;
+    await Promise.all([first.store.getState().init(), second.getState().init()]);
+    return { db: first.db, a: first.store, b: second };
+  }
+
+  it('stores one check-in of a frequency-1 goal when both tabs check in, and the refused tab shows it', async () => {
+    const { db, a, b } = await openTabs([goal('g')]);
+    const outcomes = await Promise.all([a.getState().checkIn('g'), b.getState().checkIn('g')]);
+    expect(outcomes.sort()).toEqual([false, true]);
+    const stored = (await db.readAll()).records;
+    expect(stored).toHaveLength(1);
+    expect(a.getState().records).toEqual(stored);
+    expect(b.getState().records).toEqual(stored);
+  });
+
+  it('makes up only the places the day still has in storage', async () => {
+    const { db, a, b } = await openTabs([goal('g', { frequency: 3 })]);
+    const day = new Date(at(2026, 3, 10));
+    await Promise.all([a.getState().makeupCheckIn('g', day), b.getState().makeupCheckIn('g', day)]);
+    expect((await db.readAll()).records).toHaveLength(3);
+    expect(b.getState().records).toHaveLength(3);
+  });
+
+  it('adds no check-in to a goal the other tab deleted, and brings no deleted goal back by an edit', async () => {
+    const { db, a, b } = await openTabs([goal('g', { frequency: 2 }), goal('h', { order: 1 })]);
+    await a.getState().deleteGoal('g');
+    expect(await b.getState().checkIn('g')).toBe(false);
+    await b.getState().updateGoal('g', { title: 'renamed' });
+    expect(await db.readAll()).toEqual({ goals: [goal('h', { order: 1 })], records: [] });
+    expect(b.getState().goals.map((g) => g.id)).toEqual(['h']);
+  });
+
+  it('keeps the members another tab changed when a tab edits others', async () => {
+    const { db, a, b } = await openTabs([goal('g')]);
+    await a.getState().updateGoal('g', { title: 'from a' });
+    await b.getState().updateGoal('g', { color: '#2196F3' });
+    expect((await db.readAll()).goals).toEqual([goal('g', { title: 'from a', color: '#2196F3' })]);
+  });
+});
+
+describe('one writer at a time', () => {
+  it('holds a reorder back while a restore runs, leaving exactly the restored goals', async () => {
+    const { db, store } = await loadStore();
+    await db.replaceAll([goal('old1'), goal('old2', { order: 1 })], []);
+    await store.getState().init();
+    const restored = [goal('new1'), goal('new2', { order: 1 })];
+    const restore = store.getState().importData(restored, [record('r', 'new1', 1)]);
+    const reorder = store.getState().reorderGoals([...store.getState().goals].reverse());
+    const checkIn = store.getState().checkIn('old1');
+    await Promise.all([restore, reorder, checkIn]);
+    expect(await db.readAll()).toEqual({ goals: restored, records: [record('r', 'new1', 1)] });
+    expect(store.getState().goals).toEqual(restored);
   });
 });

@@ -5,163 +5,236 @@ import { isInDay, todayCount } from './dayWindow';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
 import type { CheckInRecord, Goal, NewGoal } from './goal';
+import { withWebLock } from '../platform/withWebLock';
 
 interface GoalState {
   goals: Goal[];
   records: CheckInRecord[];
   isLoading: boolean;
   init: () => Promise<void>;
+  /** Reads memory back from storage: after another tab's change, or a write that failed. */
+  reload: () => Promise<void>;
   addGoal: (goal: NewGoal) => Promise<void>;
   updateGoal: (id: string, changes: Partial<Goal>) => Promise<void>;
   deleteGoal: (id: string) => Promise<void>;
-  checkIn: (goalId: string) => Promise<void>;
+  /** Resolves to whether the check-in was stored; today's quota may be full in storage. */
+  checkIn: (goalId: string) => Promise<boolean>;
   makeupCheckIn: (goalId: string, date: Date) => Promise<void>;
   removeCheckInForDate: (goalId: string, date: Date) => Promise<void>;
   cancelCheckIn: (recordId: string) => Promise<void>;
   undoCheckIn: (goalId: string) => Promise<void>;
-  exportData: () => { goals: Goal[]; records: CheckInRecord[] };
-  exportGoalData: (goalId: string) => { goals: Goal[]; records: CheckInRecord[] };
+  exportData: () => Promise<{ goals: Goal[]; records: CheckInRecord[] }>;
+  exportGoalData: (goalId: string) => Promise<{ goals: Goal[]; records: CheckInRecord[] }>;
   importData: (goals: Goal[], records: CheckInRecord[]) => Promise<void>;
   clearAllData: () => Promise<void>;
   reorderGoals: (goals: Goal[]) => Promise<void>;
 }
 
+// Import, clear and reorder hold it, so two tabs never interleave them.
+const DATA_LOCK = 'vorn-data';
+
 function newRecord(goalId: string, timestamp: number): CheckInRecord {
   return { id: crypto.randomUUID(), goalId, timestamp };
-}
-
-async function inSequence<T>(items: readonly T[], write: (item: T) => Promise<unknown>): Promise<void> {
-  for (const item of items) await write(item);
 }
 
 let pendingInit: Promise<void> | null = null;
 
 /** Reads both stores, seeding the examples into an empty one and storing renumbered orders. */
 async function loadFromDatabase(): Promise<{ goals: Goal[]; records: CheckInRecord[] }> {
-  const stored = await db.getAllGoals();
-  const records = await db.getAllRecords();
+  const { goals: stored, records } = await db.readAll();
   if (stored.length === 0) {
     const goals = buildExampleGoals(Date.now());
-    await inSequence(goals, db.addGoal);
-    return { goals, records };
+    // Refused when another tab seeded first: its examples are read instead.
+    return (await db.seedGoals(goals)) ? { goals, records } : loadFromDatabase();
   }
   const sorted = sortAndRenumber(stored);
-  if (sorted.changed) await inSequence(sorted.goals, db.updateGoal);
+  if (sorted.changed) await db.setGoalOrders(ordersOf(sorted.goals));
   return { goals: sorted.goals, records };
 }
 
-// Operations that change memory set state before their first await, so views update at once;
-// init, importData and clearAllData work on the database first.
-export const useGoalStore = create<GoalState>()((set, get) => ({
-  goals: [],
-  records: [],
-  isLoading: true,
+function ordersOf(goals: readonly Goal[]): Map<string, number> {
+  return new Map(goals.map((goal) => [goal.id, goal.order]));
+}
 
-  // Overlapping calls share one run: two runs on an empty database would each seed the examples.
-  init: () =>
-    (pendingInit ??= loadFromDatabase()
-      .then(({ goals, records }) => set({ goals, records, isLoading: false }))
-      .finally(() => (pendingInit = null))),
+// While an import or a clear runs, every other write waits for it and then works on what it stored.
+let exclusiveRun: Promise<void> | null = null;
 
-  addGoal: async (fields) => {
-    const goal: Goal = { ...fields, id: crypto.randomUUID(), createdAt: Date.now(), order: nextOrder(get().goals) };
-    set({ goals: [...get().goals, goal] });
-    await db.addGoal(goal);
-  },
+function exclusively(run: () => Promise<void>): Promise<void> {
+  const previous = exclusiveRun;
+  const result = (async () => {
+    if (previous) await previous;
+    await withWebLock(DATA_LOCK, run);
+  })();
+  const settled = result.then(
+    () => {},
+    () => {},
+  );
+  exclusiveRun = settled;
+  void settled.then(() => {
+    if (exclusiveRun === settled) exclusiveRun = null;
+  });
+  return result;
+}
 
-  updateGoal: async (id, changes) => {
-    const old = get().goals.find((goal) => goal.id === id);
-    if (!old) return;
-    const updated = { ...old, ...changes };
-    set({ goals: get().goals.map((goal) => (goal === old ? updated : goal)) });
-    await db.updateGoal(updated);
-  },
-
-  deleteGoal: async (id) => {
-    const removed = get().records.filter((record) => record.goalId === id);
-    set({
-      goals: get().goals.filter((goal) => goal.id !== id),
-      records: get().records.filter((record) => record.goalId !== id),
-    });
-    await db.deleteGoal(id);
-    await inSequence(removed, (record) => db.deleteRecord(record.id));
-  },
-
-  checkIn: async (goalId) => {
-    const goal = get().goals.find((g) => g.id === goalId);
-    if (!goal) return;
-    const now = Date.now();
-    if (todayCount(get().records, goalId, now) >= goal.frequency) return;
-    const record = newRecord(goalId, now);
-    set({ records: [...get().records, record] });
-    await db.addRecord(record);
-  },
-
-  makeupCheckIn: async (goalId, date) => {
-    const goal = get().goals.find((g) => g.id === goalId);
-    if (!goal) return;
-    const day = startOfDay(date);
-    if (day.getTime() >= startOfDay(Date.now()).getTime()) return;
-    const count = get().records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day)).length;
-    if (count >= goal.frequency) return;
-    // Noon keeps the made-up records clear of the day's edges whatever the clock change that night.
-    const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
-    const added = Array.from({ length: goal.frequency - count }, (_, n) => newRecord(goalId, noon + n));
-    set({ records: [...get().records, ...added] });
-    await inSequence(added, db.addRecord);
-  },
-
-  removeCheckInForDate: async (goalId, date) => {
-    const removed = get().records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, date));
-    if (removed.length === 0) return;
-    const ids = new Set(removed.map((record) => record.id));
-    set({ records: get().records.filter((record) => !ids.has(record.id)) });
-    await inSequence(removed, (record) => db.deleteRecord(record.id));
-  },
-
-  cancelCheckIn: async (recordId) => {
-    set({ records: get().records.filter((record) => record.id !== recordId) });
-    await db.deleteRecord(recordId);
-  },
-
-  undoCheckIn: async (goalId) => {
-    const midnight = startOfDay(Date.now()).getTime();
-    let latest: CheckInRecord | undefined;
-    for (const record of get().records) {
-      // Strictly later only: among equal timestamps the first in the list is taken.
-      if (record.goalId === goalId && record.timestamp >= midnight && (!latest || record.timestamp > latest.timestamp)) {
-        latest = record;
-      }
+// Operations that change memory set state before their first await, so views update at once,
+// and read memory back from storage when the write fails; init, importData and clearAllData
+// work on the database first. Each write is one transaction: it is stored whole or not at all.
+export const useGoalStore = create<GoalState>()((set, get) => {
+  async function stored<T>(write: Promise<T>): Promise<T> {
+    try {
+      return await write;
+    } catch (error) {
+      await get()
+        .reload()
+        .catch((reloadError: unknown) => console.error('Reading the goals back failed:', reloadError));
+      throw error;
     }
-    if (!latest) return;
-    const target = latest;
-    set({ records: get().records.filter((record) => record !== target) });
-    await db.deleteRecord(target.id);
-  },
+  }
 
-  exportData: () => ({ goals: get().goals, records: get().records }),
+  return {
+    goals: [],
+    records: [],
+    isLoading: true,
 
-  exportGoalData: (goalId) => {
-    const goal = get().goals.find((g) => g.id === goalId);
-    if (!goal) return { goals: [], records: [] };
-    return { goals: [goal], records: get().records.filter((record) => record.goalId === goalId) };
-  },
+    // Overlapping calls share one run: two runs on an empty database would each seed the examples.
+    init: () =>
+      (pendingInit ??= loadFromDatabase()
+        .then(({ goals, records }) => set({ goals, records, isLoading: false }))
+        .finally(() => (pendingInit = null))),
 
-  importData: async (goals, records) => {
-    await db.replaceAll(goals, records);
-    set({ goals, records });
-  },
+    reload: async () => {
+      // Before the first load there is nothing to take back; the load reads the news itself.
+      if (get().isLoading) return;
+      const { goals, records } = await db.readAll();
+      set({ goals: sortAndRenumber(goals).goals, records });
+    },
 
-  clearAllData: async () => {
-    await db.clearAll();
-    set({ goals: [], records: [] });
-  },
+    addGoal: async (fields) => {
+      if (exclusiveRun) await exclusiveRun;
+      const goal: Goal = { ...fields, id: crypto.randomUUID(), createdAt: Date.now(), order: nextOrder(get().goals) };
+      set({ goals: [...get().goals, goal] });
+      await stored(db.addGoal(goal));
+    },
 
-  reorderGoals: async (ordered) => {
-    const previous = new Map(get().goals.map((goal) => [goal.id, goal.order]));
-    const goals = ordered.map((goal, position) => (goal.order === position ? goal : { ...goal, order: position }));
-    set({ goals });
-    // Started together: the database applies them in the order started, so the last call's order stays.
-    await Promise.all(goals.filter((goal) => previous.get(goal.id) !== goal.order).map(db.updateGoal));
-  },
-}));
+    updateGoal: async (id, changes) => {
+      if (exclusiveRun) await exclusiveRun;
+      const old = get().goals.find((goal) => goal.id === id);
+      if (!old) return;
+      const updated = { ...old, ...changes };
+      set({ goals: get().goals.map((goal) => (goal === old ? updated : goal)) });
+      // Gone from storage (deleted in another tab): memory follows.
+      if (!(await stored(db.updateGoal(id, changes)))) await get().reload();
+    },
+
+    deleteGoal: async (id) => {
+      if (exclusiveRun) await exclusiveRun;
+      set({
+        goals: get().goals.filter((goal) => goal.id !== id),
+        records: get().records.filter((record) => record.goalId !== id),
+      });
+      await stored(db.deleteGoal(id));
+    },
+
+    checkIn: async (goalId) => {
+      if (exclusiveRun) await exclusiveRun;
+      const goal = get().goals.find((g) => g.id === goalId);
+      if (!goal) return false;
+      const now = Date.now();
+      if (todayCount(get().records, goalId, now) >= goal.frequency) return false;
+      const record = newRecord(goalId, now);
+      set({ records: [...get().records, record] });
+      const added = await stored(db.addRecordsUpTo(goalId, [record], goal.frequency, (all) => todayCount(all, goalId, now)));
+      // Refused in storage (another tab filled the day, or deleted the goal): show what is there.
+      if (added.length === 0) await get().reload();
+      return added.length > 0;
+    },
+
+    makeupCheckIn: async (goalId, date) => {
+      if (exclusiveRun) await exclusiveRun;
+      const goal = get().goals.find((g) => g.id === goalId);
+      if (!goal) return;
+      const day = startOfDay(date);
+      if (day.getTime() >= startOfDay(Date.now()).getTime()) return;
+      const ofDay = (records: readonly CheckInRecord[]) =>
+        records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day)).length;
+      const count = ofDay(get().records);
+      if (count >= goal.frequency) return;
+      // Noon keeps the made-up records clear of the day's edges whatever the clock change that night.
+      const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
+      const added = Array.from({ length: goal.frequency - count }, (_, n) => newRecord(goalId, noon + n));
+      set({ records: [...get().records, ...added] });
+      const written = await stored(db.addRecordsUpTo(goalId, added, goal.frequency, ofDay));
+      if (written.length < added.length) await get().reload();
+    },
+
+    removeCheckInForDate: async (goalId, date) => {
+      if (exclusiveRun) await exclusiveRun;
+      const ofDay = (record: CheckInRecord) => record.goalId === goalId && isInDay(record.timestamp, date);
+      if (!get().records.some(ofDay)) return;
+      set({ records: get().records.filter((record) => !ofDay(record)) });
+      await stored(db.deleteRecordsOf(goalId, ofDay));
+    },
+
+    cancelCheckIn: async (recordId) => {
+      if (exclusiveRun) await exclusiveRun;
+      set({ records: get().records.filter((record) => record.id !== recordId) });
+      await stored(db.deleteRecords([recordId]));
+    },
+
+    undoCheckIn: async (goalId) => {
+      if (exclusiveRun) await exclusiveRun;
+      const midnight = startOfDay(Date.now()).getTime();
+      let latest: CheckInRecord | undefined;
+      for (const record of get().records) {
+        // Strictly later only: among equal timestamps the first in the list is taken.
+        if (record.goalId === goalId && record.timestamp >= midnight && (!latest || record.timestamp > latest.timestamp)) {
+          latest = record;
+        }
+      }
+      if (!latest) return;
+      const target = latest;
+      set({ records: get().records.filter((record) => record !== target) });
+      await stored(db.deleteRecords([target.id]));
+    },
+
+    // Opened straight at the settings screen, memory is still empty: the export waits for the load.
+    exportData: async () => {
+      if (get().isLoading) await get().init();
+      return { goals: get().goals, records: get().records };
+    },
+
+    exportGoalData: async (goalId) => {
+      if (get().isLoading) await get().init();
+      const goal = get().goals.find((g) => g.id === goalId);
+      if (!goal) return { goals: [], records: [] };
+      return { goals: [goal], records: get().records.filter((record) => record.goalId === goalId) };
+    },
+
+    importData: (goals, records) =>
+      exclusively(async () => {
+        await db.replaceAll(goals, records);
+        set({ goals, records });
+      }),
+
+    clearAllData: () =>
+      exclusively(async () => {
+        await db.clearAll();
+        set({ goals: [], records: [] });
+      }),
+
+    reorderGoals: async (ordered) => {
+      if (exclusiveRun) await exclusiveRun;
+      // Only goals still here are placed (a restore may have replaced the list being dragged);
+      // ones the list lacks keep their order after them.
+      const current = new Map(get().goals.map((goal) => [goal.id, goal]));
+      const placed = ordered.flatMap((goal) => current.get(goal.id) ?? []);
+      const placedIds = new Set(placed.map((goal) => goal.id));
+      const goals = [...placed, ...get().goals.filter((goal) => !placedIds.has(goal.id))].map((goal, position) =>
+        goal.order === position ? goal : { ...goal, order: position },
+      );
+      set({ goals });
+      // Started in call order: the lock and the database keep it, so the last call's order stays.
+      await stored(withWebLock(DATA_LOCK, () => db.setGoalOrders(ordersOf(goals))));
+    },
+  };
+});

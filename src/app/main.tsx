@@ -4,9 +4,9 @@ import { loadSpilledPreferences } from '../appearance/preferenceStorage';
 import { useSettingsStore } from '../appearance/settingsStore';
 import { useThemeStore } from '../appearance/themeStore';
 import { App } from './App';
-import { requestPersistentStorage } from './persistentStorage';
-import { registerServiceWorker } from './registerServiceWorker';
-import { reloadOnPreloadError } from './reloadOnPreloadError';
+import { requestPersistentStorage } from '../platform/persistentStorage';
+import { registerServiceWorker } from '../platform/registerServiceWorker';
+import { reloadOnPreloadError } from '../platform/reloadOnPreloadError';
 import './global.css';
 
 requestPersistentStorage();

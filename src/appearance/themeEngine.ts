@@ -1,4 +1,4 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { setStatusBarStyle } from '../platform/statusBar';
 import { findPalette, themeVariables } from './palettes';
 
 /** Turns the theme choice into a mode, the palette into theme variables, and the mode into a status-bar style. */
@@ -31,15 +31,6 @@ export function scheduleStatusBarStyle(mode: string): void {
     statusBarTimer = undefined;
     void setStatusBarStyle(mode);
   }, STATUS_BAR_DELAY_MS);
-}
-
-// On the web there is no status bar, so this fails and logs every time.
-async function setStatusBarStyle(mode: string): Promise<void> {
-  try {
-    await StatusBar.setStyle({ style: mode === 'dark' ? Style.Dark : Style.Light });
-  } catch (error) {
-    console.debug('StatusBar style not applied', error);
-  }
 }
 
 /** Calls onChange at every change of the system's light or dark preference; returns the stop. */

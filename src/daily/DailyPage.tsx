@@ -8,12 +8,12 @@ import { CheckInBanner } from './CheckInBanner';
 import { DailyHeader } from './DailyHeader';
 import type { GoalTarget } from './GoalActions';
 import { GoalList } from './GoalList';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 import { groupRecordsByGoal } from './groupRecordsByGoal';
 import { playCheckInSound } from './soundPlayer';
 import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
-import './DailyPage.css';
 import { showSaveFailed } from '../ui/showSaveFailed';
+import './DailyPage.css';
 
 // Reorder mode and the dialogs load on first use: the first screen needs none of them.
 const ReorderList = lazy(() => import('./ReorderList').then((module) => ({ default: module.ReorderList })));
@@ -50,10 +50,9 @@ export function DailyPage() {
   }, []);
 
   const checkIn = async (goal: Goal) => {
-    if (isReordering) return;
     if (!(await useGoalStore.getState().checkIn(goal.id))) return;
     if (useSettingsStore.getState().soundEnabled) playCheckInSound();
-    setBanner({ isVisible: true, message: `${t('checked_in')} "${goalTitle(goal)}"!` });
+    setBanner({ isVisible: true, message: `${t('checked_in')} "${displayGoal(goal).title}"!` });
   };
 
   if (isLoading) return <p className="page">{t('loading')}</p>;
@@ -75,7 +74,7 @@ export function DailyPage() {
             // A failed or refused write ends the check-in there: no sound, no banner.
             checkIn(goal).catch((error: unknown) => showSaveFailed('Check-in failed:', error));
           }}
-          onOpenActions={(goal) => setActionTarget({ id: goal.id, title: goalTitle(goal) })}
+          onOpenActions={(goal) => setActionTarget({ id: goal.id, title: displayGoal(goal).title })}
         />
       )}
       <CheckInBanner

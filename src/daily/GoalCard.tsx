@@ -4,7 +4,7 @@ import { AnimatePresence, m } from 'motion/react';
 import { Check, Repeat, Target } from 'lucide-react';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { goalCardValues } from './goalCardValues';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 import './GoalCard.css';
 
 export interface GoalCardProps {
@@ -20,13 +20,12 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
   // next redraw; the count itself is redone only when the records, the target or the day change.
   // eslint-disable-next-line react-hooks/purity
   const midnight = startOfDay(Date.now()).getTime();
-  const frequency = goal.frequency;
+  const { title, color, frequency } = displayGoal(goal);
   const { count, complete, progress } = useMemo(
-    () => goalCardValues({ frequency }, records, midnight),
+    () => goalCardValues(frequency, records, midnight),
     [frequency, records, midnight],
   );
   const enabled = !complete && !isReordering;
-  const color = String(goal.color);
   const state = isReordering ? 'is-reordering' : complete ? 'is-complete' : '';
 
   return (
@@ -50,10 +49,10 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
         <Target size={24} color={complete ? '#000' : color} />
       </span>
       <span className="goal-card-text">
-        <span className="goal-card-title">{goalTitle(goal)}</span>
+        <span className="goal-card-title">{title}</span>
         <span className="goal-card-count">
           <Repeat size={14} aria-hidden />
-          {count} / {String(goal.frequency)} today
+          {count} / {frequency} today
         </span>
       </span>
       <AnimatePresence initial={false}>

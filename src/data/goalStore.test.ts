@@ -336,3 +336,41 @@ describe('one writer at a time', () => {
     expect(store.getState().goals).toEqual(restored);
   });
 });
+
+describe('values a restored file may carry', () => {
+  const odd = { toString: 1 } as unknown;
+
+  async function restored(goals: Goal[], records: CheckInRecord[]) {
+    const loaded = await loadStore();
+    await loaded.store.getState().importData(goals, records);
+    await loaded.store.getState().init();
+    return loaded;
+  }
+
+  it('counts a frequency outside 1 to 20 as its clamp: a makeup of frequency 1e7 writes 20 records', async () => {
+    const { db, store } = await restored([goal('huge', { frequency: 1e7 }), goal('none', { frequency: 0, order: 1 })], []);
+    await store.getState().makeupCheckIn('huge', new Date(at(2026, 3, 14)));
+    for (let i = 0; i < 25; i++) await store.getState().checkIn('huge');
+    for (let i = 0; i < 3; i++) await store.getState().checkIn('none');
+    const stored = await storedRecords(db);
+    expect(stored.filter((r) => r.goalId === 'huge')).toHaveLength(40);
+    expect(stored.filter((r) => r.goalId === 'none')).toHaveLength(1);
+  });
+
+  it('loads, counts and undoes around records and goals whose values cannot become numbers', async () => {
+    const { db, store } = await restored(
+      [goal('a', { createdAt: odd as number, order: odd as number }), goal('b', { frequency: odd as number, order: odd as number })],
+      [record('bad', 'a', odd as number), record('nan', 'a', NaN), record('good', 'a', at(2026, 3, 15, 8))],
+    );
+    expect(store.getState().goals.map((g) => g.id)).toEqual(['a', 'b']);
+    await store.getState().checkIn('a');
+    expect(store.getState().records).toHaveLength(3);
+    await store.getState().undoCheckIn('a');
+    await store.getState().undoCheckIn('a');
+    await store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 15)));
+    expect((await storedRecords(db)).map((r) => r.id).sort()).toEqual(['bad', 'nan']);
+    await store.getState().checkIn('b');
+    await store.getState().checkIn('b');
+    expect(store.getState().records.filter((r) => r.goalId === 'b')).toHaveLength(1);
+  });
+});

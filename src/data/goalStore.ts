@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 import { startOfDay } from 'date-fns';
 import * as db from './goalDatabase';
-import { isInDay, todayCount } from './dayWindow';
+import { isCountable, isInDay, todayCount } from './dayWindow';
+import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
 import type { CheckInRecord, Goal, NewGoal } from './goal';
@@ -140,10 +141,11 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       const goal = get().goals.find((g) => g.id === goalId);
       if (!goal) return false;
       const now = Date.now();
-      if (todayCount(get().records, goalId, now) >= goal.frequency) return false;
+      const { frequency } = displayGoal(goal);
+      if (todayCount(get().records, goalId, now) >= frequency) return false;
       const record = newRecord(goalId, now);
       set({ records: [...get().records, record] });
-      const added = await stored(db.addRecordsUpTo(goalId, [record], goal.frequency, (all) => todayCount(all, goalId, now)));
+      const added = await stored(db.addRecordsUpTo(goalId, [record], frequency, (all) => todayCount(all, goalId, now)));
       // Refused in storage (another tab filled the day, or deleted the goal): show what is there.
       if (added.length === 0) await get().reload();
       return added.length > 0;
@@ -158,12 +160,13 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       const ofDay = (records: readonly CheckInRecord[]) =>
         records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day)).length;
       const count = ofDay(get().records);
-      if (count >= goal.frequency) return;
+      const { frequency } = displayGoal(goal);
+      if (count >= frequency) return;
       // Noon keeps the made-up records clear of the day's edges whatever the clock change that night.
       const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
-      const added = Array.from({ length: goal.frequency - count }, (_, n) => newRecord(goalId, noon + n));
+      const added = Array.from({ length: frequency - count }, (_, n) => newRecord(goalId, noon + n));
       set({ records: [...get().records, ...added] });
-      const written = await stored(db.addRecordsUpTo(goalId, added, goal.frequency, ofDay));
+      const written = await stored(db.addRecordsUpTo(goalId, added, frequency, ofDay));
       if (written.length < added.length) await get().reload();
     },
 
@@ -187,7 +190,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       let latest: CheckInRecord | undefined;
       for (const record of get().records) {
         // Strictly later only: among equal timestamps the first in the list is taken.
-        if (record.goalId === goalId && record.timestamp >= midnight && (!latest || record.timestamp > latest.timestamp)) {
+        if (record.goalId === goalId && isCountable(record.timestamp) && record.timestamp >= midnight && (!latest || record.timestamp > latest.timestamp)) {
           latest = record;
         }
       }

@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import type { Goal } from '../data/goal';
 import { Modal } from '../ui/Modal';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 import './GoalPickerDialog.css';
 
 interface GoalPickerDialogProps {
@@ -37,7 +37,7 @@ export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSel
       )}
     >
       <ul className="goal-picker-list">
-        {goals.map((goal) => {
+        {goals.map(displayGoal).map((goal) => {
           const isSelected = goal.id === selectedGoalId;
           return (
             <li key={goal.id}>
@@ -49,7 +49,7 @@ export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSel
                 onClick={() => onSelectGoal(goal.id)}
               >
                 <span className="goal-dot" style={{ backgroundColor: goal.color }} aria-hidden />
-                {goalTitle(goal)}
+                {goal.title}
               </button>
             </li>
           );

@@ -8,7 +8,7 @@ import { GoalPickerDialog } from './GoalPickerDialog';
 import { MonthCalendar } from './MonthCalendar';
 import { PeriodStatsPanel } from './PeriodStatsPanel';
 import { hasCheckIns } from './dayStatus';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 import './StatsPage.css';
 
 export default function StatsPage() {
@@ -46,7 +46,7 @@ export default function StatsPage() {
     <div className="page stats-page">
       <h1>{t('analytics')}</h1>
       <button type="button" className="surface-card goal-selector" aria-haspopup="dialog" onClick={() => setPickerOpen(true)}>
-        <span>{selectedGoal ? goalTitle(selectedGoal) : t('select_goal')}</span>
+        <span>{selectedGoal ? displayGoal(selectedGoal).title : t('select_goal')}</span>
         <ChevronDown size={20} aria-hidden />
       </button>
 

@@ -70,13 +70,19 @@ describe('period completion', () => {
     expect(stats([], checkIns('g', days(sunday, 7)), wednesday)).toEqual({ completionRate: 0, totalCheckins: 0 });
   });
 
-  it('a goal of frequency 0 is complete every day, but its year stays empty without any record', () => {
-    const free = [goal('g', 0)];
-    expect(weeklyStats(free, [], wednesday)).toEqual({ completionRate: 100, totalCheckins: 7 });
-    expect(monthlyStats(free, [], wednesday)).toEqual({ completionRate: 100, totalCheckins: 31 });
-    expect(yearlyStats(free, [], wednesday)).toEqual({ completionRate: 0, totalCheckins: 0 });
-    // Any record at all, even another goal's, lets the year count.
-    expect(yearlyStats(free, checkIns('other', [at(2019, 1, 1)]), wednesday)).toEqual({ completionRate: 100, totalCheckins: 365 });
+  it('counts a stored frequency outside 1 to 20 as its clamp', () => {
+    const week = days(sunday, 7);
+    expect(weeklyStats([goal('g', 0)], [], wednesday)).toEqual({ completionRate: 0, totalCheckins: 0 });
+    expect(weeklyStats([goal('g', 0)], checkIns('g', week.slice(0, 2)), wednesday)).toEqual({ completionRate: 29, totalCheckins: 2 });
+    expect(weeklyStats([goal('g', 1e7)], checkIns('g', week, 20), wednesday)).toEqual({ completionRate: 100, totalCheckins: 7 });
+    expect(weeklyStats([goal('g', 1e7)], checkIns('g', week, 19), wednesday)).toEqual({ completionRate: 0, totalCheckins: 0 });
+  });
+
+  it('leaves out records whose timestamp is no finite number', () => {
+    const odd = [NaN, Infinity, '1736337600000', { toString: 1 }, null].map((timestamp, n) => ({ id: `odd${n}`, goalId: 'g', timestamp }));
+    const records = [...checkIns('g', [wednesday]), ...(odd as unknown as CheckInRecord[])];
+    expect(weeklyStats([goal('g')], records, wednesday)).toEqual({ completionRate: 14, totalCheckins: 1 });
+    expect(currentStreak([goal('g')], records, wednesday)).toBe(1);
   });
 });
 
@@ -100,10 +106,10 @@ describe('currentStreak', () => {
     expect(currentStreak([goal('a'), goal('b')], records, now)).toBe(3);
   });
 
-  it('is 0 without goals or without any record, even for a goal of frequency 0', () => {
+  it('is 0 without goals or without any record', () => {
     expect(currentStreak([], checkIns('g', everyDay(5)), now)).toBe(0);
     expect(currentStreak([goal('g', 0)], [], now)).toBe(0);
-    expect(currentStreak([goal('g', 0)], checkIns('other', [back(100)]), now)).toBe(365);
+    expect(currentStreak([goal('g', 0)], checkIns('other', [back(100)]), now)).toBe(0);
   });
 
   it('counts a day only at the target', () => {

@@ -10,6 +10,7 @@ import {
   subDays,
 } from 'date-fns';
 import type { CheckInRecord, Goal } from '../data/goal';
+import { displayGoal } from '../data/displayGoal';
 import { dayCounts, dayKey } from './dayCounts';
 import { shiftPeriod, type PeriodType } from './shiftPeriod';
 
@@ -36,7 +37,7 @@ export function periodDays(type: PeriodType, date: Date | number): Date[] {
 
 /** Each goal with its check-ins per local day. */
 function countsOf(goals: readonly Goal[], records: readonly CheckInRecord[]) {
-  return goals.map((goal) => ({ frequency: goal.frequency, counts: dayCounts(records, goal.id) }));
+  return goals.map((goal) => ({ frequency: displayGoal(goal).frequency, counts: dayCounts(records, goal.id) }));
 }
 
 type GoalCounts = ReturnType<typeof countsOf>[number];

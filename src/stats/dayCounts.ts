@@ -1,3 +1,4 @@
+import { isCountable } from '../data/dayWindow';
 import type { CheckInRecord } from '../data/goal';
 
 /** A local calendar day as one number; months are zero-based, which keeps keys unique. */
@@ -9,7 +10,7 @@ export function dayKey(moment: Date | number): number {
 function countDays(records: readonly CheckInRecord[], goalId: string): Map<number, number> {
   const counts = new Map<number, number>();
   for (const record of records) {
-    if (record.goalId !== goalId) continue;
+    if (record.goalId !== goalId || !isCountable(record.timestamp)) continue;
     const key = dayKey(record.timestamp);
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }

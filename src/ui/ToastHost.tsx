@@ -1,14 +1,13 @@
 import { AnimatePresence, m, useReducedMotionConfig } from 'motion/react';
-import { CircleCheck, CircleX, Info } from 'lucide-react';
-import { useToastStore } from './toastStore';
+import { CircleCheck, CircleX, Info, type LucideIcon } from 'lucide-react';
+import { useToastStore, type ToastType } from './toastStore';
 import './ToastHost.css';
 
-const infoLook = { Icon: Info, className: 'toast-info' };
-// A Map, so that an odd kind such as "constructor" falls back to info instead of a prototype member.
-const looks = new Map([
-  ['success', { Icon: CircleCheck, className: 'toast-success' }],
-  ['error', { Icon: CircleX, className: 'toast-error' }],
-]);
+const looks: Record<ToastType, { Icon: LucideIcon; className: string }> = {
+  info: { Icon: Info, className: 'toast-info' },
+  success: { Icon: CircleCheck, className: 'toast-success' },
+  error: { Icon: CircleX, className: 'toast-error' },
+};
 
 /** Draws the one toast; a new message while it shows changes it in place, without a new entrance. */
 export function ToastHost() {
@@ -17,7 +16,7 @@ export function ToastHost() {
   const isVisible = useToastStore((s) => s.isVisible);
   // With reduced motion the toast only fades: no rise, and no drop before fading out.
   const rise = useReducedMotionConfig() ? 0 : 50;
-  const { Icon, className } = looks.get(type) ?? infoLook;
+  const { Icon, className } = looks[type];
 
   return (
     <div className="toast-region" role="status" aria-live="polite">

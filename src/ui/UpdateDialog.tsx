@@ -1,7 +1,7 @@
 import { Download, Sparkles, X } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
 import { Modal } from './Modal';
-import type { VersionInfo } from './updateCheck';
+import type { VersionInfo } from '../platform/updateCheck';
 import './UpdateDialog.css';
 
 export interface UpdateDialogProps {

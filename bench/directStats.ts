@@ -1,6 +1,7 @@
-import type { CheckInRecord, Goal } from '../data/goal';
-import type { PeriodStats } from './completionStats';
-import type { PeriodType } from './shiftPeriod';
+import type { CheckInRecord, Goal } from '../src/data/goal';
+import { displayGoal } from '../src/data/displayGoal';
+import type { PeriodStats } from '../src/stats/completionStats';
+import type { PeriodType } from '../src/stats/shiftPeriod';
 
 /**
  * The completion figures by their plain definition: for every goal-day, a scan of the whole
@@ -38,7 +39,7 @@ function daysOfPeriod(type: PeriodType, date: Date): Date[] {
 }
 
 function isCompleteDay(records: readonly CheckInRecord[], goal: Goal, day: Date): boolean {
-  return countInDay(records, goal.id, day) >= goal.frequency;
+  return countInDay(records, goal.id, day) >= displayGoal(goal).frequency;
 }
 
 export function directPeriodStats(

@@ -1,10 +1,10 @@
 // @vitest-environment node
 /// <reference types="node" />
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { CheckInRecord, Goal } from '../data/goal';
-import { currentStreak, periodHistory, periodStats } from './completionStats';
+import type { CheckInRecord, Goal } from '../src/data/goal';
+import { currentStreak, periodHistory, periodStats } from '../src/stats/completionStats';
 import { directHistory, directPeriodStats, directStreak } from './directStats';
-import type { PeriodType } from './shiftPeriod';
+import type { PeriodType } from '../src/stats/shiftPeriod';
 
 // Zones with clock changes at 02:00, at midnight (a skipped midnight, an hour repeated before it),
 // by half an hour, and at a quarter hour.

@@ -1,5 +1,6 @@
 import { AnimatePresence, m } from 'motion/react';
 import { Monitor, Moon, Sun } from 'lucide-react';
+import { useTranslate } from './translate';
 import { useThemeStore } from './themeStore';
 import './ThemeToggle.css';
 
@@ -17,6 +18,7 @@ const swap = { duration: 0.2 };
 
 /** Cycles the theme choice system → light → dark; an unknown stored choice shows no icon and goes to system. */
 export function ThemeToggle() {
+  const t = useTranslate();
   const theme = useThemeStore((s) => s.theme);
   const icon = icons.get(theme);
 
@@ -24,7 +26,7 @@ export function ThemeToggle() {
     <button
       type="button"
       className="theme-toggle"
-      aria-label="Toggle theme"
+      aria-label={t('toggle_theme')}
       onClick={() => useThemeStore.getState().setTheme(nextTheme.get(theme) ?? 'system')}
     >
       {/* mode="wait": the old icon has left before the new one enters; none animates on first draw. */}

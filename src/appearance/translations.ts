@@ -111,6 +111,13 @@ export const zhCN = {
   downloading: "下载中...",
   already_latest: "已是最新版本",
   update_check_failed: "检查更新失败",
+  sort: "排序",
+  toggle_theme: "切换主题",
+  previous_period: "上一周期",
+  next_period: "下一周期",
+  previous_month: "上个月",
+  next_month: "下个月",
+  close: "关闭",
 };
 
 export type TranslationKey = keyof typeof zhCN;
@@ -228,6 +235,13 @@ const zhTW: Table = {
   downloading: "下載中...",
   already_latest: "已是最新版本",
   update_check_failed: "檢查更新失敗",
+  sort: "排序",
+  toggle_theme: "切換主題",
+  previous_period: "上一週期",
+  next_period: "下一週期",
+  previous_month: "上個月",
+  next_month: "下個月",
+  close: "關閉",
 };
 
 const en: Table = {
@@ -342,6 +356,13 @@ const en: Table = {
   downloading: "Downloading...",
   already_latest: "Already up to date",
   update_check_failed: "Update check failed",
+  sort: "Sort",
+  toggle_theme: "Toggle theme",
+  previous_period: "Previous period",
+  next_period: "Next period",
+  previous_month: "Previous month",
+  next_month: "Next month",
+  close: "Close",
 };
 
 export const translations: Record<string, Table> = { 'zh-CN': zhCN, 'zh-TW': zhTW, en };

@@ -1,5 +1,6 @@
 import { AnimatePresence, m, useReducedMotion } from 'motion/react';
 import { Check } from 'lucide-react';
+import { useTranslate } from '../appearance/translate';
 import './SortToggle.css';
 
 export interface SortToggleProps {
@@ -7,7 +8,6 @@ export interface SortToggleProps {
   onToggle: () => void;
 }
 
-const SORT_LABEL = 'Sort';
 const shaftDrawing = { duration: 0.3 };
 const headDrawing = { duration: 0.2, delay: 0.3 };
 
@@ -18,7 +18,6 @@ function SortIcon() {
   const drawn = { pathLength: 1 };
   return (
     <svg className="sort-icon" viewBox="0 0 24 24" width="20" height="20" aria-hidden>
-      <title>{SORT_LABEL}</title>
       <m.path d="M7 20V4" initial={hidden} animate={drawn} transition={shaftDrawing} />
       <m.path d="M17 4v16" initial={hidden} animate={drawn} transition={shaftDrawing} />
       <m.path d="m3 8 4-4 4 4" initial={hidden} animate={drawn} transition={headDrawing} />
@@ -28,11 +27,12 @@ function SortIcon() {
 }
 
 export function SortToggle({ isReordering, onToggle }: SortToggleProps) {
+  const t = useTranslate();
   return (
     <button
       type="button"
       className={isReordering ? 'sort-toggle sort-toggle-on' : 'sort-toggle'}
-      aria-label={SORT_LABEL}
+      aria-label={t('sort')}
       aria-pressed={isReordering}
       onClick={onToggle}
     >

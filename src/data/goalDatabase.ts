@@ -1,32 +1,39 @@
 import { openDB, type DBSchema, type IDBPTransaction } from 'idb';
+import type { DayMark } from './dayMark';
 import type { CheckInRecord, Goal } from './goal';
 
 interface VornDB extends DBSchema {
   goals: { key: string; value: Goal };
   records: { key: string; value: CheckInRecord; indexes: { 'by-goal': string; 'by-time': number } };
+  dayMarks: { key: [string, string]; value: DayMark; indexes: { goalId: string } };
 }
 
-type WriteTransaction = IDBPTransaction<VornDB, ['goals', 'records'], 'readwrite'>;
+const allStores = ['goals', 'records', 'dayMarks'] as const;
+type WriteTransaction = IDBPTransaction<VornDB, (typeof allStores)[number][], 'readwrite'>;
 
 // Opened once as the app loads; every operation waits for it and fails with its error.
-const connection = openDB<VornDB>('vorn-db', 1, {
-  upgrade(db) {
-    db.createObjectStore('goals', { keyPath: 'id' });
-    const records = db.createObjectStore('records', { keyPath: 'id' });
-    records.createIndex('by-goal', 'goalId');
-    records.createIndex('by-time', 'timestamp');
+// Version 2 adds the day marks beside the stores of version 1, whose content it leaves alone.
+const connection = openDB<VornDB>('vorn-db', 2, {
+  upgrade(db, oldVersion) {
+    if (oldVersion < 1) {
+      db.createObjectStore('goals', { keyPath: 'id' });
+      const records = db.createObjectStore('records', { keyPath: 'id' });
+      records.createIndex('by-goal', 'goalId');
+      records.createIndex('by-time', 'timestamp');
+    }
+    if (oldVersion < 2) db.createObjectStore('dayMarks', { keyPath: ['goalId', 'day'] }).createIndex('goalId', 'goalId');
   },
 });
 // Callers see the open's failure through their own operation; keep it from being reported twice.
 connection.catch(() => {});
 
 /**
- * Runs `body` as one read-write transaction over both stores: everything it writes is stored
+ * Runs `body` as one read-write transaction over all stores: everything it writes is stored
  * together or not at all. `body` may await the transaction's own requests and nothing else,
  * since the transaction commits as soon as it has no request pending.
  */
 async function inOneTransaction<T>(body: (tx: WriteTransaction) => Promise<T>): Promise<T> {
-  const tx = (await connection).transaction(['goals', 'records'], 'readwrite');
+  const tx = (await connection).transaction([...allStores], 'readwrite');
   let result: T;
   try {
     result = await body(tx);
@@ -65,11 +72,16 @@ function* each<T>(items: Iterable<T>, request: (item: T) => Promise<unknown>): G
   for (const item of items) yield request(item);
 }
 
-/** Both stores as they are at one moment. */
-export async function readAll(): Promise<{ goals: Goal[]; records: CheckInRecord[] }> {
-  const tx = (await connection).transaction(['goals', 'records']);
-  const [goals, records] = await Promise.all([tx.objectStore('goals').getAll(), tx.objectStore('records').getAll(), tx.done]);
-  return { goals, records };
+/** All stores as they are at one moment. */
+export async function readAll(): Promise<{ goals: Goal[]; records: CheckInRecord[]; dayMarks: DayMark[] }> {
+  const tx = (await connection).transaction([...allStores]);
+  const [goals, records, dayMarks] = await Promise.all([
+    tx.objectStore('goals').getAll(),
+    tx.objectStore('records').getAll(),
+    tx.objectStore('dayMarks').getAll(),
+    tx.done,
+  ]);
+  return { goals, records, dayMarks };
 }
 
 /** Stores the goals only into an empty goal store; another tab may have seeded it first. */
@@ -87,15 +99,15 @@ export async function addGoal(goal: Goal): Promise<string> {
 }
 
 /**
- * Lays the changes over the goal as stored now, so members another tab changed meanwhile are
+ * Applies `update` to the goal as stored now, so members another tab changed meanwhile are
  * kept. Returns the stored goal, or nothing when it is gone (it is not brought back).
  */
-export function updateGoal(id: string, changes: Partial<Goal>): Promise<Goal | undefined> {
+export function updateGoal(id: string, update: (stored: Goal) => Goal): Promise<Goal | undefined> {
   return inOneTransaction(async (tx) => {
     const store = tx.objectStore('goals');
     const stored = await store.get(id);
     if (!stored) return undefined;
-    const updated = { ...stored, ...changes, id };
+    const updated = { ...update(stored), id };
     await store.put(updated);
     return updated;
   });
@@ -114,15 +126,17 @@ export function setGoalOrders(orders: ReadonlyMap<string, number>): Promise<void
   });
 }
 
-/** The goal and every record of it, including ones another tab added. */
+/** The goal, every record and every day mark of it, including ones another tab added. */
 export function deleteGoal(id: string): Promise<void> {
   return inOneTransaction(async (tx) => {
     const records = tx.objectStore('records');
-    const recordIds = await records.index('by-goal').getAllKeys(id);
+    const marks = tx.objectStore('dayMarks');
+    const [recordIds, markKeys] = await Promise.all([records.index('by-goal').getAllKeys(id), marks.index('goalId').getAllKeys(id)]);
     await requestAll(
       (function* () {
         yield tx.objectStore('goals').delete(id);
         yield* each(recordIds, (recordId) => records.delete(recordId));
+        yield* each(markKeys, (key) => marks.delete(key));
       })(),
     );
   });
@@ -165,26 +179,40 @@ export function deleteRecordsOf(goalId: string, which: (record: CheckInRecord) =
   });
 }
 
+/** Stores the mark, replacing the goal's mark of the same day. */
+export async function putDayMark(mark: DayMark): Promise<void> {
+  await (await connection).put('dayMarks', mark);
+}
+
+export async function deleteDayMark(goalId: string, day: string): Promise<void> {
+  return (await connection).delete('dayMarks', [goalId, day]);
+}
+
 export function clearAll(): Promise<void> {
   return inOneTransaction(async (tx) => {
-    await Promise.all([tx.objectStore('goals').clear(), tx.objectStore('records').clear()]);
+    await Promise.all(allStores.map((name) => tx.objectStore(name).clear()));
   });
 }
 
 /**
- * Empties both stores and writes the new content in one transaction, so a value that
+ * Empties the stores and writes the new content in one transaction, so a value that
  * cannot be stored (no valid `id`) abandons the whole restore and the old data stays.
  */
-export function replaceAll(goals: readonly Goal[], records: readonly CheckInRecord[]): Promise<void> {
+export function replaceAll(
+  goals: readonly Goal[],
+  records: readonly CheckInRecord[],
+  dayMarks: readonly DayMark[] = [],
+): Promise<void> {
   return inOneTransaction(async (tx) => {
     const goalStore = tx.objectStore('goals');
     const recordStore = tx.objectStore('records');
+    const markStore = tx.objectStore('dayMarks');
     await requestAll(
       (function* () {
-        yield goalStore.clear();
-        yield recordStore.clear();
+        yield* each(allStores, (name) => tx.objectStore(name).clear());
         yield* each(goals, (goal) => goalStore.put(goal));
         yield* each(records, (record) => recordStore.put(record));
+        yield* each(dayMarks, (mark) => markStore.put(mark));
       })(),
     );
   });

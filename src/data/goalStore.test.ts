@@ -14,6 +14,7 @@ async function loadStore() {
 type Database = typeof import('./goalDatabase');
 const storedGoals = async (db: Database) => (await db.readAll()).goals;
 const storedRecords = async (db: Database) => (await db.readAll()).records;
+const storedMarks = async (db: Database) => (await db.readAll()).dayMarks;
 type Store = ReturnType<Awaited<ReturnType<typeof loadStore>>['store']['getState']>;
 const byId = (x: { id: string }, y: { id: string }) => x.id.localeCompare(y.id);
 
@@ -310,7 +311,7 @@ describe('two tabs on one database', () => {
     await a.getState().deleteGoal('g');
     expect(await b.getState().checkIn('g')).toBe(false);
     await b.getState().updateGoal('g', { title: 'renamed' });
-    expect(await db.readAll()).toEqual({ goals: [goal('h', { order: 1 })], records: [] });
+    expect(await db.readAll()).toEqual({ goals: [goal('h', { order: 1 })], records: [], dayMarks: [] });
     expect(b.getState().goals.map((g) => g.id)).toEqual(['h']);
   });
 
@@ -332,7 +333,7 @@ describe('one writer at a time', () => {
     const reorder = store.getState().reorderGoals([...store.getState().goals].reverse());
     const checkIn = store.getState().checkIn('old1');
     await Promise.all([restore, reorder, checkIn]);
-    expect(await db.readAll()).toEqual({ goals: restored, records: [record('r', 'new1', 1)] });
+    expect(await db.readAll()).toEqual({ goals: restored, records: [record('r', 'new1', 1)], dayMarks: [] });
     expect(store.getState().goals).toEqual(restored);
   });
 });
@@ -372,5 +373,116 @@ describe('values a restored file may carry', () => {
     await store.getState().checkIn('b');
     await store.getState().checkIn('b');
     expect(store.getState().records.filter((r) => r.goalId === 'b')).toHaveLength(1);
+  });
+});
+
+describe('day marks, archive and schedules', () => {
+  it('skips a day and takes the skip back, in memory and storage; a note outlives the skip', async () => {
+    const { db, store } = await storeWith([goal('g')]);
+    await store.getState().skipDay('g', new Date(at(2026, 3, 14, 18)));
+    await store.getState().skipDay('g', new Date(at(2026, 3, 14, 9)));
+    expect(store.getState().dayMarks).toEqual([{ goalId: 'g', day: '2026-03-14', skipped: true }]);
+    expect(await storedMarks(db)).toEqual([{ goalId: 'g', day: '2026-03-14', skipped: true }]);
+    await store.getState().unskipDay('g', new Date(at(2026, 3, 14)));
+    expect(store.getState().dayMarks).toEqual([]);
+    expect(await storedMarks(db)).toEqual([]);
+
+    await db.putDayMark({ goalId: 'g', day: '2026-03-13', note: 'ill' });
+    await store.getState().init();
+    await store.getState().skipDay('g', new Date(at(2026, 3, 13)));
+    expect(await storedMarks(db)).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill', skipped: true }]);
+    await store.getState().unskipDay('g', new Date(at(2026, 3, 13)));
+    expect(await storedMarks(db)).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill' }]);
+  });
+
+  it('deletes a goal with its records and day marks, and leaves the others', async () => {
+    const { db, store } = await storeWith([goal('g'), goal('h', { order: 1 })], [record('a', 'g', 1), record('b', 'h', 2)]);
+    await store.getState().skipDay('g', new Date(at(2026, 3, 14)));
+    await store.getState().skipDay('h', new Date(at(2026, 3, 14)));
+    await store.getState().deleteGoal('g');
+    expect(store.getState().dayMarks.map((mark) => mark.goalId)).toEqual(['h']);
+    expect((await storedMarks(db)).map((mark) => mark.goalId)).toEqual(['h']);
+    expect((await storedRecords(db)).map((r) => r.id)).toEqual(['b']);
+  });
+
+  it('archives and restores a goal, which keeps its place and its history', async () => {
+    const { db, store } = await storeWith([goal('a'), goal('b', { order: 1 })], [record('r', 'a', 1)]);
+    await store.getState().archiveGoal('a');
+    expect(store.getState().goals[0]).toEqual(goal('a', { archivedAt: Date.now() }));
+    expect((await storedGoals(db))[0].archivedAt).toBe(Date.now());
+    await store.getState().restoreGoal('a');
+    expect(store.getState().goals[0]).toEqual(goal('a'));
+    expect(Object.keys((await storedGoals(db))[0])).not.toContain('archivedAt');
+    expect(store.getState().records).toHaveLength(1);
+  });
+
+  it('stores a schedule, and every day again without the member', async () => {
+    const { db, store } = await storeWith([goal('a')]);
+    await store.getState().updateGoal('a', { weekdays: [1, 2, 3, 4, 5] });
+    expect((await storedGoals(db))[0].weekdays).toEqual([1, 2, 3, 4, 5]);
+    await store.getState().updateGoal('a', { weekdays: undefined });
+    expect(await storedGoals(db)).toEqual([goal('a')]);
+  });
+
+  it('keeps archived goals after the visible ones when the visible ones are reordered', async () => {
+    const { db, store } = await storeWith([goal('a'), goal('b', { order: 1, archivedAt: 5 }), goal('c', { order: 2 })]);
+    const [a, , c] = store.getState().goals;
+    await store.getState().reorderGoals([c, a]);
+    expect(store.getState().goals.map((g) => [g.id, g.order])).toEqual([['c', 0], ['a', 1], ['b', 2]]);
+    expect(Object.fromEntries((await storedGoals(db)).map((g) => [g.id, g.order]))).toEqual({ c: 0, a: 1, b: 2 });
+  });
+
+  it('exports marks only when there are some, a single goal with its own; imports and clears them with the rest', async () => {
+    const { db, store } = await storeWith([goal('a'), goal('b', { order: 1 })]);
+    expect(await store.getState().exportData()).not.toHaveProperty('dayMarks');
+    await store.getState().skipDay('a', new Date(at(2026, 3, 14)));
+    await store.getState().skipDay('b', new Date(at(2026, 3, 13)));
+    expect((await store.getState().exportData()).dayMarks).toHaveLength(2);
+    expect((await store.getState().exportGoalData('b')).dayMarks).toEqual([{ goalId: 'b', day: '2026-03-13', skipped: true }]);
+
+    await store.getState().importData([goal('n')], [], [{ goalId: 'n', day: '2026-01-01', skipped: true }]);
+    expect(await storedMarks(db)).toEqual([{ goalId: 'n', day: '2026-01-01', skipped: true }]);
+    await store.getState().importData([goal('m')], []);
+    expect(await storedMarks(db)).toEqual([]);
+    await store.getState().skipDay('m', new Date(at(2026, 3, 14)));
+    await store.getState().clearAllData();
+    expect(store.getState().dayMarks).toEqual([]);
+    expect(await storedMarks(db)).toEqual([]);
+  });
+});
+
+describe('the database upgrade from version 1', () => {
+  it('keeps every goal and record a version 1 database holds and adds the day marks', async () => {
+    vi.resetModules();
+    globalThis.indexedDB = new IDBFactory();
+    const stored = [goal('a', { mood: 'calm' }), goal('b', { order: 1 })];
+    const records = [record('r1', 'a', 1), record('r2', 'b', 2)];
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open('vorn-db', 1);
+      request.onupgradeneeded = () => {
+        const created = request.result;
+        const goals = created.createObjectStore('goals', { keyPath: 'id' });
+        const recordStore = created.createObjectStore('records', { keyPath: 'id' });
+        recordStore.createIndex('by-goal', 'goalId');
+        recordStore.createIndex('by-time', 'timestamp');
+        for (const g of stored) goals.put(g);
+        for (const r of records) recordStore.put(r);
+      };
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    });
+    const db = await import('./goalDatabase');
+    const { useGoalStore } = await import('./goalStore');
+    await useGoalStore.getState().init();
+    expect(useGoalStore.getState().goals).toEqual(stored);
+    expect(await storedRecords(db)).toEqual(records);
+        expect(await storedMarks(db)).toEqual([]);
+    // The goal index of version 1 serves the quota check.
+    expect(await useGoalStore.getState().checkIn('a')).toBe(true);
+    await useGoalStore.getState().skipDay('a', new Date(at(2026, 3, 14)));
+    expect(await storedMarks(db)).toHaveLength(1);
   });
 });

@@ -1,6 +1,8 @@
 import { create } from 'zustand';
 import { startOfDay } from 'date-fns';
 import * as db from './goalDatabase';
+import type { DayMark } from './dayMark';
+import { markDay } from './dayRules';
 import { isCountable, isInDay, todayCount } from './dayWindow';
 import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
@@ -8,9 +10,19 @@ import { nextOrder, sortAndRenumber } from './goalOrder';
 import type { CheckInRecord, Goal, NewGoal } from './goal';
 import { withWebLock } from '../platform/withWebLock';
 
+/** Everything a backup carries; day marks only when there are any. */
+export interface GoalData {
+  goals: Goal[];
+  records: CheckInRecord[];
+  dayMarks?: DayMark[];
+}
+
+const withMarks = (data: Required<GoalData>): GoalData => (data.dayMarks.length > 0 ? data : { goals: data.goals, records: data.records });
+
 interface GoalState {
   goals: Goal[];
   records: CheckInRecord[];
+  dayMarks: DayMark[];
   isLoading: boolean;
   init: () => Promise<void>;
   /** Reads memory back from storage: after another tab's change, or a write that failed. */
@@ -24,11 +36,16 @@ interface GoalState {
   removeCheckInForDate: (goalId: string, date: Date) => Promise<void>;
   cancelCheckIn: (recordId: string) => Promise<void>;
   undoCheckIn: (goalId: string) => Promise<void>;
-  exportData: () => Promise<{ goals: Goal[]; records: CheckInRecord[] }>;
-  exportGoalData: (goalId: string) => Promise<{ goals: Goal[]; records: CheckInRecord[] }>;
-  importData: (goals: Goal[], records: CheckInRecord[]) => Promise<void>;
+  exportData: () => Promise<GoalData>;
+  exportGoalData: (goalId: string) => Promise<GoalData>;
+  importData: (goals: Goal[], records: CheckInRecord[], dayMarks?: DayMark[]) => Promise<void>;
   clearAllData: () => Promise<void>;
+  /** The visible goals in their new order; goals left out (archived ones) follow them. */
   reorderGoals: (goals: Goal[]) => Promise<void>;
+  skipDay: (goalId: string, date: Date) => Promise<void>;
+  unskipDay: (goalId: string, date: Date) => Promise<void>;
+  archiveGoal: (id: string) => Promise<void>;
+  restoreGoal: (id: string) => Promise<void>;
 }
 
 // Import, clear and reorder hold it, so two tabs never interleave them.
@@ -40,17 +57,24 @@ function newRecord(goalId: string, timestamp: number): CheckInRecord {
 
 let pendingInit: Promise<void> | null = null;
 
-/** Reads both stores, seeding the examples into an empty one and storing renumbered orders. */
-async function loadFromDatabase(): Promise<{ goals: Goal[]; records: CheckInRecord[] }> {
-  const { goals: stored, records } = await db.readAll();
+/** Reads the stores, seeding the examples into an empty one and storing renumbered orders. */
+async function loadFromDatabase(): Promise<Required<GoalData>> {
+  const { goals: stored, records, dayMarks } = await db.readAll();
   if (stored.length === 0) {
     const goals = buildExampleGoals(Date.now());
     // Refused when another tab seeded first: its examples are read instead.
-    return (await db.seedGoals(goals)) ? { goals, records } : loadFromDatabase();
+    return (await db.seedGoals(goals)) ? { goals, records, dayMarks } : loadFromDatabase();
   }
   const sorted = sortAndRenumber(stored);
   if (sorted.changed) await db.setGoalOrders(ordersOf(sorted.goals));
-  return { goals: sorted.goals, records };
+  return { goals: sorted.goals, records, dayMarks };
+}
+
+/** The goal with the changes laid over it; a change to undefined removes the member. */
+function changed(goal: Goal, changes: Partial<Goal>): Goal {
+  const updated: Record<string, unknown> = { ...goal, ...changes };
+  for (const [member, value] of Object.entries(changes)) if (value === undefined) delete updated[member];
+  return updated as Goal;
 }
 
 function ordersOf(goals: readonly Goal[]): Map<string, number> {
@@ -95,19 +119,20 @@ export const useGoalStore = create<GoalState>()((set, get) => {
   return {
     goals: [],
     records: [],
+    dayMarks: [],
     isLoading: true,
 
     // Overlapping calls share one run: two runs on an empty database would each seed the examples.
     init: () =>
       (pendingInit ??= loadFromDatabase()
-        .then(({ goals, records }) => set({ goals, records, isLoading: false }))
+        .then(({ goals, records, dayMarks }) => set({ goals, records, dayMarks, isLoading: false }))
         .finally(() => (pendingInit = null))),
 
     reload: async () => {
       // Before the first load there is nothing to take back; the load reads the news itself.
       if (get().isLoading) return;
-      const { goals, records } = await db.readAll();
-      set({ goals: sortAndRenumber(goals).goals, records });
+      const { goals, records, dayMarks } = await db.readAll();
+      set({ goals: sortAndRenumber(goals).goals, records, dayMarks });
     },
 
     addGoal: async (fields) => {
@@ -121,10 +146,10 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       if (exclusiveRun) await exclusiveRun;
       const old = get().goals.find((goal) => goal.id === id);
       if (!old) return;
-      const updated = { ...old, ...changes };
+      const updated = changed(old, changes);
       set({ goals: get().goals.map((goal) => (goal === old ? updated : goal)) });
       // Gone from storage (deleted in another tab): memory follows.
-      if (!(await stored(db.updateGoal(id, changes)))) await get().reload();
+      if (!(await stored(db.updateGoal(id, (current) => changed(current, changes))))) await get().reload();
     },
 
     deleteGoal: async (id) => {
@@ -132,6 +157,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       set({
         goals: get().goals.filter((goal) => goal.id !== id),
         records: get().records.filter((record) => record.goalId !== id),
+        dayMarks: get().dayMarks.filter((mark) => mark.goalId !== id),
       });
       await stored(db.deleteGoal(id));
     },
@@ -203,26 +229,30 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     // Opened straight at the settings screen, memory is still empty: the export waits for the load.
     exportData: async () => {
       if (get().isLoading) await get().init();
-      return { goals: get().goals, records: get().records };
+      return withMarks({ goals: get().goals, records: get().records, dayMarks: get().dayMarks });
     },
 
     exportGoalData: async (goalId) => {
       if (get().isLoading) await get().init();
       const goal = get().goals.find((g) => g.id === goalId);
       if (!goal) return { goals: [], records: [] };
-      return { goals: [goal], records: get().records.filter((record) => record.goalId === goalId) };
+      return withMarks({
+        goals: [goal],
+        records: get().records.filter((record) => record.goalId === goalId),
+        dayMarks: get().dayMarks.filter((mark) => mark.goalId === goalId),
+      });
     },
 
-    importData: (goals, records) =>
+    importData: (goals, records, dayMarks = []) =>
       exclusively(async () => {
-        await db.replaceAll(goals, records);
-        set({ goals, records });
+        await db.replaceAll(goals, records, dayMarks);
+        set({ goals, records, dayMarks });
       }),
 
     clearAllData: () =>
       exclusively(async () => {
         await db.clearAll();
-        set({ goals: [], records: [] });
+        set({ goals: [], records: [], dayMarks: [] });
       }),
 
     reorderGoals: async (ordered) => {
@@ -239,5 +269,31 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       // Started in call order: the lock and the database keep it, so the last call's order stays.
       await stored(withWebLock(DATA_LOCK, () => db.setGoalOrders(ordersOf(goals))));
     },
+
+    skipDay: async (goalId, date) => {
+      if (exclusiveRun) await exclusiveRun;
+      const day = markDay(date);
+      const old = get().dayMarks.find((mark) => mark.goalId === goalId && mark.day === day);
+      if (old?.skipped) return;
+      const mark: DayMark = { ...old, goalId, day, skipped: true };
+      set({ dayMarks: [...get().dayMarks.filter((m) => m !== old), mark] });
+      await stored(db.putDayMark(mark));
+    },
+
+    unskipDay: async (goalId, date) => {
+      if (exclusiveRun) await exclusiveRun;
+      const day = markDay(date);
+      const old = get().dayMarks.find((mark) => mark.goalId === goalId && mark.day === day);
+      if (!old?.skipped) return;
+      const { skipped: _skipped, ...rest } = old;
+      // A mark that held only the skip goes; one with a note keeps it.
+      const kept = rest.note === undefined ? [] : [rest];
+      set({ dayMarks: [...get().dayMarks.filter((m) => m !== old), ...kept] });
+      await stored(kept.length > 0 ? db.putDayMark(rest) : db.deleteDayMark(goalId, day));
+    },
+
+    archiveGoal: (id) => get().updateGoal(id, { archivedAt: Date.now() }),
+
+    restoreGoal: (id) => get().updateGoal(id, { archivedAt: undefined }),
   };
 });

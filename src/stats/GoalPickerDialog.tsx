@@ -1,4 +1,5 @@
 import { X } from 'lucide-react';
+import { useTranslate } from '../appearance/translate';
 import type { Goal } from '../data/goal';
 import { Modal } from '../ui/Modal';
 import { displayGoal } from '../data/displayGoal';
@@ -19,6 +20,7 @@ const dropIn = {
 };
 
 export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSelectGoal }: GoalPickerDialogProps) {
+  const t = useTranslate();
   return (
     <Modal
       isOpen={isOpen}
@@ -30,7 +32,7 @@ export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSel
         <div className="goal-picker-header">
           {/* Fixed English title in every language. */}
           <h2 id={titleId}>Select Goal</h2>
-          <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
+          <button type="button" className="icon-button" aria-label={t('close')} onClick={onClose}>
             <X size={20} aria-hidden />
           </button>
         </div>

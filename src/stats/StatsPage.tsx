@@ -52,12 +52,12 @@ export default function StatsPage() {
 
       <section className="surface-card month-card">
         <div className="month-header">
-          <button type="button" className="icon-button" aria-label="Previous month" onClick={() => setCalendarDate((date) => subMonths(date, 1))}>
+          <button type="button" className="icon-button" aria-label={t('previous_month')} onClick={() => setCalendarDate((date) => subMonths(date, 1))}>
             <ChevronLeft size={20} aria-hidden />
           </button>
           {/* English month names in every language. */}
           <h2 className="month-label">{format(calendarDate, 'MMMM yyyy')}</h2>
-          <button type="button" className="icon-button" aria-label="Next month" onClick={() => setCalendarDate((date) => addMonths(date, 1))}>
+          <button type="button" className="icon-button" aria-label={t('next_month')} onClick={() => setCalendarDate((date) => addMonths(date, 1))}>
             <ChevronRight size={20} aria-hidden />
           </button>
         </div>

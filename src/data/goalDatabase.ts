@@ -1,10 +1,10 @@
 import { openDB, type DBSchema, type IDBPTransaction } from 'idb';
 import type { DayMark } from './dayMark';
-import type { CheckInRecord, Goal } from './goal';
+import type { StoredGoal, StoredRecord } from './goal';
 
 interface VornDB extends DBSchema {
-  goals: { key: string; value: Goal };
-  records: { key: string; value: CheckInRecord; indexes: { 'by-goal': string; 'by-time': number } };
+  goals: { key: string; value: StoredGoal };
+  records: { key: string; value: StoredRecord; indexes: { 'by-goal': string; 'by-time': number } };
   dayMarks: { key: [string, string]; value: DayMark; indexes: { goalId: string } };
 }
 
@@ -73,7 +73,7 @@ function* each<T>(items: Iterable<T>, request: (item: T) => Promise<unknown>): G
 }
 
 /** All stores as they are at one moment. */
-export async function readAll(): Promise<{ goals: Goal[]; records: CheckInRecord[]; dayMarks: DayMark[] }> {
+export async function readAll(): Promise<{ goals: StoredGoal[]; records: StoredRecord[]; dayMarks: DayMark[] }> {
   const tx = (await connection).transaction([...allStores]);
   const [goals, records, dayMarks] = await Promise.all([
     tx.objectStore('goals').getAll(),
@@ -85,7 +85,7 @@ export async function readAll(): Promise<{ goals: Goal[]; records: CheckInRecord
 }
 
 /** Stores the goals only into an empty goal store; another tab may have seeded it first. */
-export function seedGoals(goals: readonly Goal[]): Promise<boolean> {
+export function seedGoals(goals: readonly StoredGoal[]): Promise<boolean> {
   return inOneTransaction(async (tx) => {
     const store = tx.objectStore('goals');
     if ((await store.count()) > 0) return false;
@@ -94,7 +94,7 @@ export function seedGoals(goals: readonly Goal[]): Promise<boolean> {
   });
 }
 
-export async function addGoal(goal: Goal): Promise<string> {
+export async function addGoal(goal: StoredGoal): Promise<string> {
   return (await connection).add('goals', goal);
 }
 
@@ -102,7 +102,7 @@ export async function addGoal(goal: Goal): Promise<string> {
  * Applies `update` to the goal as stored now, so members another tab changed meanwhile are
  * kept. Returns the stored goal, or nothing when it is gone (it is not brought back).
  */
-export function updateGoal(id: string, update: (stored: Goal) => Goal): Promise<Goal | undefined> {
+export function updateGoal(id: string, update: (stored: StoredGoal) => StoredGoal): Promise<StoredGoal | undefined> {
   return inOneTransaction(async (tx) => {
     const store = tx.objectStore('goals');
     const stored = await store.get(id);
@@ -149,10 +149,10 @@ export function deleteGoal(id: string): Promise<void> {
  */
 export function addRecordsUpTo(
   goalId: string,
-  records: readonly CheckInRecord[],
+  records: readonly StoredRecord[],
   limit: number,
-  countStored: (stored: readonly CheckInRecord[]) => number,
-): Promise<CheckInRecord[]> {
+  countStored: (stored: readonly StoredRecord[]) => number,
+): Promise<StoredRecord[]> {
   return inOneTransaction(async (tx) => {
     const store = tx.objectStore('records');
     const [goal, stored] = await Promise.all([tx.objectStore('goals').get(goalId), store.index('by-goal').getAll(goalId)]);
@@ -171,7 +171,7 @@ export function deleteRecords(ids: readonly string[]): Promise<void> {
 }
 
 /** Deletes the stored records of one goal that `which` accepts, including ones another tab added. */
-export function deleteRecordsOf(goalId: string, which: (record: CheckInRecord) => boolean): Promise<void> {
+export function deleteRecordsOf(goalId: string, which: (record: StoredRecord) => boolean): Promise<void> {
   return inOneTransaction(async (tx) => {
     const store = tx.objectStore('records');
     const stored = await store.index('by-goal').getAll(goalId);
@@ -199,8 +199,8 @@ export function clearAll(): Promise<void> {
  * cannot be stored (no valid `id`) abandons the whole restore and the old data stays.
  */
 export function replaceAll(
-  goals: readonly Goal[],
-  records: readonly CheckInRecord[],
+  goals: readonly StoredGoal[],
+  records: readonly StoredRecord[],
   dayMarks: readonly DayMark[] = [],
 ): Promise<void> {
   return inOneTransaction(async (tx) => {

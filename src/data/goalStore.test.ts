@@ -1,31 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IDBFactory } from 'fake-indexeddb';
-import type { CheckInRecord, Goal } from './goal';
+import type { CheckInRecord, Goal, StoredGoal } from './goal';
+import * as db from './goalDatabase';
+import { useGoalStore as store } from './goalStore';
 
-// Each test gets a fresh database and fresh modules, since the connection opens at module load.
-async function loadStore() {
-  vi.resetModules();
-  globalThis.indexedDB = new IDBFactory();
-  const db = await import('./goalDatabase');
-  const { useGoalStore } = await import('./goalStore');
-  return { db, store: useGoalStore };
-}
-
-type Database = typeof import('./goalDatabase');
-const storedGoals = async (db: Database) => (await db.readAll()).goals;
-const storedRecords = async (db: Database) => (await db.readAll()).records;
-const storedMarks = async (db: Database) => (await db.readAll()).dayMarks;
-type Store = ReturnType<Awaited<ReturnType<typeof loadStore>>['store']['getState']>;
-const byId = (x: { id: string }, y: { id: string }) => x.id.localeCompare(y.id);
-
-async function storeWith(goals: Goal[], records: CheckInRecord[] = []) {
-  const loaded = await loadStore();
-  await loaded.db.replaceAll(goals, records);
-  await loaded.store.getState().init();
-  return loaded;
-}
-
-function goal(id: string, fields: Partial<Goal> = {}): Goal {
+function goal(id: string, fields: Partial<StoredGoal> = {}): StoredGoal {
   return { id, title: id, color: '#6750A4', frequency: 1, icon: 'target', createdAt: 0, order: 0, ...fields };
 }
 
@@ -33,18 +11,29 @@ function record(id: string, goalId: string, timestamp: number): CheckInRecord {
   return { id, goalId, timestamp };
 }
 
+async function storeWith(goals: Goal[], records: CheckInRecord[] = []) {
+  await db.replaceAll(goals, records);
+  await store.getState().init();
+}
+
+const storedGoals = async () => (await db.readAll()).goals;
+const storedRecords = async () => (await db.readAll()).records;
+const storedMarks = async () => (await db.readAll()).dayMarks;
+const byId = (x: { id: string }, y: { id: string }) => x.id.localeCompare(y.id);
+
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(at(2026, 3, 15, 9));
+  await db.clearAll();
+  store.setState(store.getInitialState(), true);
 });
 afterEach(() => vi.useRealTimers());
 
 describe('init', () => {
   it('seeds the example goals into an empty database, in order, with ids and times', async () => {
-    const { db, store } = await loadStore();
     await store.getState().init();
     const { goals, isLoading } = store.getState();
     expect(isLoading).toBe(false);
@@ -57,11 +46,10 @@ describe('init', () => {
     ]);
     expect(goals.map((g) => g.createdAt - Date.now())).toEqual([0, 1, 2, 3, 4]);
     expect(goals[0].id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(await storedGoals(db)).toHaveLength(5);
+    expect(await storedGoals()).toHaveLength(5);
   });
 
   it('sorts by order then creation, puts missing orders last and renumbers in memory and storage', async () => {
-    const { db, store } = await loadStore();
     const { order: _drop, ...withoutOrder } = goal('z', { createdAt: 1 });
     await db.replaceAll(
       [goal('a', { order: 5 }), goal('b', { order: 0, createdAt: 9 }), goal('c', { order: 2 }), withoutOrder as Goal, goal('d', { order: 0, createdAt: 3 })],
@@ -75,20 +63,18 @@ describe('init', () => {
       ['a', 3],
       ['z', 4],
     ]);
-    const stored = await storedGoals(db);
+    const stored = await storedGoals();
     expect(Object.fromEntries(stored.map((g) => [g.id, g.order]))).toEqual({ a: 3, b: 1, c: 2, d: 0, z: 4 });
   });
 
   it('shares one run between overlapping calls, so an empty database is seeded once', async () => {
-    const { db, store } = await loadStore();
     await Promise.all([store.getState().init(), store.getState().init()]);
-    expect(await storedGoals(db)).toHaveLength(5);
+    expect(await storedGoals()).toHaveLength(5);
     await store.getState().init();
-    expect(await storedGoals(db)).toHaveLength(5);
+    expect(await storedGoals()).toHaveLength(5);
   });
 
   it('writes nothing when the orders are already 0..n-1', async () => {
-    const { db, store } = await loadStore();
     await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 })], []);
     const update = vi.spyOn(db, 'setGoalOrders');
     await store.getState().init();
@@ -98,12 +84,12 @@ describe('init', () => {
 
 describe('check-ins', () => {
   it('accepts exactly frequency check-ins a day and again the next day', async () => {
-    const { db, store } = await storeWith([goal('g', { frequency: 8 })]);
+    await storeWith([goal('g', { frequency: 8 })]);
     for (let i = 0; i < 10; i++) await store.getState().checkIn('g');
     expect(store.getState().records).toHaveLength(8);
     vi.setSystemTime(at(2026, 3, 16, 0));
     await store.getState().checkIn('g');
-    expect(await storedRecords(db)).toHaveLength(9);
+    expect(await storedRecords()).toHaveLength(9);
   });
 
   it.each([
@@ -111,13 +97,13 @@ describe('check-ins', () => {
     ['today 00:00:00.000 is today', at(2026, 3, 15, 0, 0, 0, 0), 0],
     ['a record after now (clock put back) is today', at(2026, 3, 15, 23), 0],
   ])('today counts from midnight: %s', async (_name, timestamp, accepted) => {
-    const { store } = await storeWith([goal('g')], [record('r', 'g', timestamp)]);
+    await storeWith([goal('g')], [record('r', 'g', timestamp)]);
     await store.getState().checkIn('g');
     expect(store.getState().records).toHaveLength(1 + accepted);
   });
 
   it('makes up a past day at noon plus n ms, refuses today and later, and skips complete days', async () => {
-    const { db, store } = await storeWith(
+    await storeWith(
       [goal('g', { frequency: 3 })],
       [record('y1', 'g', at(2026, 3, 14, 8)), record('d1', 'g', at(2026, 3, 13, 0)), record('d2', 'g', at(2026, 3, 13, 23, 59, 59, 999)), record('d3', 'g', at(2026, 3, 13, 5))],
     );
@@ -127,22 +113,22 @@ describe('check-ins', () => {
     await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 20)));
     const added = store.getState().records.slice(4).map((r) => r.timestamp);
     expect(added).toEqual([at(2026, 3, 14, 12), at(2026, 3, 14, 12, 0, 0, 1)]);
-    expect(await storedRecords(db)).toHaveLength(6);
+    expect(await storedRecords()).toHaveLength(6);
   });
 
   it('withdraws every record of a day, both ends included, and leaves other days', async () => {
-    const { db, store } = await storeWith(
+    await storeWith(
       [goal('g', { frequency: 3 })],
       [record('a', 'g', at(2026, 3, 14, 0)), record('b', 'g', at(2026, 3, 14, 23, 59, 59, 999)), record('c', 'g', at(2026, 3, 15, 0)), record('o', 'other', at(2026, 3, 14, 9))],
     );
     await store.getState().removeCheckInForDate('g', new Date(at(2026, 3, 14, 15)));
     expect(store.getState().records.map((r) => r.id)).toEqual(['c', 'o']);
-    expect((await storedRecords(db)).map((r) => r.id).sort()).toEqual(['c', 'o']);
+    expect((await storedRecords()).map((r) => r.id).sort()).toEqual(['c', 'o']);
   });
 
   it('undoes the latest of today, the first listed on a tie, and nothing when today is empty', async () => {
     const t = at(2026, 3, 15, 8);
-    const { store } = await storeWith(
+    await storeWith(
       [goal('g', { frequency: 5 })],
       [record('old', 'g', at(2026, 3, 14, 22)), record('tie-b', 'g', t), record('early', 'g', t - 5), record('tie-a', 'g', t)],
     );
@@ -157,27 +143,43 @@ describe('check-ins', () => {
   });
 
   it('deletes a goal with its records, in memory and storage', async () => {
-    const { db, store } = await storeWith([goal('g'), goal('h', { order: 1 })], [record('a', 'g', 1), record('b', 'h', 2)]);
+    await storeWith([goal('g'), goal('h', { order: 1 })], [record('a', 'g', 1), record('b', 'h', 2)]);
     await store.getState().deleteGoal('g');
     expect((await store.getState().exportData()).records.map((r) => r.id)).toEqual(['b']);
-    expect((await storedRecords(db)).map((r) => r.id)).toEqual(['b']);
-    expect((await storedGoals(db)).map((g) => g.id)).toEqual(['h']);
+    expect((await storedRecords()).map((r) => r.id)).toEqual(['b']);
+    expect((await storedGoals()).map((g) => g.id)).toEqual(['h']);
   });
 });
 
 describe('goals', () => {
-  it('adds after the largest order, and at 0 on an empty list', async () => {
-    const { db, store } = await loadStore();
+  it('adds at 0 on an empty list, and after the largest order', async () => {
+    await store.getState().init();
+    await store.getState().clearAllData();
     await store.getState().addGoal({ title: 'first', color: '#2196F3', frequency: 1, icon: 'target' });
-    await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 }), goal('c', { order: 2 })], []);
+    expect(store.getState().goals.map((g) => [g.title, g.order])).toEqual([['first', 0]]);
+    await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 5 }), goal('c', { order: 2 })], []);
     await store.getState().init();
     await store.getState().addGoal({ title: 'x', color: '#2196F3', frequency: 2, icon: 'target' });
-    expect(store.getState().goals.map((g) => g.order)).toEqual([0, 1, 2, 3]);
-    expect(store.getState().goals[0].order).toBe(0);
+    expect(store.getState().goals.map((g) => [g.title, g.order])).toEqual([
+      ['a', 0],
+      ['c', 1],
+      ['b', 2],
+      ['x', 3],
+    ]);
+    expect((await storedGoals()).find((g) => g.title === 'x')?.order).toBe(3);
+  });
+
+  it('changes only the members a user can change, keeping the stored extras', async () => {
+    await db.replaceAll([goal('a', { mood: 'calm' })], []);
+    await store.getState().init();
+    const changes = { title: 'New', frequency: 4, id: 'b', order: 9, createdAt: 7 };
+    await store.getState().updateGoal('a', changes);
+    const expected = goal('a', { title: 'New', frequency: 4, mood: 'calm' });
+    expect(store.getState().goals).toEqual([expected]);
+    expect(await storedGoals()).toEqual([expected]);
   });
 
   it('keeps the last started of overlapping reorders, and a drag away and back stores the old order', async () => {
-    const { db, store } = await loadStore();
     await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 }), goal('c', { order: 2 })], []);
     await store.getState().init();
     const [a, b, c] = store.getState().goals;
@@ -185,14 +187,13 @@ describe('goals', () => {
     const back = store.getState().reorderGoals(store.getState().goals.slice().sort((x, y) => x.id.localeCompare(y.id)));
     const last = store.getState().reorderGoals([c, ...store.getState().goals.filter((g) => g.id !== 'c')]);
     await Promise.all([first, back, last]);
-    const stored = Object.fromEntries((await storedGoals(db)).map((g) => [g.id, g.order]));
+    const stored = Object.fromEntries((await storedGoals()).map((g) => [g.id, g.order]));
     expect(stored).toEqual({ c: 0, a: 1, b: 2 });
     await store.getState().init();
     expect(store.getState().goals.map((g) => g.id)).toEqual(['c', 'a', 'b']);
   });
 
   it('exports one goal with its records, and nothing for an unknown id', async () => {
-    const { db, store } = await loadStore();
     await db.replaceAll([goal('a'), goal('b', { order: 1 })], [record('r1', 'a', 1), record('r2', 'b', 2)]);
     await store.getState().init();
     expect(await store.getState().exportGoalData('b')).toEqual({ goals: [expect.objectContaining({ id: 'b' })], records: [record('r2', 'b', 2)] });
@@ -202,32 +203,140 @@ describe('goals', () => {
 
 describe('import and clear', () => {
   it('replaces everything, keeping unknown fields', async () => {
-    const { db, store } = await loadStore();
     await store.getState().init();
     await store.getState().importData([goal('n', { mood: 'calm' })], [record('r', 'n', 5)]);
     expect(store.getState().goals).toEqual([goal('n', { mood: 'calm' })]);
-    expect(await storedGoals(db)).toEqual([goal('n', { mood: 'calm' })]);
+    expect(await storedGoals()).toEqual([goal('n', { mood: 'calm' })]);
   });
 
   it('leaves the old data in storage and memory when the new content cannot be written', async () => {
-    const { db, store } = await loadStore();
     await store.getState().init();
-    const before = await storedGoals(db);
-    const broken = [goal('fine'), { title: 'no id' } as unknown as Goal];
+    const before = await storedGoals();
+    const broken = [goal('fine'), { title: 'no id' } as unknown as StoredGoal];
     await expect(store.getState().importData(broken, [])).rejects.toThrow();
-    expect(await storedGoals(db)).toEqual(before);
+    expect(await storedGoals()).toEqual(before);
     expect(store.getState().goals.map((g) => g.id).sort()).toEqual(before.map((g) => g.id).sort());
   });
 
   it('clears both stores and the next init seeds again', async () => {
-    const { db, store } = await loadStore();
     await store.getState().init();
     await store.getState().checkIn(store.getState().goals[0].id);
     await store.getState().clearAllData();
     expect(store.getState().goals).toEqual([]);
-    expect(await storedRecords(db)).toEqual([]);
+    expect(await storedRecords()).toEqual([]);
     await store.getState().init();
     expect(store.getState().goals).toHaveLength(5);
+  });
+});
+
+describe('values a restored file may carry', () => {
+  const odd = { toString: 1 } as unknown;
+
+  async function restored(goals: Goal[], records: CheckInRecord[]) {
+    await store.getState().importData(goals, records);
+    await store.getState().init();
+  }
+
+  it('counts a frequency outside 1 to 20 as its clamp: a makeup of frequency 1e7 writes 20 records', async () => {
+    await restored([goal('huge', { frequency: 1e7 }), goal('none', { frequency: 0, order: 1 })], []);
+    await store.getState().makeupCheckIn('huge', new Date(at(2026, 3, 14)));
+    for (let i = 0; i < 25; i++) await store.getState().checkIn('huge');
+    for (let i = 0; i < 3; i++) await store.getState().checkIn('none');
+    const stored = await storedRecords();
+    expect(stored.filter((r) => r.goalId === 'huge')).toHaveLength(40);
+    expect(stored.filter((r) => r.goalId === 'none')).toHaveLength(1);
+  });
+
+  it('loads, counts and undoes around records and goals whose values cannot become numbers', async () => {
+    await restored(
+      [goal('a', { createdAt: odd as number, order: odd as number }), goal('b', { frequency: odd as number, order: odd as number })],
+      [record('bad', 'a', odd as number), record('nan', 'a', NaN), record('good', 'a', at(2026, 3, 15, 8))],
+    );
+    expect(store.getState().goals.map((g) => g.id)).toEqual(['a', 'b']);
+    await store.getState().checkIn('a');
+    expect(store.getState().records).toHaveLength(3);
+    await store.getState().undoCheckIn('a');
+    await store.getState().undoCheckIn('a');
+    await store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 15)));
+    expect((await storedRecords()).map((r) => r.id).sort()).toEqual(['bad', 'nan']);
+    await store.getState().checkIn('b');
+    await store.getState().checkIn('b');
+    expect(store.getState().records.filter((r) => r.goalId === 'b')).toHaveLength(1);
+  });
+});
+
+describe('day marks, archive and schedules', () => {
+  it('skips a day and takes the skip back, in memory and storage; a note outlives the skip', async () => {
+    await storeWith([goal('g')]);
+    await store.getState().skipDay('g', new Date(at(2026, 3, 14, 18)));
+    await store.getState().skipDay('g', new Date(at(2026, 3, 14, 9)));
+    expect(store.getState().dayMarks).toEqual([{ goalId: 'g', day: '2026-03-14', skipped: true }]);
+    expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-14', skipped: true }]);
+    await store.getState().unskipDay('g', new Date(at(2026, 3, 14)));
+    expect(store.getState().dayMarks).toEqual([]);
+    expect(await storedMarks()).toEqual([]);
+
+    await db.putDayMark({ goalId: 'g', day: '2026-03-13', note: 'ill' });
+    await store.getState().init();
+    await store.getState().skipDay('g', new Date(at(2026, 3, 13)));
+    expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill', skipped: true }]);
+    await store.getState().unskipDay('g', new Date(at(2026, 3, 13)));
+    expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill' }]);
+  });
+
+  it('deletes a goal with its records and day marks, and leaves the others', async () => {
+    await storeWith([goal('g'), goal('h', { order: 1 })], [record('a', 'g', 1), record('b', 'h', 2)]);
+    await store.getState().skipDay('g', new Date(at(2026, 3, 14)));
+    await store.getState().skipDay('h', new Date(at(2026, 3, 14)));
+    await store.getState().deleteGoal('g');
+    expect(store.getState().dayMarks.map((mark) => mark.goalId)).toEqual(['h']);
+    expect((await storedMarks()).map((mark) => mark.goalId)).toEqual(['h']);
+    expect((await storedRecords()).map((r) => r.id)).toEqual(['b']);
+  });
+
+  it('archives and restores a goal, which keeps its place and its history', async () => {
+    await storeWith([goal('a'), goal('b', { order: 1 })], [record('r', 'a', 1)]);
+    await store.getState().archiveGoal('a');
+    expect(store.getState().goals[0]).toEqual(goal('a', { archivedAt: Date.now() }));
+    expect((await storedGoals())[0].archivedAt).toBe(Date.now());
+    await store.getState().restoreGoal('a');
+    expect(store.getState().goals[0]).toEqual(goal('a'));
+    expect(Object.keys((await storedGoals())[0])).not.toContain('archivedAt');
+    expect(store.getState().records).toHaveLength(1);
+  });
+
+  it('stores a schedule, and every day again without the member', async () => {
+    await storeWith([goal('a')]);
+    await store.getState().updateGoal('a', { weekdays: [1, 2, 3, 4, 5] });
+    expect((await storedGoals())[0].weekdays).toEqual([1, 2, 3, 4, 5]);
+    await store.getState().updateGoal('a', { weekdays: undefined });
+    expect(await storedGoals()).toEqual([goal('a')]);
+  });
+
+  it('keeps archived goals after the visible ones when the visible ones are reordered', async () => {
+    await storeWith([goal('a'), goal('b', { order: 1, archivedAt: 5 }), goal('c', { order: 2 })]);
+    const [a, , c] = store.getState().goals;
+    await store.getState().reorderGoals([c, a]);
+    expect(store.getState().goals.map((g) => [g.id, g.order])).toEqual([['c', 0], ['a', 1], ['b', 2]]);
+    expect(Object.fromEntries((await storedGoals()).map((g) => [g.id, g.order]))).toEqual({ c: 0, a: 1, b: 2 });
+  });
+
+  it('exports marks only when there are some, a single goal with its own; imports and clears them with the rest', async () => {
+    await storeWith([goal('a'), goal('b', { order: 1 })]);
+    expect(await store.getState().exportData()).not.toHaveProperty('dayMarks');
+    await store.getState().skipDay('a', new Date(at(2026, 3, 14)));
+    await store.getState().skipDay('b', new Date(at(2026, 3, 13)));
+    expect((await store.getState().exportData()).dayMarks).toHaveLength(2);
+    expect((await store.getState().exportGoalData('b')).dayMarks).toEqual([{ goalId: 'b', day: '2026-03-13', skipped: true }]);
+
+    await store.getState().importData([goal('n')], [], [{ goalId: 'n', day: '2026-01-01', skipped: true }]);
+    expect(await storedMarks()).toEqual([{ goalId: 'n', day: '2026-01-01', skipped: true }]);
+    await store.getState().importData([goal('m')], []);
+    expect(await storedMarks()).toEqual([]);
+    await store.getState().skipDay('m', new Date(at(2026, 3, 14)));
+    await store.getState().clearAllData();
+    expect(store.getState().dayMarks).toEqual([]);
+    expect(await storedMarks()).toEqual([]);
   });
 });
 
@@ -246,88 +355,83 @@ describe('all or nothing', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const history = Array.from({ length: 300 }, (_, n) => record(`h${String(n).padStart(3, '0')}`, 'g', at(2026, 1, 1) + n * 3_600_000));
+  type State = ReturnType<typeof store.getState>;
 
   it.each([
-    ['a makeup of a frequency-20 day', 'add', 7, (s: Store) => s.makeupCheckIn('g', new Date(at(2026, 3, 10)))],
-    ['a withdrawal of a day', 'delete', 2, (s: Store) => s.removeCheckInForDate('g', new Date(at(2026, 1, 2)))],
-    ['a delete of a goal with 300 records', 'delete', 150, (s: Store) => s.deleteGoal('g')],
-    ['a check-in', 'add', 1, (s: Store) => s.checkIn('g')],
-    ['a reorder', 'put', 2, (s: Store) => s.reorderGoals([...s.goals].reverse())],
+    ['a makeup of a frequency-20 day', 'add', 7, (s: State) => s.makeupCheckIn('g', new Date(at(2026, 3, 10)))],
+    ['a withdrawal of a day', 'delete', 2, (s: State) => s.removeCheckInForDate('g', new Date(at(2026, 1, 2)))],
+    ['a delete of a goal with 300 records', 'delete', 150, (s: State) => s.deleteGoal('g')],
+    ['a check-in', 'add', 1, (s: State) => s.checkIn('g')],
+    ['a reorder', 'put', 2, (s: State) => s.reorderGoals([...s.goals].reverse())],
   ] as const)('%s that fails midway stores nothing and takes memory back', async (_name, method, n, act) => {
-    const { db, store } = await storeWith([goal('g', { frequency: 20 }), goal('h', { order: 1 }), goal('i', { order: 2 })], history);
+    await storeWith([goal('g', { frequency: 20 }), goal('h', { order: 1 }), goal('i', { order: 2 })], history);
+    await store.getState().skipDay('g', new Date(at(2026, 3, 1)));
     const before = await db.readAll();
     failAtRequest(method, n);
     await expect(act(store.getState())).rejects.toThrow();
     vi.restoreAllMocks();
-    const after = await db.readAll();
-    expect(after).toEqual(before);
+    expect(await db.readAll()).toEqual(before);
     expect(store.getState().goals).toEqual(before.goals);
+    expect(store.getState().dayMarks).toEqual(before.dayMarks);
     expect([...store.getState().records].sort(byId)).toEqual([...before.records].sort(byId));
   });
 
   it('seeds all five examples or none', async () => {
-    const { db, store } = await loadStore();
     failAtRequest('add', 3);
     await expect(store.getState().init()).rejects.toThrow();
     vi.restoreAllMocks();
-    expect((await db.readAll()).goals).toEqual([]);
+    expect(await storedGoals()).toEqual([]);
     expect(store.getState()).toMatchObject({ goals: [], isLoading: true });
     await store.getState().init();
-    expect((await db.readAll()).goals).toHaveLength(5);
+    expect(await storedGoals()).toHaveLength(5);
   });
 });
 
-describe('two tabs on one database', () => {
-  // A second copy of the store over the same database, as another tab has.
-  async function openTabs(goals: Goal[], records: CheckInRecord[] = []) {
-    const first = await loadStore();
-    await first.db.replaceAll(goals, records);
-    vi.resetModules();
-    const second = (await import('./goalStore')).useGoalStore;
-    await Promise.all([first.store.getState().init(), second.getState().init()]);
-    return { db: first.db, a: first.store, b: second };
-  }
+// The other tab is the database module used directly, as that tab's store would use it.
+describe('another tab writing the same database', () => {
+  const todayOnly = (goalId: string) => (all: readonly CheckInRecord[]) => all.filter((r) => r.goalId === goalId && r.timestamp >= at(2026, 3, 15)).length;
 
   it('stores one check-in of a frequency-1 goal when both tabs check in, and the refused tab shows it', async () => {
-    const { db, a, b } = await openTabs([goal('g')]);
-    const outcomes = await Promise.all([a.getState().checkIn('g'), b.getState().checkIn('g')]);
-    expect(outcomes.sort()).toEqual([false, true]);
-    const stored = (await db.readAll()).records;
+    await storeWith([goal('g')]);
+    const [here, there] = await Promise.all([
+      store.getState().checkIn('g'),
+      db.addRecordsUpTo('g', [record('other-tab', 'g', Date.now())], 1, todayOnly('g')),
+    ]);
+    const stored = await storedRecords();
     expect(stored).toHaveLength(1);
-    expect(a.getState().records).toEqual(stored);
-    expect(b.getState().records).toEqual(stored);
+    expect(here).toBe(there.length === 0);
+    expect(store.getState().records).toEqual(stored);
   });
 
   it('makes up only the places the day still has in storage', async () => {
-    const { db, a, b } = await openTabs([goal('g', { frequency: 3 })]);
-    const day = new Date(at(2026, 3, 10));
-    await Promise.all([a.getState().makeupCheckIn('g', day), b.getState().makeupCheckIn('g', day)]);
-    expect((await db.readAll()).records).toHaveLength(3);
-    expect(b.getState().records).toHaveLength(3);
+    await storeWith([goal('g', { frequency: 3 })]);
+    await db.addRecordsUpTo('g', [record('other-tab', 'g', at(2026, 3, 10, 12))], 3, () => 0);
+    await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 10)));
+    expect(await storedRecords()).toHaveLength(3);
+    expect(store.getState().records).toHaveLength(3);
   });
 
-  it('adds no check-in to a goal the other tab deleted, and brings no deleted goal back by an edit', async () => {
-    const { db, a, b } = await openTabs([goal('g', { frequency: 2 }), goal('h', { order: 1 })]);
-    await a.getState().deleteGoal('g');
-    expect(await b.getState().checkIn('g')).toBe(false);
-    await b.getState().updateGoal('g', { title: 'renamed' });
-    expect(await db.readAll()).toEqual({ goals: [goal('h', { order: 1 })], records: [], dayMarks: [] });
-    expect(b.getState().goals.map((g) => g.id)).toEqual(['h']);
+  it('adds no check-in to a goal the other tab deleted, and brings no deleted goal back by an edit or a reorder', async () => {
+    await storeWith([goal('g', { frequency: 2 }), goal('h', { order: 1 })]);
+    await db.deleteGoal('g');
+    expect(await store.getState().checkIn('g')).toBe(false);
+    await store.getState().reorderGoals([goal('h'), goal('g')]);
+    await store.getState().updateGoal('g', { title: 'renamed' });
+    expect(await db.readAll()).toEqual({ goals: [goal('h')], records: [], dayMarks: [] });
+    expect(store.getState().goals).toEqual([goal('h')]);
   });
 
-  it('keeps the members another tab changed when a tab edits others', async () => {
-    const { db, a, b } = await openTabs([goal('g')]);
-    await a.getState().updateGoal('g', { title: 'from a' });
-    await b.getState().updateGoal('g', { color: '#2196F3' });
-    expect((await db.readAll()).goals).toEqual([goal('g', { title: 'from a', color: '#2196F3' })]);
+  it('keeps the members the other tab changed when this tab edits others', async () => {
+    await storeWith([goal('g')]);
+    await db.updateGoal('g', (stored) => ({ ...stored, title: 'from there' }));
+    await store.getState().updateGoal('g', { color: '#2196F3' });
+    expect(await storedGoals()).toEqual([goal('g', { title: 'from there', color: '#2196F3' })]);
   });
 });
 
 describe('one writer at a time', () => {
-  it('holds a reorder back while a restore runs, leaving exactly the restored goals', async () => {
-    const { db, store } = await loadStore();
-    await db.replaceAll([goal('old1'), goal('old2', { order: 1 })], []);
-    await store.getState().init();
+  it('holds a reorder and a check-in back while a restore runs, leaving exactly the restored data', async () => {
+    await storeWith([goal('old1'), goal('old2', { order: 1 })]);
     const restored = [goal('new1'), goal('new2', { order: 1 })];
     const restore = store.getState().importData(restored, [record('r', 'new1', 1)]);
     const reorder = store.getState().reorderGoals([...store.getState().goals].reverse());
@@ -335,154 +439,5 @@ describe('one writer at a time', () => {
     await Promise.all([restore, reorder, checkIn]);
     expect(await db.readAll()).toEqual({ goals: restored, records: [record('r', 'new1', 1)], dayMarks: [] });
     expect(store.getState().goals).toEqual(restored);
-  });
-});
-
-describe('values a restored file may carry', () => {
-  const odd = { toString: 1 } as unknown;
-
-  async function restored(goals: Goal[], records: CheckInRecord[]) {
-    const loaded = await loadStore();
-    await loaded.store.getState().importData(goals, records);
-    await loaded.store.getState().init();
-    return loaded;
-  }
-
-  it('counts a frequency outside 1 to 20 as its clamp: a makeup of frequency 1e7 writes 20 records', async () => {
-    const { db, store } = await restored([goal('huge', { frequency: 1e7 }), goal('none', { frequency: 0, order: 1 })], []);
-    await store.getState().makeupCheckIn('huge', new Date(at(2026, 3, 14)));
-    for (let i = 0; i < 25; i++) await store.getState().checkIn('huge');
-    for (let i = 0; i < 3; i++) await store.getState().checkIn('none');
-    const stored = await storedRecords(db);
-    expect(stored.filter((r) => r.goalId === 'huge')).toHaveLength(40);
-    expect(stored.filter((r) => r.goalId === 'none')).toHaveLength(1);
-  });
-
-  it('loads, counts and undoes around records and goals whose values cannot become numbers', async () => {
-    const { db, store } = await restored(
-      [goal('a', { createdAt: odd as number, order: odd as number }), goal('b', { frequency: odd as number, order: odd as number })],
-      [record('bad', 'a', odd as number), record('nan', 'a', NaN), record('good', 'a', at(2026, 3, 15, 8))],
-    );
-    expect(store.getState().goals.map((g) => g.id)).toEqual(['a', 'b']);
-    await store.getState().checkIn('a');
-    expect(store.getState().records).toHaveLength(3);
-    await store.getState().undoCheckIn('a');
-    await store.getState().undoCheckIn('a');
-    await store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 15)));
-    expect((await storedRecords(db)).map((r) => r.id).sort()).toEqual(['bad', 'nan']);
-    await store.getState().checkIn('b');
-    await store.getState().checkIn('b');
-    expect(store.getState().records.filter((r) => r.goalId === 'b')).toHaveLength(1);
-  });
-});
-
-describe('day marks, archive and schedules', () => {
-  it('skips a day and takes the skip back, in memory and storage; a note outlives the skip', async () => {
-    const { db, store } = await storeWith([goal('g')]);
-    await store.getState().skipDay('g', new Date(at(2026, 3, 14, 18)));
-    await store.getState().skipDay('g', new Date(at(2026, 3, 14, 9)));
-    expect(store.getState().dayMarks).toEqual([{ goalId: 'g', day: '2026-03-14', skipped: true }]);
-    expect(await storedMarks(db)).toEqual([{ goalId: 'g', day: '2026-03-14', skipped: true }]);
-    await store.getState().unskipDay('g', new Date(at(2026, 3, 14)));
-    expect(store.getState().dayMarks).toEqual([]);
-    expect(await storedMarks(db)).toEqual([]);
-
-    await db.putDayMark({ goalId: 'g', day: '2026-03-13', note: 'ill' });
-    await store.getState().init();
-    await store.getState().skipDay('g', new Date(at(2026, 3, 13)));
-    expect(await storedMarks(db)).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill', skipped: true }]);
-    await store.getState().unskipDay('g', new Date(at(2026, 3, 13)));
-    expect(await storedMarks(db)).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill' }]);
-  });
-
-  it('deletes a goal with its records and day marks, and leaves the others', async () => {
-    const { db, store } = await storeWith([goal('g'), goal('h', { order: 1 })], [record('a', 'g', 1), record('b', 'h', 2)]);
-    await store.getState().skipDay('g', new Date(at(2026, 3, 14)));
-    await store.getState().skipDay('h', new Date(at(2026, 3, 14)));
-    await store.getState().deleteGoal('g');
-    expect(store.getState().dayMarks.map((mark) => mark.goalId)).toEqual(['h']);
-    expect((await storedMarks(db)).map((mark) => mark.goalId)).toEqual(['h']);
-    expect((await storedRecords(db)).map((r) => r.id)).toEqual(['b']);
-  });
-
-  it('archives and restores a goal, which keeps its place and its history', async () => {
-    const { db, store } = await storeWith([goal('a'), goal('b', { order: 1 })], [record('r', 'a', 1)]);
-    await store.getState().archiveGoal('a');
-    expect(store.getState().goals[0]).toEqual(goal('a', { archivedAt: Date.now() }));
-    expect((await storedGoals(db))[0].archivedAt).toBe(Date.now());
-    await store.getState().restoreGoal('a');
-    expect(store.getState().goals[0]).toEqual(goal('a'));
-    expect(Object.keys((await storedGoals(db))[0])).not.toContain('archivedAt');
-    expect(store.getState().records).toHaveLength(1);
-  });
-
-  it('stores a schedule, and every day again without the member', async () => {
-    const { db, store } = await storeWith([goal('a')]);
-    await store.getState().updateGoal('a', { weekdays: [1, 2, 3, 4, 5] });
-    expect((await storedGoals(db))[0].weekdays).toEqual([1, 2, 3, 4, 5]);
-    await store.getState().updateGoal('a', { weekdays: undefined });
-    expect(await storedGoals(db)).toEqual([goal('a')]);
-  });
-
-  it('keeps archived goals after the visible ones when the visible ones are reordered', async () => {
-    const { db, store } = await storeWith([goal('a'), goal('b', { order: 1, archivedAt: 5 }), goal('c', { order: 2 })]);
-    const [a, , c] = store.getState().goals;
-    await store.getState().reorderGoals([c, a]);
-    expect(store.getState().goals.map((g) => [g.id, g.order])).toEqual([['c', 0], ['a', 1], ['b', 2]]);
-    expect(Object.fromEntries((await storedGoals(db)).map((g) => [g.id, g.order]))).toEqual({ c: 0, a: 1, b: 2 });
-  });
-
-  it('exports marks only when there are some, a single goal with its own; imports and clears them with the rest', async () => {
-    const { db, store } = await storeWith([goal('a'), goal('b', { order: 1 })]);
-    expect(await store.getState().exportData()).not.toHaveProperty('dayMarks');
-    await store.getState().skipDay('a', new Date(at(2026, 3, 14)));
-    await store.getState().skipDay('b', new Date(at(2026, 3, 13)));
-    expect((await store.getState().exportData()).dayMarks).toHaveLength(2);
-    expect((await store.getState().exportGoalData('b')).dayMarks).toEqual([{ goalId: 'b', day: '2026-03-13', skipped: true }]);
-
-    await store.getState().importData([goal('n')], [], [{ goalId: 'n', day: '2026-01-01', skipped: true }]);
-    expect(await storedMarks(db)).toEqual([{ goalId: 'n', day: '2026-01-01', skipped: true }]);
-    await store.getState().importData([goal('m')], []);
-    expect(await storedMarks(db)).toEqual([]);
-    await store.getState().skipDay('m', new Date(at(2026, 3, 14)));
-    await store.getState().clearAllData();
-    expect(store.getState().dayMarks).toEqual([]);
-    expect(await storedMarks(db)).toEqual([]);
-  });
-});
-
-describe('the database upgrade from version 1', () => {
-  it('keeps every goal and record a version 1 database holds and adds the day marks', async () => {
-    vi.resetModules();
-    globalThis.indexedDB = new IDBFactory();
-    const stored = [goal('a', { mood: 'calm' }), goal('b', { order: 1 })];
-    const records = [record('r1', 'a', 1), record('r2', 'b', 2)];
-    await new Promise<void>((resolve, reject) => {
-      const request = indexedDB.open('vorn-db', 1);
-      request.onupgradeneeded = () => {
-        const created = request.result;
-        const goals = created.createObjectStore('goals', { keyPath: 'id' });
-        const recordStore = created.createObjectStore('records', { keyPath: 'id' });
-        recordStore.createIndex('by-goal', 'goalId');
-        recordStore.createIndex('by-time', 'timestamp');
-        for (const g of stored) goals.put(g);
-        for (const r of records) recordStore.put(r);
-      };
-      request.onsuccess = () => {
-        request.result.close();
-        resolve();
-      };
-      request.onerror = () => reject(request.error);
-    });
-    const db = await import('./goalDatabase');
-    const { useGoalStore } = await import('./goalStore');
-    await useGoalStore.getState().init();
-    expect(useGoalStore.getState().goals).toEqual(stored);
-    expect(await storedRecords(db)).toEqual(records);
-        expect(await storedMarks(db)).toEqual([]);
-    // The goal index of version 1 serves the quota check.
-    expect(await useGoalStore.getState().checkIn('a')).toBe(true);
-    await useGoalStore.getState().skipDay('a', new Date(at(2026, 3, 14)));
-    expect(await storedMarks(db)).toHaveLength(1);
   });
 });

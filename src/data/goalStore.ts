@@ -7,13 +7,13 @@ import { isCountable, isInDay, todayCount } from './dayWindow';
 import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
-import type { CheckInRecord, Goal, NewGoal } from './goal';
+import { changeableGoalMembers, type CheckInRecord, type Goal, type GoalChanges, type NewGoal, type StoredGoal, type StoredRecord } from './goal';
 import { withWebLock } from '../platform/withWebLock';
 
 /** Everything a backup carries; day marks only when there are any. */
 export interface GoalData {
-  goals: Goal[];
-  records: CheckInRecord[];
+  goals: StoredGoal[];
+  records: StoredRecord[];
   dayMarks?: DayMark[];
 }
 
@@ -28,7 +28,7 @@ interface GoalState {
   /** Reads memory back from storage: after another tab's change, or a write that failed. */
   reload: () => Promise<void>;
   addGoal: (goal: NewGoal) => Promise<void>;
-  updateGoal: (id: string, changes: Partial<Goal>) => Promise<void>;
+  updateGoal: (id: string, changes: GoalChanges) => Promise<void>;
   deleteGoal: (id: string) => Promise<void>;
   /** Resolves to whether the check-in was stored; today's quota may be full in storage. */
   checkIn: (goalId: string) => Promise<boolean>;
@@ -38,7 +38,7 @@ interface GoalState {
   undoCheckIn: (goalId: string) => Promise<void>;
   exportData: () => Promise<GoalData>;
   exportGoalData: (goalId: string) => Promise<GoalData>;
-  importData: (goals: Goal[], records: CheckInRecord[], dayMarks?: DayMark[]) => Promise<void>;
+  importData: (goals: StoredGoal[], records: StoredRecord[], dayMarks?: DayMark[]) => Promise<void>;
   clearAllData: () => Promise<void>;
   /** The visible goals in their new order; goals left out (archived ones) follow them. */
   reorderGoals: (goals: Goal[]) => Promise<void>;
@@ -53,6 +53,10 @@ const DATA_LOCK = 'vorn-data';
 
 function newRecord(goalId: string, timestamp: number): CheckInRecord {
   return { id: crypto.randomUUID(), goalId, timestamp };
+}
+
+function pickChanges(changes: GoalChanges): GoalChanges {
+  return Object.fromEntries(changeableGoalMembers.flatMap((key) => (key in changes ? [[key, changes[key]]] : [])));
 }
 
 let pendingInit: Promise<void> | null = null;
@@ -71,10 +75,10 @@ async function loadFromDatabase(): Promise<Required<GoalData>> {
 }
 
 /** The goal with the changes laid over it; a change to undefined removes the member. */
-function changed(goal: Goal, changes: Partial<Goal>): Goal {
+function changed<T extends Goal>(goal: T, changes: GoalChanges): T {
   const updated: Record<string, unknown> = { ...goal, ...changes };
   for (const [member, value] of Object.entries(changes)) if (value === undefined) delete updated[member];
-  return updated as Goal;
+  return updated as T;
 }
 
 function ordersOf(goals: readonly Goal[]): Map<string, number> {
@@ -146,10 +150,11 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       if (exclusiveRun) await exclusiveRun;
       const old = get().goals.find((goal) => goal.id === id);
       if (!old) return;
-      const updated = changed(old, changes);
-      set({ goals: get().goals.map((goal) => (goal === old ? updated : goal)) });
+      // Only the changeable members are taken, whatever else the caller's object carries.
+      const picked = pickChanges(changes);
+      set({ goals: get().goals.map((goal) => (goal === old ? changed(old, picked) : goal)) });
       // Gone from storage (deleted in another tab): memory follows.
-      if (!(await stored(db.updateGoal(id, (current) => changed(current, changes))))) await get().reload();
+      if (!(await stored(db.updateGoal(id, (current) => changed(current, picked))))) await get().reload();
     },
 
     deleteGoal: async (id) => {

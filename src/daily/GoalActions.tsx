@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pencil, Trash2, Undo2 } from 'lucide-react';
+import { Archive, Pencil, Trash2, Undo2 } from 'lucide-react';
 import { todayCount } from '../data/dayWindow';
 import { useGoalStore } from '../data/goalStore';
 import { useTranslate } from '../appearance/translate';
@@ -7,6 +7,7 @@ import { ActionSheet } from './ActionSheet';
 import { DeleteGoalDialog } from './DeleteGoalDialog';
 import { EditGoalSheet, type EditTarget, type GoalChanges } from './EditGoalSheet';
 import { displayGoal } from '../data/displayGoal';
+import { scheduleOf } from '../data/dayRules';
 
 export interface GoalTarget {
   id: string;
@@ -36,7 +37,11 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
     if (goal) {
       const shown = displayGoal(goal);
       // Saved untouched, a stored frequency outside 1–20 stays as it is; only one that cannot be shown is replaced.
-      setEditTarget({ ...shown, frequency: Number.isFinite(goal.frequency) ? goal.frequency : shown.frequency });
+      setEditTarget({
+        ...shown,
+        frequency: Number.isFinite(goal.frequency) ? goal.frequency : shown.frequency,
+        weekdays: scheduleOf(goal),
+      });
     }
     onClose();
   };
@@ -47,6 +52,17 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
         .getState()
         .undoCheckIn(target.id)
         .catch((error: unknown) => console.error('Undoing the check-in failed:', error));
+    }
+    onClose();
+  };
+
+  // The goal leaves the daily list at once; the picker of the statistics screen restores it.
+  const archive = () => {
+    if (target) {
+      useGoalStore
+        .getState()
+        .archiveGoal(target.id)
+        .catch((error: unknown) => console.error('Archiving the goal failed:', error));
     }
     onClose();
   };
@@ -78,6 +94,7 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
         actions={[
           { label: t('rename_goal'), icon: <Pencil size={20} aria-hidden />, onClick: edit },
           { label: t('undo_checkin'), icon: <Undo2 size={20} aria-hidden />, disabled: !hasCheckInToday, onClick: undo },
+          { label: t('archive_goal'), icon: <Archive size={20} aria-hidden />, onClick: archive },
           { label: t('delete_goal'), icon: <Trash2 size={20} aria-hidden />, destructive: true, onClick: askDelete },
         ]}
       />

@@ -21,4 +21,4 @@ export interface CheckInRecord {
   [extra: string]: unknown;
 }
 
-export type NewGoal = Pick<Goal, 'title' | 'color' | 'frequency' | 'icon'>;
+export type NewGoal = Pick<Goal, 'title' | 'color' | 'frequency' | 'icon' | 'weekdays'>;

@@ -46,26 +46,15 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
     onClose();
   };
 
-  const undo = () => {
-    if (target) {
-      useGoalStore
-        .getState()
-        .undoCheckIn(target.id)
-        .catch((error: unknown) => console.error('Undoing the check-in failed:', error));
-    }
+  // Started without waiting: the sheet closes at once and the store shows the change.
+  const onTarget = (operation: (id: string) => Promise<void>, failureText: string) => () => {
+    if (target) operation(target.id).catch((error: unknown) => console.error(failureText, error));
     onClose();
   };
-
+  const { undoCheckIn, archiveGoal } = useGoalStore.getState();
+  const undo = onTarget(undoCheckIn, 'Undoing the check-in failed:');
   // The goal leaves the daily list at once; the picker of the statistics screen restores it.
-  const archive = () => {
-    if (target) {
-      useGoalStore
-        .getState()
-        .archiveGoal(target.id)
-        .catch((error: unknown) => console.error('Archiving the goal failed:', error));
-    }
-    onClose();
-  };
+  const archive = onTarget(archiveGoal, 'Archiving the goal failed:');
 
   const askDelete = () => {
     setDeleteTarget(target);

@@ -31,8 +31,9 @@ export function WeekdayToggles({ weekdays, onChange }: WeekdayTogglesProps) {
             key={day}
             type="button"
             className="goal-editor-weekday"
+            role="checkbox"
             aria-label={weekdayName(day, language, 'long')}
-            aria-pressed={weekdays.includes(day)}
+            aria-checked={weekdays.includes(day)}
             onClick={() => toggle(day)}
           >
             {weekdayName(day, language, 'narrow')}

@@ -3,8 +3,30 @@ import { selectDayEndHour, selectWeekStartsOn, useSettingsStore } from '../appea
 import { useTranslate } from '../appearance/translate';
 import { weekdayName } from '../appearance/weekdayName';
 
-const dayEndHours = [0, 1, 2, 3, 4, 5];
-const weekStarts = [0, 1] as const;
+interface ChoiceGroupProps<T> {
+  label: string;
+  choices: readonly { value: T; text: string }[];
+  chosen: T;
+  onChoose: (value: T) => void;
+}
+
+function ChoiceGroup<T extends number>({ label, choices, chosen, onChoose }: ChoiceGroupProps<T>) {
+  const labelId = useId();
+  return (
+    <div role="group" aria-labelledby={labelId} className="settings-option-group">
+      <p id={labelId} className="settings-switch-title">
+        {label}
+      </p>
+      <div className="settings-choice-grid">
+        {choices.map(({ value, text }) => (
+          <button key={value} type="button" className="settings-choice" aria-pressed={chosen === value} onClick={() => onChoose(value)}>
+            {text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
 
 /** When a day ends and which day a week starts on; every count and calendar follows both. */
 export function DayAndWeekOptions() {
@@ -12,46 +34,16 @@ export function DayAndWeekOptions() {
   const language = useSettingsStore((s) => s.language);
   const dayEndHour = useSettingsStore(selectDayEndHour);
   const weekStartsOn = useSettingsStore(selectWeekStartsOn);
-  const dayEndId = useId();
-  const weekStartId = useId();
+  const { setDayEndHour, setWeekStartsOn } = useSettingsStore.getState();
+  const hours = [0, 1, 2, 3, 4, 5].map((hour) => ({
+    value: hour,
+    text: hour === 0 ? t('midnight') : t('hour_am').replace('{hour}', String(hour)),
+  }));
+  const weekStarts = ([0, 1] as const).map((day) => ({ value: day, text: weekdayName(day, language, 'long') }));
   return (
     <>
-      <div role="group" aria-labelledby={dayEndId} className="settings-option-group">
-        <p id={dayEndId} className="settings-switch-title">
-          {t('day_ends_at')}
-        </p>
-        <div className="settings-choice-grid">
-          {dayEndHours.map((hour) => (
-            <button
-              key={hour}
-              type="button"
-              className="settings-choice"
-              aria-pressed={dayEndHour === hour}
-              onClick={() => useSettingsStore.getState().setDayEndHour(hour)}
-            >
-              {hour === 0 ? t('midnight') : t('hour_am').replace('{hour}', String(hour))}
-            </button>
-          ))}
-        </div>
-      </div>
-      <div role="group" aria-labelledby={weekStartId} className="settings-option-group">
-        <p id={weekStartId} className="settings-switch-title">
-          {t('week_starts_on')}
-        </p>
-        <div className="settings-choice-grid">
-          {weekStarts.map((day) => (
-            <button
-              key={day}
-              type="button"
-              className="settings-choice"
-              aria-pressed={weekStartsOn === day}
-              onClick={() => useSettingsStore.getState().setWeekStartsOn(day)}
-            >
-              {weekdayName(day, language, 'long')}
-            </button>
-          ))}
-        </div>
-      </div>
+      <ChoiceGroup label={t('day_ends_at')} choices={hours} chosen={dayEndHour} onChoose={setDayEndHour} />
+      <ChoiceGroup label={t('week_starts_on')} choices={weekStarts} chosen={weekStartsOn} onChoose={setWeekStartsOn} />
     </>
   );
 }

@@ -3,7 +3,7 @@ import { CalendarDays, CalendarRange, Trophy, type LucideIcon } from 'lucide-rea
 import { useSettingsStore } from '../appearance/settingsStore';
 import type { TranslationKey } from '../appearance/translations';
 import type { CheckInRecord, Goal } from '../data/goal';
-import { currentStreak, periodHistory, periodStats, plainContext, type StatsContext } from './completionStats';
+import { countedDays, currentStreak, periodHistory, periodStats, plainContext, type StatsContext } from './completionStats';
 import { PeriodCard } from './PeriodCard';
 import { PeriodDetailModal } from './PeriodDetailModal';
 import { buildPeriodDetail } from './periodDetail';
@@ -70,6 +70,7 @@ export function PeriodStatsPanel({ goals, records, context = plainContext }: Per
     streak,
     history: histories[detailType],
     labels: labels[detailType],
+    countedDays: countedDays(detailType, goals, dates[detailType], context),
   });
 
   return (

@@ -84,6 +84,9 @@ export default function StatsPage() {
           setPickerOpen(false);
         }}
         onRestoreGoal={(goalId) => {
+          // The restored goal stays shown, and the picker closes with the row it was restored from.
+          setChosenGoalId(goalId);
+          setPickerOpen(false);
           useGoalStore
             .getState()
             .restoreGoal(goalId)

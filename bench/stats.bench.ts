@@ -54,23 +54,20 @@ function histories(now: number, scheduled: boolean): { goals: Goal[]; records: C
 
 type Figures = (goals: Goal[], records: CheckInRecord[], now: Date, context: StatsContext) => unknown;
 
-const indexed: Figures = (goals, records, now, context) => [
-  ...types.flatMap((type) => [
-    periodStats(type, goals, records, now, context),
-    periodStats(type, goals, records, shiftPeriod(type, now, -1), context),
-  ]),
-  currentStreak(goals, records, now, context),
-  ...types.map((type) => periodHistory(type, goals, records, now, context)),
-];
+type Period = (type: PeriodType, goals: Goal[], records: CheckInRecord[], date: Date, context: StatsContext) => unknown;
+type Streak = (goals: Goal[], records: CheckInRecord[], now: Date, context: StatsContext) => unknown;
 
-const direct: Figures = (goals, records, now, context) => [
-  ...types.flatMap((type) => [
-    directPeriodStats(type, goals, records, now, context),
-    directPeriodStats(type, goals, records, shiftPeriod(type, now, -1), context),
-  ]),
-  directStreak(goals, records, now, context),
-  ...types.map((type) => directHistory(type, goals, records, now, context)),
-];
+/** The figures of one showing of the screen, from one way of computing them. */
+const showing =
+  (period: Period, streak: Streak, history: Period): Figures =>
+  (goals, records, now, context) => [
+    ...types.flatMap((type) => [period(type, goals, records, now, context), period(type, goals, records, shiftPeriod(type, now, -1), context)]),
+    streak(goals, records, now, context),
+    ...types.map((type) => history(type, goals, records, now, context)),
+  ];
+
+const indexed = showing(periodStats, currentStreak, periodHistory);
+const direct = showing(directPeriodStats, directStreak, directHistory);
 
 /**
  * Each run gets new lists, as after a change of the records or marks, so the indexes are built

@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DayMark } from '../src/data/dayMark';
-import { englishSettings, openApp, type AppOptions, type SeedGoal } from './harness';
-import { goalCard, seedGoal, seedRecords, sharedBrowser, storedGoals } from './dailyFixtures';
+import { englishSettings, openApp, sharedBrowser, type AppOptions, type SeedGoal } from './harness';
+import { goalCard, seedGoal, seedRecords, storedGoals } from './dailyFixtures';
 import { readStore } from './pageDatabase';
 
 const browser = sharedBrowser();

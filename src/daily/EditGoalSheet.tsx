@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Save } from 'lucide-react';
+import type { GoalChanges } from '../data/goal';
 import { useTranslate } from '../appearance/translate';
 import { GoalEditorSheet } from './GoalEditorSheet';
 import { goalColors } from './goalColors';
@@ -15,15 +16,15 @@ export interface EditTarget {
   weekdays: readonly number[];
 }
 
-/** `weekdays` is given only when the schedule was changed; undefined there means every day. */
-export type GoalChanges = Pick<EditTarget, 'title' | 'color' | 'frequency'> & { weekdays?: number[] | undefined };
-
 interface EditGoalSheetProps {
   isOpen: boolean;
   goal: EditTarget | null;
   onClose: () => void;
-  onConfirm: (changes: GoalChanges) => Promise<void>;
+  /** `weekdays` is among the changes only when the schedule was changed; undefined there means every day. */
+  onConfirm: (changes: SheetChanges) => Promise<void>;
 }
+
+type SheetChanges = Required<Pick<GoalChanges, 'title' | 'color' | 'frequency'>> & Pick<GoalChanges, 'weekdays'>;
 
 /** Changes a goal through its owner; it neither resets nor closes itself on saving. */
 export function EditGoalSheet({ isOpen, goal, onClose, onConfirm }: EditGoalSheetProps) {
@@ -73,7 +74,7 @@ export function EditGoalSheet({ isOpen, goal, onClose, onConfirm }: EditGoalShee
 }
 
 /** An untouched schedule is left out of the changes, so odd stored weekdays stay as they were. */
-function changesOf(goal: EditTarget | null, changes: GoalChanges, weekdays: readonly number[]): GoalChanges {
+function changesOf(goal: EditTarget | null, changes: SheetChanges, weekdays: readonly number[]): SheetChanges {
   const same = goal !== null && goal.weekdays.length === weekdays.length && goal.weekdays.every((day) => weekdays.includes(day));
   return same ? changes : { ...changes, weekdays: storedWeekdays(weekdays) };
 }

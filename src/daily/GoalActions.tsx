@@ -9,6 +9,7 @@ import { DeleteGoalDialog } from './DeleteGoalDialog';
 import { EditGoalSheet, type EditTarget } from './EditGoalSheet';
 import { displayGoal } from '../data/displayGoal';
 import { scheduleOf } from '../data/dayRules';
+import { showSaveFailed } from '../ui/showSaveFailed';
 
 export interface GoalTarget {
   id: string;
@@ -49,7 +50,7 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
 
   // Started without waiting: the sheet closes at once and the store shows the change.
   const onTarget = (operation: (id: string) => Promise<void>, failureText: string) => () => {
-    if (target) operation(target.id).catch((error: unknown) => console.error(failureText, error));
+    if (target) operation(target.id).catch((error: unknown) => showSaveFailed(failureText, error));
     onClose();
   };
   const { undoCheckIn, archiveGoal } = useGoalStore.getState();
@@ -91,7 +92,7 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
       <DeleteGoalDialog
         isOpen={deleteTarget !== null}
         onClose={() => setDeleteTarget(null)}
-        onConfirm={() => confirmDelete().catch((error: unknown) => console.error('Deleting the goal failed:', error))}
+        onConfirm={() => confirmDelete().catch((error: unknown) => showSaveFailed('Deleting the goal failed:', error))}
         goalTitle={deleteTarget?.title ?? ''}
       />
       <EditGoalSheet isOpen={editTarget !== null} goal={editTarget} onClose={() => setEditTarget(null)} onConfirm={saveEdit} />

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { useTranslate } from '../appearance/translate';
 import type { TranslationKey } from '../appearance/translations';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { showSaveFailed } from '../ui/showSaveFailed';
 
 type DayAction = (date: Date) => Promise<void>;
 
@@ -31,7 +32,7 @@ export function DayConfirmDialog({ date, titleKey, messageKey, action, confirmKe
       onClose();
     } catch (error) {
       // The dialog stays open with its day, so the user can try again.
-      console.error(failureText, error);
+      showSaveFailed(failureText, error);
     }
   };
   return (

@@ -4,6 +4,10 @@ import { Check, Repeat, Target } from 'lucide-react';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { goalCardValues } from './goalCardValues';
 import { displayGoal } from '../data/displayGoal';
+import { dayRules } from '../data/dayRules';
+import { countedDay } from '../data/dayWindow';
+import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
+import { useTranslate } from '../appearance/translate';
 import { useToday } from '../ui/useToday';
 import './GoalCard.css';
 
@@ -17,11 +21,15 @@ export interface GoalCardProps {
 
 export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardProps) {
   const today = useToday();
+  const dayEndHour = useSettingsStore(selectDayEndHour);
   const { title, color, frequency } = displayGoal(goal);
   const { count, complete, progress } = useMemo(
-    () => goalCardValues(frequency, records, today),
-    [frequency, records, today],
+    () => goalCardValues(frequency, records, today, dayEndHour),
+    [frequency, records, today, dayEndHour],
   );
+  const t = useTranslate();
+  // A tap still checks in on a rest day; the card only says that the goal is not due.
+  const isRestDay = !dayRules(goal, []).isDue(countedDay(today, dayEndHour));
   const enabled = !complete && !isReordering;
   const state = isReordering ? 'is-reordering' : complete ? 'is-complete' : '';
 
@@ -50,6 +58,7 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
         <span className="goal-card-count">
           <Repeat size={14} aria-hidden />
           {count} / {frequency} today
+          {isRestDay && <span className="goal-card-rest">· {t('rest_day')}</span>}
         </span>
       </span>
       <AnimatePresence initial={false}>

@@ -9,8 +9,8 @@ export interface GoalCardValues {
 }
 
 /** What a card shows, from the goal's own records and its drawn (1–20) frequency. */
-export function goalCardValues(frequency: number, records: readonly CheckInRecord[], now: number): GoalCardValues {
-  const isToday = todayTest(now);
+export function goalCardValues(frequency: number, records: readonly CheckInRecord[], now: number, dayEndHour = 0): GoalCardValues {
+  const isToday = todayTest(now, dayEndHour);
   let count = 0;
   for (const record of records) {
     if (isToday(record.timestamp)) count++;

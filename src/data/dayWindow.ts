@@ -1,4 +1,4 @@
-import { addDays, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
 import type { CheckInRecord } from './goal';
 
 /**
@@ -12,16 +12,6 @@ import type { CheckInRecord } from './goal';
  */
 export function isCountable(timestamp: unknown): timestamp is number {
   return typeof timestamp === 'number' && Number.isFinite(timestamp);
-}
-
-/** The local midnight that starts the moment's day. */
-export function dayStart(moment: Date | number): number {
-  return startOfDay(moment).getTime();
-}
-
-/** The local midnight after the moment; taken from the next calendar date, so a 23- or 25-hour day ends right. */
-export function nextDayStart(moment: Date | number): number {
-  return startOfDay(addDays(startOfDay(moment), 1)).getTime();
 }
 
 /**
@@ -41,6 +31,18 @@ export function countedDay(moment: Date | number, dayEndHour = 0): Date {
   return startOfDay(new Date(Math.floor(key / 10000), Math.floor(key / 100) % 100, key % 100));
 }
 
+/** The moment the day that `moment` counts for began: its local midnight, or its end hour. */
+export function dayStart(moment: Date | number, dayEndHour = 0): number {
+  const day = countedDay(moment, dayEndHour);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), dayEndHour).getTime();
+}
+
+/** The moment the next day begins; taken from the next calendar date, so a 23- or 25-hour day ends right. */
+export function nextDayStart(moment: Date | number, dayEndHour = 0): number {
+  const day = countedDay(moment, dayEndHour);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1, dayEndHour).getTime();
+}
+
 /**
  * A record belongs to the local calendar day it was made on. Comparing calendar dates rather than
  * a 00:00–23:59:59.999 window also places the hour that repeats where clocks go back at midnight.
@@ -50,16 +52,16 @@ export function isInDay(timestamp: unknown, day: Date | number): boolean {
 }
 
 /** Today has no upper bound: a record stamped after now (clock put back) still counts. */
-export function todayTest(now: Date | number): (timestamp: unknown) => boolean {
-  const midnight = dayStart(now);
-  return (timestamp) => isCountable(timestamp) && timestamp >= midnight;
+export function todayTest(now: Date | number, dayEndHour = 0): (timestamp: unknown) => boolean {
+  const start = dayStart(now, dayEndHour);
+  return (timestamp) => isCountable(timestamp) && timestamp >= start;
 }
 
-export function todaysRecords(records: readonly CheckInRecord[], goalId: string, now: Date | number): CheckInRecord[] {
-  const isToday = todayTest(now);
+export function todaysRecords(records: readonly CheckInRecord[], goalId: string, now: Date | number, dayEndHour = 0): CheckInRecord[] {
+  const isToday = todayTest(now, dayEndHour);
   return records.filter((record) => record.goalId === goalId && isToday(record.timestamp));
 }
 
-export function todayCount(records: readonly CheckInRecord[], goalId: string, now: Date | number): number {
-  return todaysRecords(records, goalId, now).length;
+export function todayCount(records: readonly CheckInRecord[], goalId: string, now: Date | number, dayEndHour = 0): number {
+  return todaysRecords(records, goalId, now, dayEndHour).length;
 }

@@ -3,7 +3,7 @@ import { CalendarDays, CalendarRange, Trophy, type LucideIcon } from 'lucide-rea
 import { useSettingsStore } from '../appearance/settingsStore';
 import type { TranslationKey } from '../appearance/translations';
 import type { CheckInRecord, Goal } from '../data/goal';
-import { currentStreak, periodHistory, periodStats } from './completionStats';
+import { countedDays, currentStreak, periodHistory, periodStats, plainContext, type StatsContext } from './completionStats';
 import { PeriodCard } from './PeriodCard';
 import { PeriodDetailModal } from './PeriodDetailModal';
 import { buildPeriodDetail } from './periodDetail';
@@ -14,6 +14,7 @@ import { useToday } from '../ui/useToday';
 interface PeriodStatsPanelProps {
   goals: readonly Goal[];
   records: readonly CheckInRecord[];
+  context?: StatsContext;
 }
 
 const cards: { type: PeriodType; titleKey: TranslationKey; icon: LucideIcon }[] = [
@@ -23,17 +24,17 @@ const cards: { type: PeriodType; titleKey: TranslationKey; icon: LucideIcon }[] 
 ];
 
 /** The navigated period and the one before it, recomputed only when one of them can change. */
-function usePeriodFigures(type: PeriodType, goals: readonly Goal[], records: readonly CheckInRecord[], date: Date) {
+function usePeriodFigures(type: PeriodType, goals: readonly Goal[], records: readonly CheckInRecord[], date: Date, context: StatsContext) {
   return useMemo(
     () => ({
-      current: periodStats(type, goals, records, date),
-      previous: periodStats(type, goals, records, shiftPeriod(type, date, -1)),
+      current: periodStats(type, goals, records, date, context),
+      previous: periodStats(type, goals, records, shiftPeriod(type, date, -1), context),
     }),
-    [type, goals, records, date],
+    [type, goals, records, date, context],
   );
 }
 
-export function PeriodStatsPanel({ goals, records }: PeriodStatsPanelProps) {
+export function PeriodStatsPanel({ goals, records, context = plainContext }: PeriodStatsPanelProps) {
   const language = useSettingsStore((s) => s.language);
   const today = useToday();
   const now = useMemo(() => new Date(today), [today]);
@@ -44,19 +45,19 @@ export function PeriodStatsPanel({ goals, records }: PeriodStatsPanelProps) {
   const [detailType, setDetailType] = useState<PeriodType>('weekly');
 
   const figures = {
-    weekly: usePeriodFigures('weekly', goals, records, dates.weekly),
-    monthly: usePeriodFigures('monthly', goals, records, dates.monthly),
-    yearly: usePeriodFigures('yearly', goals, records, dates.yearly),
+    weekly: usePeriodFigures('weekly', goals, records, dates.weekly, context),
+    monthly: usePeriodFigures('monthly', goals, records, dates.monthly, context),
+    yearly: usePeriodFigures('yearly', goals, records, dates.yearly, context),
   };
   // The streak and the histories count from today, not from the navigated dates.
-  const streak = useMemo(() => currentStreak(goals, records, now), [goals, records, now]);
+  const streak = useMemo(() => currentStreak(goals, records, now, context), [goals, records, now, context]);
   const histories = useMemo(
     () => ({
-      weekly: periodHistory('weekly', goals, records, now),
-      monthly: periodHistory('monthly', goals, records, now),
-      yearly: periodHistory('yearly', goals, records, now),
+      weekly: periodHistory('weekly', goals, records, now, context),
+      monthly: periodHistory('monthly', goals, records, now, context),
+      yearly: periodHistory('yearly', goals, records, now, context),
     }),
-    [goals, records, now],
+    [goals, records, now, context],
   );
   const weeklyLabels = useMemo(() => periodLabels('weekly', now, language), [now, language]);
   // The month and year labels keep the language the screen was shown in.
@@ -72,6 +73,7 @@ export function PeriodStatsPanel({ goals, records }: PeriodStatsPanelProps) {
     streak,
     history: histories[detailType],
     labels: labels[detailType],
+    countedDays: countedDays(detailType, goals, dates[detailType], context),
   });
 
   return (
@@ -84,6 +86,7 @@ export function PeriodStatsPanel({ goals, records }: PeriodStatsPanelProps) {
           icon={icon}
           stats={figures[type].current}
           date={dates[type]}
+          weekStartsOn={context.weekStartsOn}
           onDateChange={(date) => setNavigated((previous) => ({ ...previous, [type]: date }))}
           onOpen={
             goals.length > 0

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSettingsStore } from '../appearance/settingsStore';
 import { refreshToday, useToday } from './useToday';
 
 const midnightOf = (year: number, month: number, day: number) => new Date(year, month, day).getTime();
@@ -10,6 +11,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  useSettingsStore.setState(useSettingsStore.getInitialState(), true);
 });
 
 describe('useToday', () => {
@@ -22,6 +24,19 @@ describe('useToday', () => {
     expect(result.current).toBe(midnightOf(2026, 2, 15));
     act(() => vi.advanceTimersByTime(24 * 3_600_000));
     expect(result.current).toBe(midnightOf(2026, 2, 16));
+    unmount();
+  });
+
+  it('with the day ending at 3 am, moves on at 03:00 and at once when the hour is set', () => {
+    useSettingsStore.setState({ dayEndHour: 3 });
+    const { result, unmount } = renderHook(() => useToday());
+    expect(result.current).toBe(new Date(2026, 2, 14, 3).getTime());
+    act(() => vi.advanceTimersByTime(30_000 + 3 * 3_600_000 - 1));
+    expect(result.current).toBe(new Date(2026, 2, 14, 3).getTime());
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current).toBe(new Date(2026, 2, 15, 3).getTime());
+    act(() => useSettingsStore.setState({ dayEndHour: 0 }));
+    expect(result.current).toBe(midnightOf(2026, 2, 15));
     unmount();
   });
 

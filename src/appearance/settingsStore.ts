@@ -9,9 +9,12 @@ interface SettingsState {
   customFont: string | null;
   fontName: string | null;
   soundEnabled: boolean;
+  /** Check-ins without the banner, each with a short undo; absent until the user turns it on. */
+  quickCheckIn?: boolean;
   setLanguage: (language: string) => void;
   setCustomFont: (font: string | null, name: string | null) => void;
   setSoundEnabled: (enabled: boolean) => void;
+  setQuickCheckIn: (enabled: boolean) => void;
 }
 
 // The whole state is written (functions drop out of the JSON), so members an older or newer
@@ -26,6 +29,7 @@ export const useSettingsStore = create<SettingsState>()(
       setLanguage: (language) => set({ language }),
       setCustomFont: (customFont, fontName) => set({ customFont, fontName }),
       setSoundEnabled: (soundEnabled) => set({ soundEnabled }),
+      setQuickCheckIn: (quickCheckIn) => set({ quickCheckIn }),
     }),
     { name: 'app-settings', storage: preferenceStorage, version: 0 },
   ),

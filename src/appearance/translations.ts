@@ -117,6 +117,19 @@ export const zhCN = {
   previous_month: "上个月",
   next_month: "下个月",
   close: "关闭",
+  quick_check_in: "快速打卡",
+  quick_check_in_description: "点一下即打卡，不显示全屏横幅，4 秒内可撤销",
+  undo: "撤销",
+  export_csv: "导出 CSV",
+  csv_goal: "目标",
+  csv_date: "日期",
+  csv_checkins: "打卡次数",
+  csv_target: "每日目标",
+  csv_done: "完成",
+  csv_skipped: "跳过",
+  csv_note: "备注",
+  yes: "是",
+  no: "否",
 };
 
 export type TranslationKey = keyof typeof zhCN;
@@ -240,6 +253,19 @@ const zhTW: Table = {
   previous_month: "上個月",
   next_month: "下個月",
   close: "關閉",
+  quick_check_in: "快速打卡",
+  quick_check_in_description: "點一下即打卡，不顯示全螢幕橫幅，4 秒內可撤銷",
+  undo: "撤銷",
+  export_csv: "匯出 CSV",
+  csv_goal: "目標",
+  csv_date: "日期",
+  csv_checkins: "打卡次數",
+  csv_target: "每日目標",
+  csv_done: "完成",
+  csv_skipped: "跳過",
+  csv_note: "備註",
+  yes: "是",
+  no: "否",
 };
 
 const en: Table = {
@@ -360,6 +386,19 @@ const en: Table = {
   previous_month: "Previous month",
   next_month: "Next month",
   close: "Close",
+  quick_check_in: "Quick check-in",
+  quick_check_in_description: "A tap checks in without the full-screen banner; Undo stays for 4 seconds",
+  undo: "Undo",
+  export_csv: "Export CSV",
+  csv_goal: "Goal",
+  csv_date: "Date",
+  csv_checkins: "Check-ins",
+  csv_target: "Daily target",
+  csv_done: "Done",
+  csv_skipped: "Skipped",
+  csv_note: "Note",
+  yes: "yes",
+  no: "no",
 };
 
 export const translations: Record<string, Table> = { 'zh-CN': zhCN, 'zh-TW': zhTW, en };

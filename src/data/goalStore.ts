@@ -27,7 +27,8 @@ interface GoalState {
   addGoal: (goal: NewGoal) => Promise<void>;
   updateGoal: (id: string, changes: Partial<Goal>) => Promise<void>;
   deleteGoal: (id: string) => Promise<void>;
-  checkIn: (goalId: string) => Promise<void>;
+  /** Resolves to the record it stored, or to nothing when the goal is gone or complete. */
+  checkIn: (goalId: string) => Promise<CheckInRecord | undefined>;
   makeupCheckIn: (goalId: string, date: Date) => Promise<void>;
   removeCheckInForDate: (goalId: string, date: Date) => Promise<void>;
   cancelCheckIn: (recordId: string) => Promise<void>;
@@ -121,6 +122,7 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     const record = newRecord(goalId, now);
     set({ records: [...get().records, record] });
     await db.addRecord(record);
+    return record;
   },
 
   makeupCheckIn: async (goalId, date) => {

@@ -36,6 +36,8 @@ export function DailyPage() {
   const [isReordering, setReordering] = useState(false);
   const [actionTarget, setActionTarget] = useState<GoalTarget | null>(null);
   const [quickCheckIn, setQuickCheckIn] = useState<QuickCheckIn | null>(null);
+  // The bar's live region exists only while the setting is on, so that it is in place before it speaks.
+  const isQuickCheckInOn = useSettingsStore((s) => s.quickCheckIn === true);
   const updateCheck = useAutomaticUpdateCheck();
   // Regrouped once per change of the records (while drawing, from the last grouping), so a card
   // never scans the whole history and a check-in touches only its own goal's group.
@@ -99,7 +101,9 @@ export function DailyPage() {
         message={banner.message}
         onClose={() => setBanner((shown) => ({ ...shown, isVisible: false }))}
       />
-      <QuickCheckInBar checkIn={quickCheckIn} onUndo={undoQuickCheckIn} onClose={() => setQuickCheckIn(null)} />
+      {isQuickCheckInOn && (
+        <QuickCheckInBar checkIn={quickCheckIn} onUndo={undoQuickCheckIn} onClose={() => setQuickCheckIn(null)} />
+      )}
       <GoalActions target={actionTarget} onClose={() => setActionTarget(null)} />
       <UpdateDialog
         isOpen={updateCheck.isOpen}

@@ -1,15 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { parse } from 'papaparse';
-import { openApp } from './harness';
-import { seedGoal, seedRecords, sharedBrowser } from './dailyFixtures';
+import { openApp, sharedBrowser } from './harness';
+import { seedGoal, seedRecords } from './dailyFixtures';
 
 const browser = sharedBrowser();
 
 describe('CSV export', () => {
   it('downloads a spreadsheet in the current language whose rows read back', async () => {
     const day = (date: number, hour = 9) => new Date(2026, 2, date, hour).getTime();
-    const { page, context, errors } = await openApp(browser(), '/', {
+    const { page, errors } = await openApp(browser(), '/', {
       storage: { 'app-settings': JSON.stringify({ state: { language: 'zh-CN', soundEnabled: true }, version: 0 }) },
       goals: [seedGoal('water', { title: '喝水, "八杯"', frequency: 2, createdAt: day(1) })],
       records: seedRecords('water', [day(1), day(1, 20), day(2)]),
@@ -29,6 +29,5 @@ describe('CSV export', () => {
       ['喝水, "八杯"', '2026-03-03', '0', '2', '否', '否', ''],
     ]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

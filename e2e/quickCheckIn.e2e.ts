@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { englishSettings, openApp } from './harness';
-import { countSoundPlays, goalCard, seedGoal, sharedBrowser, soundPlays, storedRecords } from './dailyFixtures';
+import { englishSettings, openApp, sharedBrowser } from './harness';
+import { countSoundPlays, goalCard, seedGoal, soundPlays, storedRecords } from './dailyFixtures';
 
 const browser = sharedBrowser();
 
@@ -10,7 +10,7 @@ const quickBar = (page: Page) => page.locator('.quick-checkin-bar');
 
 describe('quick check-in', () => {
   it('counts every one of eight taps without the banner, and Undo takes back only the last', async () => {
-    const { page, context, errors } = await openApp(browser(), '/', {
+    const { page, errors } = await openApp(browser(), '/', {
       storage: englishSettings({ quickCheckIn: true }),
       goals: [seedGoal('water', { title: 'Water', frequency: 8 })],
       now,
@@ -37,11 +37,10 @@ describe('quick check-in', () => {
     );
     expect(await card.innerText()).toContain('7 / 8 today');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('leaves the bar for four seconds after the last tap', async () => {
-    const { page, context } = await openApp(browser(), '/', {
+    const { page } = await openApp(browser(), '/', {
       storage: englishSettings({ quickCheckIn: true }),
       goals: [seedGoal('read', { title: 'Read', frequency: 3 })],
       now,
@@ -52,11 +51,10 @@ describe('quick check-in', () => {
     expect(await quickBar(page).isVisible()).toBe(true);
     await page.clock.runFor(200);
     await quickBar(page).waitFor({ state: 'detached' });
-    await context.close();
   });
 
   it('is switched on in the settings and then leaves the banner out', async () => {
-    const { page, context } = await openApp(browser(), '/settings', {
+    const { page } = await openApp(browser(), '/settings', {
       storage: englishSettings(),
       goals: [seedGoal('read', { title: 'Read', frequency: 3 })],
       now,
@@ -70,6 +68,5 @@ describe('quick check-in', () => {
     await goalCard(page, 'Read').click();
     await quickBar(page).waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
-    await context.close();
   });
 });

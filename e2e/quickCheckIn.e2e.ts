@@ -8,6 +8,17 @@ const browser = sharedBrowser();
 const now = new Date(2026, 5, 15, 10, 0);
 const quickBar = (page: Page) => page.locator('.quick-checkin-bar');
 
+/** Lets tasks already queued (React's effects, which start the bar's timer) run first. */
+const settle = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+
 describe('quick check-in', () => {
   it('counts every one of eight taps without the banner, and Undo takes back only the last', async () => {
     const { page, errors } = await openApp(browser(), '/', {
@@ -47,6 +58,7 @@ describe('quick check-in', () => {
     });
     await goalCard(page, 'Read').click();
     await quickBar(page).waitFor();
+    await settle(page);
     await page.clock.runFor(3900);
     expect(await quickBar(page).isVisible()).toBe(true);
     await page.clock.runFor(200);

@@ -56,6 +56,8 @@ describe('quick check-in', () => {
       goals: [seedGoal('read', { title: 'Read', frequency: 3 })],
       now,
     });
+    // A paused clock, so that a busy machine's real time does not run the bar's timer on.
+    await page.clock.pauseAt(now.getTime() + 60_000);
     await goalCard(page, 'Read').click();
     await quickBar(page).waitFor();
     await settle(page);

@@ -14,6 +14,7 @@ import { groupRecordsByGoal } from './groupRecordsByGoal';
 import { QuickCheckInBar, type QuickCheckIn } from './QuickCheckInBar';
 import { playCheckInSound } from './soundPlayer';
 import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
+import { showSaveFailed } from '../ui/showSaveFailed';
 import './DailyPage.css';
 
 // Reorder mode and the dialogs load on first use: the first screen needs none of them.
@@ -55,12 +56,13 @@ export function DailyPage() {
 
   const checkIn = async (goal: Goal) => {
     const record = await useGoalStore.getState().checkIn(goal.id);
+    if (!record) return;
     const { soundEnabled, quickCheckIn } = useSettingsStore.getState();
     if (soundEnabled) playCheckInSound();
     const { title, frequency } = displayGoal(goal);
     if (!quickCheckIn) {
       setBanner({ isVisible: true, message: `${t('checked_in')} "${title}"!` });
-    } else if (record) {
+    } else {
       const count = todayCount(useGoalStore.getState().records, goal.id, record.timestamp);
       setQuickCheckIn({ recordId: record.id, title, count, frequency });
     }
@@ -71,7 +73,7 @@ export function DailyPage() {
     useGoalStore
       .getState()
       .cancelCheckIn(recordId)
-      .catch((error: unknown) => console.error('Undoing the check-in failed:', error));
+      .catch((error: unknown) => showSaveFailed('Undoing the check-in failed:', error));
   };
 
   if (isLoading) return <p className="page">{t('loading')}</p>;
@@ -90,8 +92,8 @@ export function DailyPage() {
           goals={goals}
           recordsByGoal={recordsByGoal}
           onCheckIn={(goal) => {
-            // A failed write ends the check-in there: no sound, no banner.
-            checkIn(goal).catch((error: unknown) => console.error('Check-in failed:', error));
+            // A failed or refused write ends the check-in there: no sound, no banner.
+            checkIn(goal).catch((error: unknown) => showSaveFailed('Check-in failed:', error));
           }}
           onOpenActions={(goal) => setActionTarget({ id: goal.id, title: displayGoal(goal).title })}
         />

@@ -9,6 +9,7 @@ import { ExportOptionsDialog } from './ExportOptionsDialog';
 import { exportBackup } from './exportBackup';
 import { exportCsv } from './exportCsv';
 import { importBackup } from './importBackup';
+import { showSaveFailed } from '../ui/showSaveFailed';
 
 type Dialog = 'none' | 'export' | 'pick-goal' | 'import' | 'clear';
 
@@ -42,7 +43,7 @@ export function DataActions() {
     try {
       await useGoalStore.getState().clearAllData();
     } catch (error) {
-      console.error('Clearing the data failed:', error);
+      showSaveFailed('Clearing the data failed:', error);
       return;
     }
     close();

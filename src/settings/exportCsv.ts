@@ -19,7 +19,7 @@ const labels = (): CsvLabels => ({
 
 /** Hands the whole history out as a spreadsheet, in the current language. */
 export async function exportCsv(): Promise<void> {
-  const { goals, records, dayMarks } = useGoalStore.getState();
+  const { goals, records, dayMarks = [] } = await useGoalStore.getState().exportData();
   const now = new Date();
   const text = checkInCsv({ goals, records, dayMarks }, labels(), now);
   const outcome = await saveBackupFile(checkInCsvFileName(now), text, translate('export_csv'), 'text/csv');

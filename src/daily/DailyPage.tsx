@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useGoalStore } from '../data/goalStore';
 import type { Goal } from '../data/goal';
 import { useSettingsStore } from '../appearance/settingsStore';
@@ -10,6 +10,7 @@ import type { GoalTarget } from './GoalActions';
 import { GoalList } from './GoalList';
 import { displayGoal } from '../data/displayGoal';
 import { todayCount } from '../data/dayWindow';
+import { isArchived } from '../data/isArchived';
 import { groupRecordsByGoal } from './groupRecordsByGoal';
 import { QuickCheckInBar, type QuickCheckIn } from './QuickCheckInBar';
 import { playCheckInSound } from './soundPlayer';
@@ -30,7 +31,9 @@ const UpdateDialog = lazyWhenOpened(
 
 export function DailyPage() {
   const t = useTranslate();
-  const goals = useGoalStore((s) => s.goals);
+  const allGoals = useGoalStore((s) => s.goals);
+  // Archived goals keep their history in the store but leave this list.
+  const goals = useMemo(() => allGoals.filter((goal) => !isArchived(goal)), [allGoals]);
   const records = useGoalStore((s) => s.records);
   const isLoading = useGoalStore((s) => s.isLoading);
   const [banner, setBanner] = useState({ isVisible: false, message: '' });

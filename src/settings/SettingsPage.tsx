@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Database, Info, Languages, Palette, Type, Volume2, Zap } from 'lucide-react';
+import { CalendarClock, Database, Info, Languages, Palette, Type, Volume2, Zap } from 'lucide-react';
 import { useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { appVersionName } from '../platform/appVersion';
 import { AboutText } from './AboutText';
 import { DataActions } from './DataActions';
+import { DayAndWeekOptions } from './DayAndWeekOptions';
 import { FeedbackCard } from './FeedbackCard';
 import { FontOptions } from './FontOptions';
 import { LanguageOptions } from './LanguageOptions';
@@ -48,6 +49,9 @@ export default function SettingsPage() {
           checked={quickCheckIn}
           onChange={(enabled) => useSettingsStore.getState().setQuickCheckIn(enabled)}
         />
+      </SettingsSection>
+      <SettingsSection icon={CalendarClock} label={t('day_and_week')} {...section('calendar')}>
+        <DayAndWeekOptions />
       </SettingsSection>
       <SettingsSection icon={Palette} label={t('color_palette')} {...section('palette')}>
         <PaletteGrid />

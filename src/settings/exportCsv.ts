@@ -1,4 +1,5 @@
 import { useGoalStore } from '../data/goalStore';
+import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { translate } from '../appearance/translate';
 import { saveBackupFile } from '../platform/saveBackupFile';
 import { useToastStore } from '../ui/toastStore';
@@ -21,7 +22,7 @@ const labels = (): CsvLabels => ({
 export async function exportCsv(): Promise<void> {
   const { goals, records, dayMarks = [] } = await useGoalStore.getState().exportData();
   const now = new Date();
-  const text = checkInCsv({ goals, records, dayMarks }, labels(), now);
+  const text = checkInCsv({ goals, records, dayMarks }, labels(), now, selectDayEndHour(useSettingsStore.getState()));
   const outcome = await saveBackupFile(checkInCsvFileName(now), text, translate('export_csv'), 'text/csv');
   if (outcome === 'failed') useToastStore.getState().showToast(translate('export_error'), 'error');
 }

@@ -29,11 +29,11 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
   const t = useTranslate();
   const goals = useGoalStore((s) => s.goals);
   const records = useGoalStore((s) => s.records);
+  const dayEndHour = useSettingsStore(selectDayEndHour);
   const [deleteTarget, setDeleteTarget] = useState<GoalTarget | null>(null);
   const [editTarget, setEditTarget] = useState<EditTarget | null>(null);
 
   const today = useToday();
-  const dayEndHour = useSettingsStore(selectDayEndHour);
   const hasCheckInToday = target !== null && todayCount(records, target.id, today, dayEndHour) > 0;
 
   const edit = () => {

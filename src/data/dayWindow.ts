@@ -33,6 +33,7 @@ export function countedDay(moment: Date | number, dayEndHour = 0): Date {
 
 /** The moment the day that `moment` counts for began: its local midnight, or its end hour. */
 export function dayStart(moment: Date | number, dayEndHour = 0): number {
+  if (dayEndHour === 0) return startOfDay(moment).getTime();
   const day = countedDay(moment, dayEndHour);
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), dayEndHour).getTime();
 }
@@ -44,11 +45,11 @@ export function nextDayStart(moment: Date | number, dayEndHour = 0): number {
 }
 
 /**
- * A record belongs to the local calendar day it was made on. Comparing calendar dates rather than
- * a 00:00–23:59:59.999 window also places the hour that repeats where clocks go back at midnight.
+ * A record belongs to the calendar day it counts for. Comparing calendar dates rather than a
+ * 00:00–23:59:59.999 window also places the hour that repeats where clocks go back at midnight.
  */
-export function isInDay(timestamp: unknown, day: Date | number): boolean {
-  return isCountable(timestamp) && dayKey(timestamp) === dayKey(day);
+export function isInDay(timestamp: unknown, day: Date | number, dayEndHour = 0): boolean {
+  return isCountable(timestamp) && dayKey(timestamp, dayEndHour) === dayKey(day);
 }
 
 /** Today has no upper bound: a record stamped after now (clock put back) still counts. */

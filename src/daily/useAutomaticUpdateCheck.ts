@@ -25,12 +25,14 @@ export function useAutomaticUpdateCheck(): AutomaticUpdate {
 
   useEffect(() => {
     let isShown = true;
-    setTimeout(async () => {
+    // The check never fails outward: a failure is an outcome without an update.
+    const check = async () => {
       const result = await checkForUpdate();
       if (!isShown || !result.hasUpdate || !result.versionInfo) return;
       setVersionInfo(result.versionInfo);
       setOpen(true);
-    }, checkDelayMs);
+    };
+    setTimeout(() => void check(), checkDelayMs);
     return () => {
       isShown = false;
     };

@@ -75,10 +75,12 @@ export default tseslint.config(
     },
   },
   {
-    // Matchers such as `expect.any` and parsed JSON are typed `any` by their libraries, and spies
-    // are taken from methods (`vi.mocked(StatusBar.setStyle)`); neither is a fault in a test.
+    // Matchers such as `expect.any` and parsed JSON are typed `any` by their libraries, spies are
+    // taken from methods (`vi.mocked(StatusBar.setStyle)`), and stubs of promise APIs are written
+    // as async functions; none of these is a fault in a test.
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     rules: {
+      '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',

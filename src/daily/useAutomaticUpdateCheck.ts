@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { checkForUpdate, type VersionInfo } from '../platform/updateCheck';
+import { onAppResume } from '../platform/nativeApp';
 import { openExternalUrl } from '../platform/openExternalUrl';
 
 export interface AutomaticUpdate {
@@ -14,7 +15,8 @@ const checkDelayMs = 1000;
 const closeDelayMs = 2000;
 
 /**
- * The daily screen's silent version check: a second after each showing, offering the dialog
+ * The daily screen's silent version check: a second after each showing (and each return of the
+ * phone app to the foreground while it is shown), offering the dialog
  * only when a newer version exists. Leaving the screen does not stop the check; its answer is
  * then dropped.
  */
@@ -32,9 +34,13 @@ export function useAutomaticUpdateCheck(): AutomaticUpdate {
       setVersionInfo(result.versionInfo);
       setOpen(true);
     };
-    setTimeout(() => void check(), checkDelayMs);
+    const checkSoon = () => setTimeout(() => void check(), checkDelayMs);
+    checkSoon();
+    // The phone app brought back to the foreground counts as a new showing.
+    const stopResume = onAppResume(checkSoon);
     return () => {
       isShown = false;
+      stopResume();
     };
   }, []);
 

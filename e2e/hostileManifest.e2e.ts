@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { englishSettings, openApp, sharedBrowser } from './harness';
+import { englishSettings, openApp, reload, sharedBrowser } from './harness';
 import { goalCard, seedGoal } from './dailyFixtures';
 
 const browser = sharedBrowser();
@@ -39,10 +39,13 @@ describe('an update manifest the app cannot draw', () => {
   it('with an object as versionName leaves the daily screen drawing and offers nothing', async () => {
     const { page, context, errors } = await open('/');
     const requests = await serveManifest(page, objectVersionName);
+    // Shown again with the route in place: the first showing's check may have gone out before it.
+    await reload(page);
+    const [requestsBefore, errorsBefore] = [requests(), errors.length];
     await goalCard(page, 'Read').waitFor();
     await page.clock.runFor(1000);
-    await expect.poll(() => errors.some((error) => error.startsWith('Update check failed:'))).toBe(true);
-    expect(requests()).toBe(1);
+    await expect.poll(() => errors.slice(errorsBefore).some((error) => error.startsWith('Update check failed:'))).toBe(true);
+    expect(requests() - requestsBefore).toBe(1);
     await page.clock.runFor(3000);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await toast(page).innerText()).toBe('');

@@ -39,11 +39,15 @@ describe('an update manifest the app cannot draw', () => {
   it('with an object as versionName leaves the daily screen drawing and offers nothing', async () => {
     const { page, context, errors } = await open('/');
     const requests = await serveManifest(page, objectVersionName);
-    // Shown again with the route in place: the first showing's check may have gone out before it.
+    // Shown again with the route in place and the clock paused: the first showing's check may
+    // have gone out before the route, and a busy machine must not run the next one early.
+    await page.clock.pauseAt(Date.UTC(2025, 2, 12, 11));
     await reload(page);
     const [requestsBefore, errorsBefore] = [requests(), errors.length];
     await goalCard(page, 'Read').waitFor();
-    await page.clock.runFor(1000);
+    await page.clock.runFor(999);
+    expect(requests() - requestsBefore).toBe(0);
+    await page.clock.runFor(1);
     await expect.poll(() => errors.slice(errorsBefore).some((error) => error.startsWith('Update check failed:'))).toBe(true);
     expect(requests() - requestsBefore).toBe(1);
     await page.clock.runFor(3000);

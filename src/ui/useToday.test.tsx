@@ -18,11 +18,17 @@ describe('useToday', () => {
   it('moves on at midnight and again at the next one', () => {
     const { result, unmount } = renderHook(() => useToday());
     expect(result.current).toBe(midnightOf(2026, 2, 14));
-    act(() => vi.advanceTimersByTime(29_999));
+    act(() => {
+      vi.advanceTimersByTime(29_999);
+    });
     expect(result.current).toBe(midnightOf(2026, 2, 14));
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(result.current).toBe(midnightOf(2026, 2, 15));
-    act(() => vi.advanceTimersByTime(24 * 3_600_000));
+    act(() => {
+      vi.advanceTimersByTime(24 * 3_600_000);
+    });
     expect(result.current).toBe(midnightOf(2026, 2, 16));
     unmount();
   });
@@ -31,11 +37,17 @@ describe('useToday', () => {
     useSettingsStore.setState({ dayEndHour: 3 });
     const { result, unmount } = renderHook(() => useToday());
     expect(result.current).toBe(new Date(2026, 2, 14, 3).getTime());
-    act(() => vi.advanceTimersByTime(30_000 + 3 * 3_600_000 - 1));
+    act(() => {
+      vi.advanceTimersByTime(30_000 + 3 * 3_600_000 - 1);
+    });
     expect(result.current).toBe(new Date(2026, 2, 14, 3).getTime());
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(result.current).toBe(new Date(2026, 2, 15, 3).getTime());
-    act(() => useSettingsStore.setState({ dayEndHour: 0 }));
+    act(() => {
+      useSettingsStore.setState({ dayEndHour: 0 });
+    });
     expect(result.current).toBe(midnightOf(2026, 2, 15));
     unmount();
   });
@@ -43,7 +55,9 @@ describe('useToday', () => {
   it('follows a clock set forward while waiting, within a minute', () => {
     const { result, unmount } = renderHook(() => useToday());
     vi.setSystemTime(new Date(2026, 2, 20, 9));
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     expect(result.current).toBe(midnightOf(2026, 2, 20));
     unmount();
   });
@@ -55,7 +69,9 @@ describe('useToday', () => {
   ])('catches up on %s without waiting for a timer', (_name, wake) => {
     const { result, unmount } = renderHook(() => useToday());
     vi.setSystemTime(new Date(2026, 2, 15, 8));
-    act(wake);
+    act(() => {
+      wake();
+    });
     expect(result.current).toBe(midnightOf(2026, 2, 15));
     unmount();
   });

@@ -1,18 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 import { colorPalettes } from '../src/appearance/palettes';
-import { goalCard, seedGoal, seedRecords, sharedBrowser } from './dailyFixtures';
-import { englishSettings, openApp } from './harness';
+import { goalCard, seedGoal, seedRecords } from './dailyFixtures';
+import { englishSettings, openApp, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
-let context: BrowserContext | undefined;
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -130,7 +125,7 @@ const combinations = colorPalettes.flatMap((palette) => (['light', 'dark'] as co
 
 describe('axe', () => {
   it.each(combinations)('finds nothing serious on the three screens and every dialog in %s %s', async (palette, mode) => {
-    const session = await openApp(browser(), '/', {
+    const { page } = await openApp(browser(), '/', {
       storage: {
         ...englishSettings(),
         'vorn-app-theme': JSON.stringify({ state: { theme: mode, colorPalette: palette }, version: 0 }),
@@ -141,8 +136,6 @@ describe('axe', () => {
       viewport: { width: 390, height: 844 },
       reducedMotion: 'reduce',
     });
-    context = session.context;
-    const { page } = session;
     // The daily screen's own check finds nothing new; the settings screen's finds an update.
     let update = false;
     await page.route('**/version.json', (route) =>

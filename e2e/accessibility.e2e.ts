@@ -53,6 +53,7 @@ function sweep(page: Page) {
 }
 
 async function sweepDaily(page: Page, { check, inDialog }: ReturnType<typeof sweep>) {
+  await goalCard(page, 'Run').waitFor();
   await check('daily');
   await goalCard(page, 'Read 30 min').click();
   await inDialog('check-in banner', async () => {});
@@ -86,7 +87,6 @@ async function sweepDaily(page: Page, { check, inDialog }: ReturnType<typeof swe
 }
 
 async function sweepStats(page: Page, { check, inDialog }: ReturnType<typeof sweep>) {
-  await page.getByRole('navigation').getByRole('link', { name: 'Stats' }).click();
   await page.locator('.calendar-day').first().waitFor();
   await check('stats');
   await page.locator('.goal-selector').click();
@@ -100,12 +100,12 @@ async function sweepStats(page: Page, { check, inDialog }: ReturnType<typeof swe
 }
 
 async function sweepSettings(page: Page, { check, inDialog }: ReturnType<typeof sweep>) {
-  await page.getByRole('navigation').getByRole('link', { name: 'Settings' }).click();
+  await check('settings');
   for (const section of ['Language', 'Custom Font', 'Sound Effects', 'Color Palette', 'About Orvel', 'Data Management']) {
     const header = page.getByRole('button', { name: section, exact: true });
     await header.click();
     await page.locator('.settings-body').waitFor();
-    await check(`settings, ${section}`);
+    await check(`settings, ${section}`, '.settings-body');
     if (section === 'Data Management') break;
     await header.click();
     await page.locator('.settings-body').waitFor({ state: 'detached' });
@@ -121,11 +121,14 @@ async function sweepSettings(page: Page, { check, inDialog }: ReturnType<typeof 
   await inDialog('update dialog', escape);
 }
 
-const combinations = colorPalettes.flatMap((palette) => (['light', 'dark'] as const).map((mode) => [palette.id, mode] as const));
+const screens = { '/': sweepDaily, '/stats': sweepStats, '/settings': sweepSettings };
+const combinations = colorPalettes.flatMap((palette) =>
+  (['light', 'dark'] as const).flatMap((mode) => Object.keys(screens).map((path) => [palette.id, mode, path as keyof typeof screens] as const)),
+);
 
 describe('axe', () => {
-  it.each(combinations)('finds nothing serious on the three screens and every dialog in %s %s', async (palette, mode) => {
-    const { page } = await openApp(browser(), '/', {
+  it.each(combinations)('finds nothing serious in %s %s on %s and its dialogs', async (palette, mode, path) => {
+    const { page } = await openApp(browser(), path, {
       storage: {
         ...englishSettings(),
         'vorn-app-theme': JSON.stringify({ state: { theme: mode, colorPalette: palette }, version: 0 }),
@@ -137,16 +140,13 @@ describe('axe', () => {
       reducedMotion: 'reduce',
     });
     // The daily screen's own check finds nothing new; the settings screen's finds an update.
-    let update = false;
+    const versionCode = path === '/settings' ? 99 : 1;
     await page.route('**/version.json', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ versionCode: update ? 99 : 1, versionName: '9.9.9', releaseNotes: 'Faster', apkUrl: 'https://example.com/a.apk' }) }),
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ versionCode, versionName: '9.9.9', releaseNotes: 'Faster', apkUrl: 'https://example.com/a.apk' }) }),
     );
-    await goalCard(page, 'Run').waitFor();
+    await page.locator('.page').waitFor();
     const walk = sweep(page);
-    await sweepDaily(page, walk);
-    await sweepStats(page, walk);
-    update = true;
-    await sweepSettings(page, walk);
+    await screens[path](page, walk);
     expect(walk.seen).toEqual([]);
   });
 });

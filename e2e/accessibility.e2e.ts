@@ -14,9 +14,12 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 // Wednesday 12 March 2025: the month has past days to tap and a week with check-ins.
 const now = new Date(2025, 2, 12, 10);
 const at = (day: number, hour = 9) => new Date(2025, 2, day, hour).getTime();
+// Weekends are rest days for the first goal, and the third is archived, so the calendar and the
+// goal picker draw those states too.
 const goals = [
-  seedGoal('read', { title: 'Read 30 min', frequency: 2, color: '#6750A4' }),
+  seedGoal('read', { title: 'Read 30 min', frequency: 2, color: '#6750A4', weekdays: [1, 2, 3, 4, 5] }),
   seedGoal('run', { title: 'Run', color: '#4CAF50', order: 1 }),
+  seedGoal('old', { title: 'Old habit', color: '#FF9800', order: 2, archivedAt: at(1) }),
 ];
 const records = [...seedRecords('read', [at(10), at(10, 20), at(11), at(12)]), ...seedRecords('run', [at(9), at(12)])];
 

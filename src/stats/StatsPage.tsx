@@ -54,8 +54,7 @@ export default function StatsPage() {
   const noteDays = useMemo(() => (isNotesOn ? notedDays(dayMarks, selectedGoalId) : undefined), [isNotesOn, dayMarks, selectedGoalId]);
   const showYearOverview = useSettingsStore((s) => s.yearOverview === true);
   const goalsInUse = useMemo(() => goals.filter((goal) => !isArchived(goal)), [goals]);
-  const todayKey = dayKey(dayBegan, context.dayEndHour);
-  const today = useMemo(() => countedDay(new Date(Math.floor(todayKey / 10000), Math.floor(todayKey / 100) % 100, todayKey % 100)), [todayKey]);
+  const today = useMemo(() => countedDay(dayBegan, context.dayEndHour), [dayBegan, context.dayEndHour]);
 
   if (isLoading) return <p className="page">{t('loading')}</p>;
 
@@ -64,7 +63,7 @@ export default function StatsPage() {
     if (dayRules(selectedGoal, context.marks).isSkipped(date)) setSkippedDate(date);
     else if (hasCheckIns(date, selectedGoal.id, records, context.dayEndHour)) setWithdrawDate(date);
     // Today cannot be made up: with notes on, its tap is for the note.
-    else if (dayKey(date) === todayKey) setNoteDate(date);
+    else if (dayKey(date) === dayKey(today)) setNoteDate(date);
     else setMakeupDate(date);
   };
   const skip: DayExtra = { labelKey: 'skip_day', action: (date) => useGoalStore.getState().skipDay(selectedGoalId, date) };

@@ -1,4 +1,5 @@
 import { createJSONStorage, type StateStorage } from 'zustand/middleware';
+import { reportStorageRefused } from '../platform/storageStatus';
 import { openSpilledPreferences, type SpilledPreferences } from './spilledPreferences';
 
 /**
@@ -24,7 +25,8 @@ function readLocal(name: string): string | null {
 }
 
 interface PersistedStore {
-  persist: { getOptions: () => { name?: string }; rehydrate: () => Promise<void> | void };
+  /** Absent when localStorage is unreachable: the store then lives in memory only. */
+  persist?: { getOptions: () => { name?: string }; rehydrate: () => Promise<void> | void };
 }
 
 /**
@@ -40,9 +42,9 @@ export async function loadSpilledPreferences(stores: readonly PersistedStore[]):
     // it; the localStorage copy was written synchronously and is taken.
     if (readLocal(name) !== null) spill.remove(name).catch(logFailure(name));
   }
-  for (const store of stores) {
-    const { name } = store.persist.getOptions();
-    if (name && spill.entries.has(name)) await store.persist.rehydrate();
+  for (const { persist } of stores) {
+    const name = persist?.getOptions().name;
+    if (name && spill.entries.has(name)) await persist?.rehydrate();
   }
 }
 
@@ -69,8 +71,14 @@ const guardedStorage: StateStorage = {
   },
 };
 
-// createJSONStorage gives undefined when localStorage itself is unreachable; persist then works in memory.
+// createJSONStorage gives undefined when localStorage itself is unreachable (a SecurityError where
+// site data is blocked); persist then works in memory.
 export const preferenceStorage = createJSONStorage(() => {
-  void window.localStorage.length;
+  try {
+    void window.localStorage.length;
+  } catch (error) {
+    reportStorageRefused('localStorage', error);
+    throw error;
+  }
   return guardedStorage;
 });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useGoalStore } from '../data/goalStore';
+import { useGoalsLoading } from '../data/useGoalsLoading';
 import type { Goal } from '../data/goal';
 import { useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
@@ -8,6 +9,7 @@ import { CheckInBanner } from './CheckInBanner';
 import { DailyHeader } from './DailyHeader';
 import type { GoalTarget } from './GoalActions';
 import { GoalList } from './GoalList';
+import { StorageNotice } from './StorageNotice';
 import { displayGoal } from '../data/displayGoal';
 import { groupRecordsByGoal } from './groupRecordsByGoal';
 import { playCheckInSound } from './soundPlayer';
@@ -29,7 +31,7 @@ export function DailyPage() {
   const t = useTranslate();
   const goals = useGoalStore((s) => s.goals);
   const records = useGoalStore((s) => s.records);
-  const isLoading = useGoalStore((s) => s.isLoading);
+  const isLoading = useGoalsLoading();
   const [banner, setBanner] = useState({ isVisible: false, message: '' });
   const [isReordering, setReordering] = useState(false);
   const [actionTarget, setActionTarget] = useState<GoalTarget | null>(null);
@@ -59,6 +61,7 @@ export function DailyPage() {
   return (
     <div className="page daily-page">
       <DailyHeader isReordering={isReordering} onToggleReorder={() => setReordering(!isReordering)} />
+      <StorageNotice />
       {goals.length === 0 ? (
         <p className="daily-empty">{t('no_goals')}</p>
       ) : isReordering ? (

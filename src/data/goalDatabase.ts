@@ -1,4 +1,5 @@
 import { openDB, type DBSchema } from 'idb';
+import { reportStorageRefused } from '../platform/storageStatus';
 import type { CheckInRecord, Goal } from './goal';
 
 interface VornDB extends DBSchema {
@@ -6,17 +7,20 @@ interface VornDB extends DBSchema {
   records: { key: string; value: CheckInRecord; indexes: { 'by-goal': string; 'by-time': number } };
 }
 
-// Opened once as the app loads; every operation waits for it and fails with its error.
-const connection = openDB<VornDB>('vorn-db', 1, {
-  upgrade(db) {
-    db.createObjectStore('goals', { keyPath: 'id' });
-    const records = db.createObjectStore('records', { keyPath: 'id' });
-    records.createIndex('by-goal', 'goalId');
-    records.createIndex('by-time', 'timestamp');
-  },
-});
-// Callers see the open's failure through their own operation; keep it from being reported twice.
-connection.catch(() => {});
+// Opened once as the app loads; every operation waits for it and fails with its error. Async, so
+// that a browser without indexedDB fails here like one that refuses to open it (blocked site data,
+// a database from a newer build), instead of throwing while the app loads.
+const connection = (async () =>
+  openDB<VornDB>('vorn-db', 1, {
+    upgrade(db) {
+      db.createObjectStore('goals', { keyPath: 'id' });
+      const records = db.createObjectStore('records', { keyPath: 'id' });
+      records.createIndex('by-goal', 'goalId');
+      records.createIndex('by-time', 'timestamp');
+    },
+  }))();
+// Callers see the open's failure through their own operation; it is reported once here.
+connection.catch((error: unknown) => reportStorageRefused('IndexedDB', error));
 
 export async function getAllGoals(): Promise<Goal[]> {
   return (await connection).getAll('goals');

@@ -3,6 +3,7 @@ import { addMonths, format, subMonths } from 'date-fns';
 import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
 import { useGoalStore } from '../data/goalStore';
+import { useGoalsLoading } from '../data/useGoalsLoading';
 import { DayConfirmDialog } from './DayConfirmDialog';
 import { GoalPickerDialog } from './GoalPickerDialog';
 import { MonthCalendar } from './MonthCalendar';
@@ -15,7 +16,7 @@ export default function StatsPage() {
   const t = useTranslate();
   const goals = useGoalStore((s) => s.goals);
   const records = useGoalStore((s) => s.records);
-  const isLoading = useGoalStore((s) => s.isLoading);
+  const isLoading = useGoalsLoading();
   const [chosenGoalId, setChosenGoalId] = useState('');
   const [calendarDate, setCalendarDate] = useState(() => new Date());
   const [isPickerOpen, setPickerOpen] = useState(false);

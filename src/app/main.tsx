@@ -6,11 +6,9 @@ import { useThemeStore } from '../appearance/themeStore';
 import { App } from './App';
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import { registerServiceWorker } from '../platform/registerServiceWorker';
-import { reloadOnPreloadError } from '../platform/reloadOnPreloadError';
 import './global.css';
 
 requestPersistentStorage();
-reloadOnPreloadError();
 registerServiceWorker();
 
 // Preference records too large for localStorage are read first, so the first view sees them.

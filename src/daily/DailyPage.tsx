@@ -1,10 +1,12 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useGoalStore } from '../data/goalStore';
 import { useGoalsLoading } from '../data/useGoalsLoading';
 import type { Goal } from '../data/goal';
 import { useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
+import { LoadBoundary } from '../ui/LoadBoundary';
 import { lazyWhenOpened } from '../ui/lazyWhenOpened';
+import { retryableLazy } from '../ui/retryableLazy';
 import { CheckInBanner } from './CheckInBanner';
 import { DailyHeader } from './DailyHeader';
 import type { GoalTarget } from './GoalActions';
@@ -17,7 +19,7 @@ import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
 import './DailyPage.css';
 
 // Reorder mode and the dialogs load on first use: the first screen needs none of them.
-const ReorderList = lazy(() => import('./ReorderList').then((module) => ({ default: module.ReorderList })));
+const ReorderList = retryableLazy(() => import('./ReorderList').then((module) => module.ReorderList));
 const GoalActions = lazyWhenOpened(
   () => import('./GoalActions').then((module) => module.GoalActions),
   (props) => props.target !== null,
@@ -65,9 +67,11 @@ export function DailyPage() {
       {goals.length === 0 ? (
         <p className="daily-empty">{t('no_goals')}</p>
       ) : isReordering ? (
-        <Suspense fallback={null}>
-          <ReorderList goals={goals} recordsByGoal={recordsByGoal} />
-        </Suspense>
+        <LoadBoundary>
+          <Suspense fallback={null}>
+            <ReorderList goals={goals} recordsByGoal={recordsByGoal} />
+          </Suspense>
+        </LoadBoundary>
       ) : (
         <GoalList
           goals={goals}

@@ -1,35 +1,75 @@
+import type { DayMark } from '../src/data/dayMark';
 import type { CheckInRecord, Goal } from '../src/data/goal';
 import { displayGoal } from '../src/data/displayGoal';
-import type { PeriodStats } from '../src/stats/completionStats';
+import type { PeriodStats, StatsContext } from '../src/stats/completionStats';
 import type { PeriodType } from '../src/stats/shiftPeriod';
 
 /**
  * The completion figures by their plain definition: for every goal-day, a scan of the whole
- * record list. Far too slow for the screen; the tests and the benchmark hold the indexed
- * figures against it. Written without date-fns so that it checks the calendar arithmetic too.
+ * record list and of every day mark. Far too slow for the screen; the tests and the benchmark
+ * hold the indexed figures against it. Written without date-fns or the app's day rules, so that
+ * it checks the calendar arithmetic and those rules too.
  */
+
+const plain: StatsContext = { marks: [], dayEndHour: 0, weekStartsOn: 0 };
 
 function localDay(y: number, m: number, d: number): Date {
   return new Date(y, m, d);
 }
 
-/** From the day's local midnight up to the next one, so an hour repeated before midnight stays in its day. */
-function countInDay(records: readonly CheckInRecord[], goalId: string, day: Date): number {
-  const start = day.getTime();
-  const end = localDay(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime() - 1;
+const two = (n: number) => String(n).padStart(2, '0');
+
+function name(day: Date): string {
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/**
+ * The first moment of a calendar day at or after its end hour. Where that hour falls in a clock
+ * change's gap, the day starts where the clock jumps over it: step back to the jump minute by minute.
+ */
+function dayStart(y: number, m: number, d: number, dayEndHour: number): number {
+  let start = new Date(y, m, d, dayEndHour).getTime();
+  if (new Date(start).getHours() === dayEndHour) return start;
+  for (;;) {
+    const before = new Date(start - 60_000);
+    if (before.getDate() !== new Date(start).getDate() || before.getHours() < dayEndHour) return start;
+    start -= 60_000;
+  }
+}
+
+/** Check-ins from the day's start up to the next day's: before the end hour they count for the day before. */
+function countInDay(records: readonly CheckInRecord[], goalId: string, day: Date, dayEndHour: number): number {
+  const [y, m, d] = [day.getFullYear(), day.getMonth(), day.getDate()];
+  const start = dayStart(y, m, d, dayEndHour);
+  const end = dayStart(y, m, d + 1, dayEndHour);
   let count = 0;
   for (const record of records) {
-    if (record.goalId === goalId && record.timestamp >= start && record.timestamp <= end) count++;
+    if (record.goalId === goalId && record.timestamp >= start && record.timestamp < end) count++;
   }
   return count;
 }
 
-function daysOfPeriod(type: PeriodType, date: Date): Date[] {
+/** Due unless the goal names weekdays, at least one of them usable and not all seven. */
+function isDue(goal: Goal, day: Date): boolean {
+  const weekdays = Array.isArray(goal.weekdays) ? goal.weekdays.filter((n) => [0, 1, 2, 3, 4, 5, 6].includes(n)) : [];
+  return weekdays.length === 0 || weekdays.includes(day.getDay()) || [0, 1, 2, 3, 4, 5, 6].every((n) => weekdays.includes(n));
+}
+
+function isSkipped(marks: readonly DayMark[], goal: Goal, day: Date): boolean {
+  return marks.some((mark) => mark.goalId === goal.id && mark.day === name(day) && mark.skipped === true);
+}
+
+function counts(context: StatsContext, goal: Goal, day: Date): boolean {
+  return isDue(goal, day) && !isSkipped(context.marks, goal, day);
+}
+
+function daysOfPeriod(type: PeriodType, date: Date, weekStartsOn: number): Date[] {
   const y = date.getFullYear();
   const m = date.getMonth();
   const days: Date[] = [];
   if (type === 'weekly') {
-    for (let i = 0; i < 7; i++) days.push(localDay(y, m, date.getDate() - date.getDay() + i));
+    const back = (date.getDay() - weekStartsOn + 7) % 7;
+    for (let i = 0; i < 7; i++) days.push(localDay(y, m, date.getDate() - back + i));
   } else if (type === 'monthly') {
     for (let d = 1; localDay(y, m, d).getMonth() === m; d++) days.push(localDay(y, m, d));
   } else {
@@ -38,8 +78,8 @@ function daysOfPeriod(type: PeriodType, date: Date): Date[] {
   return days;
 }
 
-function isCompleteDay(records: readonly CheckInRecord[], goal: Goal, day: Date): boolean {
-  return countInDay(records, goal.id, day) >= displayGoal(goal).frequency;
+function isCompleteDay(records: readonly CheckInRecord[], goal: Goal, day: Date, dayEndHour: number): boolean {
+  return countInDay(records, goal.id, day, dayEndHour) >= displayGoal(goal).frequency;
 }
 
 export function directPeriodStats(
@@ -47,12 +87,20 @@ export function directPeriodStats(
   goals: readonly Goal[],
   records: readonly CheckInRecord[],
   date: Date,
+  context: StatsContext = plain,
 ): PeriodStats {
   if (goals.length === 0 || (type === 'yearly' && records.length === 0)) return { completionRate: 0, totalCheckins: 0 };
-  const days = daysOfPeriod(type, date);
   let total = 0;
-  for (const day of days) for (const goal of goals) if (isCompleteDay(records, goal, day)) total++;
-  return { completionRate: Math.min(100, Math.round((total * 100) / (days.length * goals.length))), totalCheckins: total };
+  let counted = 0;
+  for (const day of daysOfPeriod(type, date, context.weekStartsOn)) {
+    for (const goal of goals) {
+      if (!counts(context, goal, day)) continue;
+      counted++;
+      if (isCompleteDay(records, goal, day, context.dayEndHour)) total++;
+    }
+  }
+  const completionRate = counted === 0 ? 0 : Math.min(100, Math.round((total * 100) / counted));
+  return { completionRate, totalCheckins: total };
 }
 
 /** The date `amount` periods away; a day the target month lacks becomes its last day. */
@@ -64,18 +112,32 @@ export function directShift(type: PeriodType, date: Date, amount: number): Date 
   return new Date(date.getFullYear(), months, Math.min(date.getDate(), lastDay), ...time);
 }
 
-export function directStreak(goals: readonly Goal[], records: readonly CheckInRecord[], now: Date): number {
+export function directStreak(goals: readonly Goal[], records: readonly CheckInRecord[], now: Date, context: StatsContext = plain): number {
   if (goals.length === 0 || records.length === 0) return 0;
-  const dayBefore = (offset: number) => localDay(now.getFullYear(), now.getMonth(), now.getDate() - offset);
-  const complete = (day: Date) => goals.every((goal) => isCompleteDay(records, goal, day));
-  let streak = 0;
-  for (let offset = complete(dayBefore(0)) ? 0 : 1; offset <= 364; offset++) {
-    if (!complete(dayBefore(offset))) break;
-    streak++;
+  // Before the end hour, today is still the calendar day before.
+  const back = now.getHours() < context.dayEndHour ? 1 : 0;
+  const dayBefore = (offset: number) => localDay(now.getFullYear(), now.getMonth(), now.getDate() - back - offset);
+  // Days that count for no goal neither add to the streak nor end it.
+  const state = (day: Date) => {
+    const counting = goals.filter((goal) => counts(context, goal, day));
+    if (counting.length === 0) return 'passed';
+    return counting.every((goal) => isCompleteDay(records, goal, day, context.dayEndHour)) ? 'complete' : 'missed';
+  };
+  let streak = state(dayBefore(0)) === 'complete' ? 1 : 0;
+  for (let offset = 1; offset <= 364; offset++) {
+    const today = state(dayBefore(offset));
+    if (today === 'missed') break;
+    if (today === 'complete') streak++;
   }
   return streak;
 }
 
-export function directHistory(type: PeriodType, goals: readonly Goal[], records: readonly CheckInRecord[], now: Date): number[] {
-  return [4, 3, 2, 1, 0].map((k) => directPeriodStats(type, goals, records, directShift(type, now, -k)).totalCheckins);
+export function directHistory(
+  type: PeriodType,
+  goals: readonly Goal[],
+  records: readonly CheckInRecord[],
+  now: Date,
+  context: StatsContext = plain,
+): number[] {
+  return [4, 3, 2, 1, 0].map((k) => directPeriodStats(type, goals, records, directShift(type, now, -k), context).totalCheckins);
 }

@@ -20,6 +20,23 @@ export function todayCount(records: readonly CheckInRecord[], goalId: string, no
 }
 
 /**
+ * The local calendar day a moment counts for, as one number (months zero-based, which keeps keys
+ * unique). Until the day's end hour, a moment still counts for the day before; the local hour,
+ * not a fixed offset, decides, so the rule holds across clock changes.
+ */
+export function dayKey(moment: Date | number, dayEndHour = 0): number {
+  const date = new Date(moment);
+  if (date.getHours() < dayEndHour) date.setDate(date.getDate() - 1);
+  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+}
+
+/** The calendar day a moment counts for, at its local midnight. */
+export function countedDay(moment: Date | number, dayEndHour = 0): Date {
+  const key = dayKey(moment, dayEndHour);
+  return startOfDay(new Date(Math.floor(key / 10000), Math.floor(key / 100) % 100, key % 100));
+}
+
+/**
  * A record belongs to the local calendar day it was made on, both ends included. Comparing
  * midnights rather than a 00:00–23:59:59.999 window also places the hour that repeats where
  * clocks go back at midnight.

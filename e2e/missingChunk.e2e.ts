@@ -70,11 +70,15 @@ describe('a chunk that does not arrive', () => {
     await context.close();
   });
 
-  it('a screen: says so in the page area and keeps the navigation', async () => {
+  it('a screen: reloads into it once, then says so in the page area and keeps the navigation', async () => {
     const { page, context } = await open();
     const chunk = await dropChunk(page, 'StatsPage');
+    const reloaded = page.waitForEvent('load');
     await navigation(page).getByRole('link', { name: 'Stats' }).click();
+    await reloaded;
+    expect(new URL(page.url()).pathname).toBe('/stats');
     await notice(page).waitFor();
+    expect(await navigation(page).isVisible()).toBe(true);
     chunk.restore();
     await navigation(page).getByRole('link', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Language' }).waitFor();

@@ -32,7 +32,7 @@ export function AppLayout() {
         {/* mode="wait": the old page finishes fading out before the new one starts. */}
         <AnimatePresence mode="wait">
           <m.div key={path} initial={{ opacity: 0 }} animate={{ opacity: 1, transition: fade }} exit={{ opacity: 0, transition: fade }}>
-            <LoadBoundary>
+            <LoadBoundary reloadsAtOnce>
               <Suspense fallback={null}>
                 <Switch location={path}>
                   <Route path={paths.daily} component={DailyPage} />

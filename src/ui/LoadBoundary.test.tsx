@@ -73,3 +73,19 @@ describe('LoadBoundary', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('LoadBoundary of a screen', () => {
+  it('reloads at once, and only once per build', async () => {
+    const { Part } = partFailing(5);
+    render(
+      <LoadBoundary reloadsAtOnce>
+        <Suspense fallback={null}>
+          <Part />
+        </Suspense>
+      </LoadBoundary>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await screen.findByRole('button', { name: 'Retry' });
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});

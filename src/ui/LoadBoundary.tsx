@@ -8,6 +8,11 @@ interface LoadBoundaryProps {
   children: ReactNode;
   /** Given for a sheet or dialog: the notice floats over the screen and can be closed. */
   onDismiss?: () => void;
+  /**
+   * For a screen, whose path already holds what the tap asked for: a failed load reloads at once
+   * (once per build), since after a deploy only the new build has the screen.
+   */
+  reloadsAtOnce?: boolean;
 }
 
 interface LoadBoundaryState {
@@ -35,7 +40,7 @@ export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState
 
   componentDidCatch(error: unknown) {
     console.error('Part of the app failed to load:', error);
-    if (this.state.retried) reloadForNewBuild();
+    if (this.state.retried || this.props.reloadsAtOnce) reloadForNewBuild();
   }
 
   render() {

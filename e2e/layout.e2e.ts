@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { translations, type TranslationKey } from '../src/appearance/translations';
-import { sharedBrowser } from './dailyFixtures';
-import { englishSettings, openApp } from './harness';
+import { englishSettings, openApp, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 let context: BrowserContext | undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, fastAnimations, reload } from './harness';
-import { goalCard, sharedBrowser } from './dailyFixtures';
+import { baseUrl, fastAnimations, reload, sharedBrowser } from './harness';
+import { goalCard } from './dailyFixtures';
 
 const browser = sharedBrowser();
 

@@ -66,6 +66,8 @@ describe('an update manifest the app cannot draw', () => {
   it('that never comes: the settings check gives up after 10 s', async () => {
     const { page, context } = await open('/settings');
     const requests = await serveManifest(page, null);
+    // Held still, so that only the clock run below moves the page's time.
+    await page.clock.pauseAt(Date.UTC(2025, 2, 12, 11));
     await checkButton(page).click();
     await expect.poll(requests).toBe(1);
     await page.clock.runFor(9_900);

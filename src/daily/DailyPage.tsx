@@ -16,6 +16,7 @@ import { displayGoal } from '../data/displayGoal';
 import { groupRecordsByGoal } from './groupRecordsByGoal';
 import { playCheckInSound } from './soundPlayer';
 import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
+import { showSaveFailed } from '../ui/showSaveFailed';
 import './DailyPage.css';
 
 // Reorder mode and the dialogs load on first use: the first screen needs none of them.
@@ -53,7 +54,7 @@ export function DailyPage() {
   }, []);
 
   const checkIn = async (goal: Goal) => {
-    await useGoalStore.getState().checkIn(goal.id);
+    if (!(await useGoalStore.getState().checkIn(goal.id))) return;
     if (useSettingsStore.getState().soundEnabled) playCheckInSound();
     setBanner({ isVisible: true, message: `${t('checked_in')} "${displayGoal(goal).title}"!` });
   };
@@ -77,8 +78,8 @@ export function DailyPage() {
           goals={goals}
           recordsByGoal={recordsByGoal}
           onCheckIn={(goal) => {
-            // A failed write ends the check-in there: no sound, no banner.
-            checkIn(goal).catch((error: unknown) => console.error('Check-in failed:', error));
+            // A failed or refused write ends the check-in there: no sound, no banner.
+            checkIn(goal).catch((error: unknown) => showSaveFailed('Check-in failed:', error));
           }}
           onOpenActions={(goal) => setActionTarget({ id: goal.id, title: displayGoal(goal).title })}
         />

@@ -8,6 +8,7 @@ import { ActionSheet } from './ActionSheet';
 import { DeleteGoalDialog } from './DeleteGoalDialog';
 import { EditGoalSheet, type EditTarget } from './EditGoalSheet';
 import { displayGoal } from '../data/displayGoal';
+import { showSaveFailed } from '../ui/showSaveFailed';
 
 export interface GoalTarget {
   id: string;
@@ -47,7 +48,7 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
       useGoalStore
         .getState()
         .undoCheckIn(target.id)
-        .catch((error: unknown) => console.error('Undoing the check-in failed:', error));
+        .catch((error: unknown) => showSaveFailed('Undoing the check-in failed:', error));
     }
     onClose();
   };
@@ -85,7 +86,7 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
       <DeleteGoalDialog
         isOpen={deleteTarget !== null}
         onClose={() => setDeleteTarget(null)}
-        onConfirm={() => confirmDelete().catch((error: unknown) => console.error('Deleting the goal failed:', error))}
+        onConfirm={() => confirmDelete().catch((error: unknown) => showSaveFailed('Deleting the goal failed:', error))}
         goalTitle={deleteTarget?.title ?? ''}
       />
       <EditGoalSheet isOpen={editTarget !== null} goal={editTarget} onClose={() => setEditTarget(null)} onConfirm={saveEdit} />

@@ -5,6 +5,7 @@ import { useTranslate } from '../appearance/translate';
 import { goalColors } from './goalColors';
 import './sheetButtons.css';
 import './GoalEditorSheet.css';
+import { showSaveFailed } from '../ui/showSaveFailed';
 
 interface GoalEditorSheetProps {
   isOpen: boolean;
@@ -35,7 +36,7 @@ export function GoalEditorSheet(props: GoalEditorSheetProps) {
     try {
       await props.onConfirm();
     } catch (error) {
-      console.error('Saving the goal failed:', error);
+      showSaveFailed('Saving the goal failed:', error);
     } finally {
       setSaving(false);
     }
@@ -79,7 +80,14 @@ export function GoalEditorSheet(props: GoalEditorSheetProps) {
         <button type="button" className="sheet-button sheet-button-outlined" onClick={props.onCancel}>
           {t('cancel')}
         </button>
-        <button type="button" className="sheet-button goal-editor-confirm" disabled={!canConfirm} onClick={() => void confirm()}>
+        {/* Only marked while saving: a disabled button would drop the focus, and Escape with it. */}
+        <button
+          type="button"
+          className="sheet-button goal-editor-confirm"
+          disabled={props.title.trim() === ''}
+          aria-disabled={isSaving || undefined}
+          onClick={() => void confirm()}
+        >
           {props.confirmIcon}
           {props.confirmLabel}
         </button>

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { useTranslate } from '../appearance/translate';
 import type { TranslationKey } from '../appearance/translations';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { showSaveFailed } from '../ui/showSaveFailed';
 
 interface DayConfirmDialogProps {
   /** The day to act on; the dialog is open while there is one. */
@@ -25,7 +26,7 @@ export function DayConfirmDialog({ date, titleKey, messageKey, action, failureTe
       onClose();
     } catch (error) {
       // The dialog stays open with its day, so the user can try again.
-      console.error(failureText, error);
+      showSaveFailed(failureText, error);
     }
   };
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { AnimatePresence, m, useReducedMotionConfig, type TargetAndTransition } from 'motion/react';
 import { focusFirst, trapTab } from './focusTrap';
+import { registerOverlay } from './overlayStack';
 import './Modal.css';
 
 interface ModalProps {
@@ -44,7 +45,14 @@ const bottomMotion = {
  * the backdrop close, and focus handed back to what had it before.
  */
 export function Modal(props: ModalProps) {
-  return <AnimatePresence>{props.isOpen && <ModalFrame {...props} />}</AnimatePresence>;
+  const { isOpen, onClose } = props;
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+  // Registered while open, not while it fades out, so Back never closes it twice.
+  useEffect(() => (isOpen ? registerOverlay(() => onCloseRef.current()) : undefined), [isOpen]);
+  return <AnimatePresence>{isOpen && <ModalFrame {...props} />}</AnimatePresence>;
 }
 
 function ModalFrame({

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { useGoalStore } from '../data/goalStore';
 import { useGoalsLoading } from '../data/useGoalsLoading';
 import type { Goal } from '../data/goal';
@@ -13,6 +13,7 @@ import type { GoalTarget } from './GoalActions';
 import { GoalList } from './GoalList';
 import { StorageNotice } from './StorageNotice';
 import { displayGoal } from '../data/displayGoal';
+import { isArchived } from '../data/isArchived';
 import { groupRecordsByGoal } from './groupRecordsByGoal';
 import { playCheckInSound } from './soundPlayer';
 import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
@@ -32,7 +33,9 @@ const UpdateDialog = lazyWhenOpened(
 
 export function DailyPage() {
   const t = useTranslate();
-  const goals = useGoalStore((s) => s.goals);
+  const allGoals = useGoalStore((s) => s.goals);
+  // Archived goals keep their history in the store but leave this list.
+  const goals = useMemo(() => allGoals.filter((goal) => !isArchived(goal)), [allGoals]);
   const records = useGoalStore((s) => s.records);
   const isLoading = useGoalsLoading();
   const [banner, setBanner] = useState({ isVisible: false, message: '' });

@@ -399,7 +399,7 @@ describe('another tab writing the same database', () => {
     ]);
     const stored = await storedRecords();
     expect(stored).toHaveLength(1);
-    expect(here).toBe(there.length === 0);
+    expect(here !== undefined).toBe(there.length === 0);
     expect(store.getState().records).toEqual(stored);
   });
 
@@ -414,7 +414,7 @@ describe('another tab writing the same database', () => {
   it('adds no check-in to a goal the other tab deleted, and brings no deleted goal back by an edit or a reorder', async () => {
     await storeWith([goal('g', { frequency: 2 }), goal('h', { order: 1 })]);
     await db.deleteGoal('g');
-    expect(await store.getState().checkIn('g')).toBe(false);
+    expect(await store.getState().checkIn('g')).toBeUndefined();
     await store.getState().reorderGoals([goal('h'), goal('g')]);
     await store.getState().updateGoal('g', { title: 'renamed' });
     expect(await db.readAll()).toEqual({ goals: [goal('h')], records: [], dayMarks: [] });

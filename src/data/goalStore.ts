@@ -30,8 +30,8 @@ interface GoalState {
   addGoal: (goal: NewGoal) => Promise<void>;
   updateGoal: (id: string, changes: GoalChanges) => Promise<void>;
   deleteGoal: (id: string) => Promise<void>;
-  /** Resolves to whether the check-in was stored; today's quota may be full in storage. */
-  checkIn: (goalId: string) => Promise<boolean>;
+  /** Resolves to the record stored, or to nothing when today's quota was full (in storage too). */
+  checkIn: (goalId: string) => Promise<CheckInRecord | undefined>;
   makeupCheckIn: (goalId: string, date: Date) => Promise<void>;
   removeCheckInForDate: (goalId: string, date: Date) => Promise<void>;
   cancelCheckIn: (recordId: string) => Promise<void>;
@@ -170,16 +170,16 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     checkIn: async (goalId) => {
       if (exclusiveRun) await exclusiveRun;
       const goal = get().goals.find((g) => g.id === goalId);
-      if (!goal) return false;
+      if (!goal) return undefined;
       const now = Date.now();
       const { frequency } = displayGoal(goal);
-      if (todayCount(get().records, goalId, now) >= frequency) return false;
+      if (todayCount(get().records, goalId, now) >= frequency) return undefined;
       const record = newRecord(goalId, now);
       set({ records: [...get().records, record] });
       const added = await stored(db.addRecordsUpTo(goalId, [record], frequency, (all) => todayCount(all, goalId, now)));
       // Refused in storage (another tab filled the day, or deleted the goal): show what is there.
       if (added.length === 0) await get().reload();
-      return added.length > 0;
+      return added.length > 0 ? record : undefined;
     },
 
     makeupCheckIn: async (goalId, date) => {

@@ -149,6 +149,10 @@ export const zhCN = {
   midnight: "午夜",
   hour_am: "凌晨 {hour} 点",
   week_starts_on: "每周开始于",
+  optional_features: "可选功能",
+  year_at_a_glance: "年度概览",
+  year_at_a_glance_description: "在统计页显示过去一年的热力图和所有目标的本周进度",
+  this_week_all_goals: "本周 · 全部目标",
 };
 
 export type TranslationKey = keyof typeof zhCN;
@@ -304,6 +308,10 @@ const zhTW: Table = {
   midnight: "午夜",
   hour_am: "凌晨 {hour} 點",
   week_starts_on: "每週開始於",
+  optional_features: "可選功能",
+  year_at_a_glance: "年度概覽",
+  year_at_a_glance_description: "在統計頁顯示過去一年的熱力圖和所有目標的本週進度",
+  this_week_all_goals: "本週 · 全部目標",
 };
 
 const en: Table = {
@@ -456,6 +464,10 @@ const en: Table = {
   midnight: "Midnight",
   hour_am: "{hour} am",
   week_starts_on: "Week starts on",
+  optional_features: "Optional features",
+  year_at_a_glance: "Year at a glance",
+  year_at_a_glance_description: "Show the last year as a heat map and this week of every goal on the statistics screen",
+  this_week_all_goals: "This week · all goals",
 };
 
 export const translations: Record<string, Table> = { 'zh-CN': zhCN, 'zh-TW': zhTW, en };

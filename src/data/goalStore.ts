@@ -3,7 +3,8 @@ import { startOfDay } from 'date-fns';
 import * as db from './goalDatabase';
 import type { DayMark } from './dayMark';
 import { markDay } from './dayRules';
-import { isCountable, isInDay, todayCount } from './dayWindow';
+import { countedDay, dayStart, isCountable, isInDay, todayCount } from './dayWindow';
+import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
@@ -50,6 +51,9 @@ interface GoalState {
 
 // Import, clear and reorder hold it, so two tabs never interleave them.
 const DATA_LOCK = 'vorn-data';
+
+/** The hour the user's day ends at; every rule on today and on a day's records follows it. */
+const dayEndHour = () => selectDayEndHour(useSettingsStore.getState());
 
 function newRecord(goalId: string, timestamp: number): CheckInRecord {
   return { id: crypto.randomUUID(), goalId, timestamp };
@@ -172,11 +176,12 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       const goal = get().goals.find((g) => g.id === goalId);
       if (!goal) return undefined;
       const now = Date.now();
+      const hour = dayEndHour();
       const { frequency } = displayGoal(goal);
-      if (todayCount(get().records, goalId, now) >= frequency) return undefined;
+      if (todayCount(get().records, goalId, now, hour) >= frequency) return undefined;
       const record = newRecord(goalId, now);
       set({ records: [...get().records, record] });
-      const added = await stored(db.addRecordsUpTo(goalId, [record], frequency, (all) => todayCount(all, goalId, now)));
+      const added = await stored(db.addRecordsUpTo(goalId, [record], frequency, (all) => todayCount(all, goalId, now, hour)));
       // Refused in storage (another tab filled the day, or deleted the goal): show what is there.
       if (added.length === 0) await get().reload();
       return added.length > 0 ? record : undefined;
@@ -187,9 +192,10 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       const goal = get().goals.find((g) => g.id === goalId);
       if (!goal) return;
       const day = startOfDay(date);
-      if (day.getTime() >= startOfDay(Date.now()).getTime()) return;
+      const hour = dayEndHour();
+      if (day.getTime() >= countedDay(Date.now(), hour).getTime()) return;
       const ofDay = (records: readonly CheckInRecord[]) =>
-        records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day)).length;
+        records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day, hour)).length;
       const count = ofDay(get().records);
       const { frequency } = displayGoal(goal);
       if (count >= frequency) return;
@@ -203,7 +209,8 @@ export const useGoalStore = create<GoalState>()((set, get) => {
 
     removeCheckInForDate: async (goalId, date) => {
       if (exclusiveRun) await exclusiveRun;
-      const ofDay = (record: CheckInRecord) => record.goalId === goalId && isInDay(record.timestamp, date);
+      const hour = dayEndHour();
+      const ofDay = (record: CheckInRecord) => record.goalId === goalId && isInDay(record.timestamp, date, hour);
       if (!get().records.some(ofDay)) return;
       set({ records: get().records.filter((record) => !ofDay(record)) });
       await stored(db.deleteRecordsOf(goalId, ofDay));
@@ -217,7 +224,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
 
     undoCheckIn: async (goalId) => {
       if (exclusiveRun) await exclusiveRun;
-      const midnight = startOfDay(Date.now()).getTime();
+      const midnight = dayStart(Date.now(), dayEndHour());
       let latest: CheckInRecord | undefined;
       for (const record of get().records) {
         // Strictly later only: among equal timestamps the first in the list is taken.

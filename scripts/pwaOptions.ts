@@ -44,7 +44,7 @@ export const pwaOptions: Partial<VitePWAOptions> = {
           // The audio element asks for byte ranges: the network is asked for the whole file, which
           // is kept, and ranges are cut from the kept copy.
           rangeRequests: true,
-          plugins: [{ requestWillFetch: async ({ request }) => new Request(request.url, { credentials: request.credentials, mode: request.mode }) }],
+          plugins: [{ requestWillFetch: ({ request }) => Promise.resolve(new Request(request.url, { credentials: request.credentials, mode: request.mode })) }],
         },
       },
     ],

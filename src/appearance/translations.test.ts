@@ -3,9 +3,8 @@ import { translations, zhCN } from './translations';
 import { translate } from './translate';
 
 describe('translations', () => {
-  it('gives every language the same 118 keys in the same order', () => {
+  it('gives every language the same keys in the same order', () => {
     const keys = Object.keys(zhCN);
-    expect(keys).toHaveLength(118);
     for (const table of Object.values(translations)) expect(Object.keys(table)).toEqual(keys);
   });
 

@@ -1,13 +1,15 @@
 import { useState } from 'react';
-import { Pencil, Trash2, Undo2 } from 'lucide-react';
+import { Archive, Pencil, Trash2, Undo2 } from 'lucide-react';
 import type { GoalChanges } from '../data/goal';
 import { todayCount } from '../data/dayWindow';
 import { useGoalStore } from '../data/goalStore';
+import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { ActionSheet } from './ActionSheet';
 import { DeleteGoalDialog } from './DeleteGoalDialog';
 import { EditGoalSheet, type EditTarget } from './EditGoalSheet';
 import { displayGoal } from '../data/displayGoal';
+import { scheduleOf } from '../data/dayRules';
 import { showSaveFailed } from '../ui/showSaveFailed';
 
 export interface GoalTarget {
@@ -26,32 +28,37 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
   const t = useTranslate();
   const goals = useGoalStore((s) => s.goals);
   const records = useGoalStore((s) => s.records);
+  const dayEndHour = useSettingsStore(selectDayEndHour);
   const [deleteTarget, setDeleteTarget] = useState<GoalTarget | null>(null);
   const [editTarget, setEditTarget] = useState<EditTarget | null>(null);
 
   // Undo follows the records as the sheet is drawn, against the midnight of that moment.
   // eslint-disable-next-line react-hooks/purity
-  const hasCheckInToday = target !== null && todayCount(records, target.id, Date.now()) > 0;
+  const hasCheckInToday = target !== null && todayCount(records, target.id, Date.now(), dayEndHour) > 0;
 
   const edit = () => {
     const goal = goals.find((g) => g.id === target?.id);
     if (goal) {
       const shown = displayGoal(goal);
       // Saved untouched, a stored frequency outside 1–20 stays as it is; only one that cannot be shown is replaced.
-      setEditTarget({ ...shown, frequency: Number.isFinite(goal.frequency) ? goal.frequency : shown.frequency });
+      setEditTarget({
+        ...shown,
+        frequency: Number.isFinite(goal.frequency) ? goal.frequency : shown.frequency,
+        weekdays: scheduleOf(goal),
+      });
     }
     onClose();
   };
 
-  const undo = () => {
-    if (target) {
-      useGoalStore
-        .getState()
-        .undoCheckIn(target.id)
-        .catch((error: unknown) => showSaveFailed('Undoing the check-in failed:', error));
-    }
+  // Started without waiting: the sheet closes at once and the store shows the change.
+  const onTarget = (operation: (id: string) => Promise<void>, failureText: string) => () => {
+    if (target) operation(target.id).catch((error: unknown) => showSaveFailed(failureText, error));
     onClose();
   };
+  const { undoCheckIn, archiveGoal } = useGoalStore.getState();
+  const undo = onTarget(undoCheckIn, 'Undoing the check-in failed:');
+  // The goal leaves the daily list at once; the picker of the statistics screen restores it.
+  const archive = onTarget(archiveGoal, 'Archiving the goal failed:');
 
   const askDelete = () => {
     setDeleteTarget(target);
@@ -80,6 +87,7 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
         actions={[
           { label: t('rename_goal'), icon: <Pencil size={20} aria-hidden />, onClick: edit },
           { label: t('undo_checkin'), icon: <Undo2 size={20} aria-hidden />, disabled: !hasCheckInToday, onClick: undo },
+          { label: t('archive_goal'), icon: <Archive size={20} aria-hidden />, onClick: archive },
           { label: t('delete_goal'), icon: <Trash2 size={20} aria-hidden />, destructive: true, onClick: askDelete },
         ]}
       />

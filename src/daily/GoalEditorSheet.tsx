@@ -3,6 +3,7 @@ import { Modal } from '../ui/Modal';
 import { CustomInput } from '../ui/CustomInput';
 import { useTranslate } from '../appearance/translate';
 import { goalColors } from './goalColors';
+import { WeekdayToggles } from './WeekdayToggles';
 import './sheetButtons.css';
 import './GoalEditorSheet.css';
 import { showSaveFailed } from '../ui/showSaveFailed';
@@ -17,6 +18,8 @@ interface GoalEditorSheetProps {
   frequencyPlaceholder?: string;
   color: string;
   onColorChange: (color: string) => void;
+  weekdays: readonly number[];
+  onWeekdaysChange: (weekdays: number[]) => void;
   confirmIcon: ReactNode;
   confirmLabel: string;
   /** Runs only with a non-blank title; a failure keeps the sheet open as it is. */
@@ -76,6 +79,7 @@ export function GoalEditorSheet(props: GoalEditorSheetProps) {
           ))}
         </div>
       </div>
+      <WeekdayToggles weekdays={props.weekdays} onChange={props.onWeekdaysChange} />
       <div className="sheet-buttons">
         <button type="button" className="sheet-button sheet-button-outlined" onClick={props.onCancel}>
           {t('cancel')}

@@ -1,20 +1,24 @@
 import { useState } from 'react';
-import { Database, Info, Languages, Palette, Type, Volume2 } from 'lucide-react';
+import { CalendarClock, Database, Info, Languages, Palette, Type, Volume2, Zap } from 'lucide-react';
+import { useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { appVersionName } from '../platform/appVersion';
 import { AboutText } from './AboutText';
 import { DataActions } from './DataActions';
+import { DayAndWeekOptions } from './DayAndWeekOptions';
 import { FeedbackCard } from './FeedbackCard';
 import { FontOptions } from './FontOptions';
 import { LanguageOptions } from './LanguageOptions';
 import { PaletteGrid } from './PaletteGrid';
 import { SettingsSection, type SectionId } from './SettingsSection';
-import { SoundSwitch } from './SoundSwitch';
+import { SettingsSwitch } from './SettingsSwitch';
 import { UpdateCard } from './UpdateCard';
 import './SettingsPage.css';
 
 export default function SettingsPage() {
   const t = useTranslate();
+  const soundEnabled = useSettingsStore((s) => s.soundEnabled);
+  const quickCheckIn = useSettingsStore((s) => s.quickCheckIn === true);
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
   const section = (id: SectionId) => ({
     isOpen: openSection === id,
@@ -31,7 +35,23 @@ export default function SettingsPage() {
         <FontOptions />
       </SettingsSection>
       <SettingsSection icon={Volume2} label={t('sound')} {...section('sound')}>
-        <SoundSwitch />
+        <SettingsSwitch
+          title={t('enable_sound')}
+          description={t('sound_description')}
+          checked={soundEnabled}
+          onChange={(enabled) => useSettingsStore.getState().setSoundEnabled(enabled)}
+        />
+      </SettingsSection>
+      <SettingsSection icon={Zap} label={t('quick_check_in')} {...section('checkin')}>
+        <SettingsSwitch
+          title={t('quick_check_in')}
+          description={t('quick_check_in_description')}
+          checked={quickCheckIn}
+          onChange={(enabled) => useSettingsStore.getState().setQuickCheckIn(enabled)}
+        />
+      </SettingsSection>
+      <SettingsSection icon={CalendarClock} label={t('day_and_week')} {...section('calendar')}>
+        <DayAndWeekOptions />
       </SettingsSection>
       <SettingsSection icon={Palette} label={t('color_palette')} {...section('palette')}>
         <PaletteGrid />

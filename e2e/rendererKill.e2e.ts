@@ -10,10 +10,21 @@ const ROUNDS = 10;
 const now = new Date(2025, 2, 12, 10);
 const noonOf11 = new Date(2025, 2, 11, 12).getTime();
 
+/** Fails a step of the browser's own protocol that would otherwise wait without end after a crash. */
+function within<T>(ms: number, step: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took over ${ms} ms`)), ms);
+  });
+  return Promise.race([step, late]).finally(() => clearTimeout(timer));
+}
+
 async function rendererPids(owner: Browser): Promise<number[]> {
-  const cdp = await owner.newBrowserCDPSession();
-  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
-  await cdp.detach();
+  const cdp = await within(10_000, owner.newBrowserCDPSession(), 'Opening the browser session');
+  const { processInfo } = (await within(10_000, cdp.send('SystemInfo.getProcessInfo'), 'Listing the processes')) as {
+    processInfo: { type: string; id: number }[];
+  };
+  await within(10_000, cdp.detach(), 'Closing the browser session');
   return processInfo.filter((info) => info.type === 'renderer').map((info) => info.id);
 }
 
@@ -40,7 +51,7 @@ async function afterTheCrash(context: BrowserContext): Promise<Page> {
   let page: Page | undefined;
   for (let attempt = 0; !page; attempt++) {
     try {
-      page = await context.newPage();
+      page = await within(10_000, context.newPage(), 'Opening a page after the crash');
     } catch (error) {
       if (attempt === 20) throw error;
     }
@@ -71,7 +82,8 @@ describe('a renderer killed during a write leaves all or nothing', () => {
       const count = (await storedRecords(await afterTheCrash(context))).length;
       expect([0, 20]).toContain(count);
       counts.add(count);
-      await context.close();
+      // A context whose page crashed may not answer its close; the file's browser closes it later.
+      await within(10_000, context.close(), 'Closing the context').catch(() => {});
     }
     console.info('makeup rounds left', [...counts].join(' or '), 'records');
   }, 300_000);
@@ -86,7 +98,8 @@ describe('a renderer killed during a write leaves all or nothing', () => {
       await confirm.click();
       await killRenderersSoon(page, pids);
       expect([0, 20]).toContain((await storedRecords(await afterTheCrash(context))).length);
-      await context.close();
+      // A context whose page crashed may not answer its close; the file's browser closes it later.
+      await within(10_000, context.close(), 'Closing the context').catch(() => {});
     }
   }, 300_000);
 
@@ -104,7 +117,8 @@ describe('a renderer killed during a write leaves all or nothing', () => {
       const goals = (await storedGoals(reader)).map((goal) => goal.id).sort();
       const records = await storedRecords(reader);
       expect([JSON.stringify([['keep'], 0]), JSON.stringify([['keep', 'read'], 300])]).toContain(JSON.stringify([goals, records.length]));
-      await context.close();
+      // A context whose page crashed may not answer its close; the file's browser closes it later.
+      await within(10_000, context.close(), 'Closing the context').catch(() => {});
     }
   }, 300_000);
 });

@@ -73,7 +73,7 @@ describe('quick check-in', () => {
       goals: [seedGoal('read', { title: 'Read', frequency: 3 })],
       now,
     });
-    await page.getByRole('button', { name: 'Quick check-in' }).click();
+    await page.getByRole('button', { name: 'Optional features' }).click();
     const toggle = page.getByRole('switch', { name: 'Quick check-in' });
     expect(await toggle.getAttribute('aria-checked')).toBe('false');
     await toggle.click();

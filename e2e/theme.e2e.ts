@@ -31,8 +31,15 @@ describe('theme engine in the running app', () => {
   it('keeps a chosen light theme when the system turns dark', async () => {
     const { page, context } = await openApp(browser(), '/', { colorScheme: 'light', storage: themeRecord({ theme: 'light', colorPalette: 'blue' }) });
     await expect.poll(() => colours(page)).toMatchObject({ mode: 'light', primary: '#2196F3' });
+    // Resolves a task after the change event, so the app's own listener has run by then.
+    const changed = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          matchMedia('(prefers-color-scheme: dark)').addEventListener('change', () => setTimeout(resolve), { once: true }),
+        ),
+    );
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(100);
+    await changed;
     expect(await colours(page)).toMatchObject({ mode: 'light', primary: '#2196F3' });
     await context.close();
   });
@@ -46,17 +53,14 @@ describe('theme engine in the running app', () => {
   });
 
   it('reports on the console, once per change, that a browser has no status bar to style', async () => {
-    const { page, context, errors } = await openApp(browser(), '/', { colorScheme: 'light' });
-    // Let the start-up's own style timer pass first.
-    await page.waitForTimeout(400);
-    const debug: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'debug') debug.push(message.text());
-    });
-    await page.emulateMedia({ colorScheme: 'dark' });
-    const styleLines = () => debug.filter((line) => line.startsWith('StatusBar style not applied'));
+    const { page, context, errors, messages } = await openApp(browser(), '/', { colorScheme: 'light' });
+    const debug = () => messages.filter((message) => message.type === 'debug').map((message) => message.text);
+    const styleLines = () => debug().filter((line) => line.startsWith('StatusBar style not applied'));
+    // The start-up's own style comes first.
     await expect.poll(styleLines).toHaveLength(1);
-    expect(debug.some((line) => line.startsWith('StatusBar configuration failed'))).toBe(false);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(styleLines).toHaveLength(2);
+    expect(debug().some((line) => line.startsWith('StatusBar configuration failed'))).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });

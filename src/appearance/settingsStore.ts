@@ -11,6 +11,10 @@ interface SettingsState {
   soundEnabled: boolean;
   /** Check-ins without the banner, each with a short undo; absent until the user turns it on. */
   quickCheckIn?: boolean;
+  /** The year heat map and the all-goals week on the statistics screen; absent until turned on. */
+  yearOverview?: boolean;
+  /** Notes on days from the statistics calendar; absent until turned on. */
+  dayNotes?: boolean;
   /** Until this hour (1–5) a check-in counts for the day before; absent for midnight. */
   dayEndHour?: number;
   /** 1 for weeks from Monday; absent for Sunday. */
@@ -21,6 +25,8 @@ interface SettingsState {
   setDayEndHour: (hour: number) => void;
   setWeekStartsOn: (day: 0 | 1) => void;
   setQuickCheckIn: (enabled: boolean) => void;
+  setYearOverview: (enabled: boolean) => void;
+  setDayNotes: (enabled: boolean) => void;
 }
 
 /** The day's end hour in force: a stored value outside 1–5 is midnight. */
@@ -42,6 +48,8 @@ export const useSettingsStore = create<SettingsState>()(
       setCustomFont: (customFont, fontName) => set({ customFont, fontName }),
       setSoundEnabled: (soundEnabled) => set({ soundEnabled }),
       setQuickCheckIn: (enabled) => set({ quickCheckIn: enabled ? true : undefined }),
+      setYearOverview: (enabled) => set({ yearOverview: enabled ? true : undefined }),
+      setDayNotes: (enabled) => set({ dayNotes: enabled ? true : undefined }),
       // The defaults are left out of the record, which then reads as one written before these existed.
       setDayEndHour: (hour) => set({ dayEndHour: hour === 0 ? undefined : hour }),
       setWeekStartsOn: (day) => set({ weekStartsOn: day === 0 ? undefined : day }),

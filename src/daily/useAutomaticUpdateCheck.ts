@@ -27,16 +27,17 @@ export function useAutomaticUpdateCheck(): AutomaticUpdate {
 
   useEffect(() => {
     let isShown = true;
-    const check = () =>
-      setTimeout(async () => {
-        const result = await checkForUpdate();
-        if (!isShown || !result.hasUpdate || !result.versionInfo) return;
-        setVersionInfo(result.versionInfo);
-        setOpen(true);
-      }, checkDelayMs);
-    check();
+    // The check never fails outward: a failure is an outcome without an update.
+    const check = async () => {
+      const result = await checkForUpdate();
+      if (!isShown || !result.hasUpdate || !result.versionInfo) return;
+      setVersionInfo(result.versionInfo);
+      setOpen(true);
+    };
+    const checkSoon = () => setTimeout(() => void check(), checkDelayMs);
+    checkSoon();
     // The phone app brought back to the foreground counts as a new showing.
-    const stopResume = onAppResume(check);
+    const stopResume = onAppResume(checkSoon);
     return () => {
       isShown = false;
       stopResume();

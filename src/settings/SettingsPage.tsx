@@ -9,6 +9,7 @@ import { DayAndWeekOptions } from './DayAndWeekOptions';
 import { FeedbackCard } from './FeedbackCard';
 import { FontOptions } from './FontOptions';
 import { LanguageOptions } from './LanguageOptions';
+import { OptionalFeatures } from './OptionalFeatures';
 import { PaletteGrid } from './PaletteGrid';
 import { SettingsSection, type SectionId } from './SettingsSection';
 import { SettingsSwitch } from './SettingsSwitch';
@@ -18,7 +19,6 @@ import './SettingsPage.css';
 export default function SettingsPage() {
   const t = useTranslate();
   const soundEnabled = useSettingsStore((s) => s.soundEnabled);
-  const quickCheckIn = useSettingsStore((s) => s.quickCheckIn === true);
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
   const section = (id: SectionId) => ({
     isOpen: openSection === id,
@@ -42,13 +42,8 @@ export default function SettingsPage() {
           onChange={(enabled) => useSettingsStore.getState().setSoundEnabled(enabled)}
         />
       </SettingsSection>
-      <SettingsSection icon={Zap} label={t('quick_check_in')} {...section('checkin')}>
-        <SettingsSwitch
-          title={t('quick_check_in')}
-          description={t('quick_check_in_description')}
-          checked={quickCheckIn}
-          onChange={(enabled) => useSettingsStore.getState().setQuickCheckIn(enabled)}
-        />
+      <SettingsSection icon={Zap} label={t('optional_features')} {...section('features')}>
+        <OptionalFeatures />
       </SettingsSection>
       <SettingsSection icon={CalendarClock} label={t('day_and_week')} {...section('calendar')}>
         <DayAndWeekOptions />

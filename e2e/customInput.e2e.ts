@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { englishSettings, openApp, type AppOptions, sharedBrowser } from './harness';
+import { afterQueuedTasks, englishSettings, openApp, type AppOptions, sharedBrowser } from './harness';
 import { seedGoal, storedGoals } from './dailyFixtures';
 
 const browser = sharedBrowser();
@@ -16,17 +16,6 @@ async function openFields(options: AppOptions = {}) {
   const frequency = sheet.getByRole('textbox', { name: 'Frequency' });
   return { ...session, sheet, title, frequency };
 }
-
-/** Resolves after a task the page queues now, so work already queued (a render) has run. */
-const settled = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      }),
-  );
 
 const menu = (page: Page) => page.getByRole('menu');
 const menuItems = (page: Page) => menu(page).getByRole('menuitem').allInnerTexts();
@@ -233,7 +222,7 @@ describe('clipboard menu', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       // Time goes on after the lift; a timer left running would open the menu now.
       await page.clock.runFor(1000);
-      await settled(page);
+      await afterQueuedTasks(page);
     };
     await touch(499);
     expect(await menu(page).count()).toBe(0);
@@ -252,7 +241,7 @@ describe('clipboard menu', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.clock.runFor(300);
     await menu(page).waitFor({ state: 'detached' });
-    await settled(page);
+    await afterQueuedTasks(page);
     expect(await title.innerText()).toBe('ab');
     await context.close();
   });

@@ -150,6 +150,10 @@ export const zhCN = {
   year_at_a_glance: "年度概览",
   year_at_a_glance_description: "在统计页显示过去一年的热力图和所有目标的本周进度",
   this_week_all_goals: "本周 · 全部目标",
+  day_note: "备注",
+  day_note_placeholder: "写下这一天……",
+  day_notes: "每日备注",
+  day_notes_description: "在统计日历中为某一天写一句备注",
 };
 
 export type TranslationKey = keyof typeof zhCN;
@@ -306,6 +310,10 @@ const zhTW: Table = {
   year_at_a_glance: "年度概覽",
   year_at_a_glance_description: "在統計頁顯示過去一年的熱力圖和所有目標的本週進度",
   this_week_all_goals: "本週 · 全部目標",
+  day_note: "備註",
+  day_note_placeholder: "寫下這一天……",
+  day_notes: "每日備註",
+  day_notes_description: "在統計日曆中為某一天寫一句備註",
 };
 
 const en: Table = {
@@ -459,6 +467,10 @@ const en: Table = {
   year_at_a_glance: "Year at a glance",
   year_at_a_glance_description: "Show the last year as a heat map and this week of every goal on the statistics screen",
   this_week_all_goals: "This week · all goals",
+  day_note: "Note",
+  day_note_placeholder: "A few words about this day",
+  day_notes: "Day notes",
+  day_notes_description: "Write a short note on a day from the statistics calendar",
 };
 
 export const translations: Record<string, Table> = { 'zh-CN': zhCN, 'zh-TW': zhTW, en };

@@ -1,6 +1,7 @@
 import { createJSONStorage, type StateStorage } from 'zustand/middleware';
 import { reportStorageRefused } from '../platform/storageStatus';
 import { openSpilledPreferences, type SpilledPreferences } from './spilledPreferences';
+import { tellOtherTabs } from '../platform/tabChannel';
 
 /**
  * The key-value backend of the preference stores: localStorage while a record fits, else the
@@ -51,6 +52,9 @@ export async function loadSpilledPreferences(stores: readonly PersistedStore[]):
 const guardedStorage: StateStorage = {
   getItem: (name) => localStorage.getItem(name) ?? spill?.entries.get(name) ?? null,
   setItem: (name, value) => {
+    // The same record again (the stores write on every change of state) is neither written nor told.
+    if ((readLocal(name) ?? spill?.entries.get(name)) === value) return;
+    tellOtherTabs({ kind: 'preference', name, value });
     const write = (latestWrite.get(name) ?? 0) + 1;
     latestWrite.set(name, write);
     try {

@@ -160,8 +160,7 @@ describe('clearing all data', () => {
     const { page, context } = await openDataSection({ storage: { 'app-settings': settings, 'vorn-app-theme': theme } });
     await page.getByRole('button', { name: 'Clear Data' }).click();
     const dialog = page.getByRole('dialog', { name: 'Clear All Data?' });
-    // Plain text: the emphasis tags show as typed.
-    expect(await dialog.innerText()).toContain('<strong>cannot be undone</strong>');
+    expect(await dialog.locator('strong').innerText()).toBe('cannot be undone');
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => toast(page).innerText()).toContain('Data Cleared');
     await dialog.waitFor({ state: 'detached' });

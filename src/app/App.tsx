@@ -37,6 +37,11 @@ function useStartup(): void {
   useEffect(() => {
     void loadAppFont(customFont, language);
   }, [customFont, language]);
+
+  // Screen readers and the browser's choice of CJK glyphs follow the page's language.
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
 }
 
 export function App() {

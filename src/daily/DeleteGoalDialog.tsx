@@ -1,7 +1,7 @@
 import { Trash2, X } from 'lucide-react';
 import { Modal } from '../ui/Modal';
 import { useTranslate } from '../appearance/translate';
-import { deleteMessageParagraphs } from './deleteMessageParagraphs';
+import { MessageText } from '../ui/MessageText';
 import './sheetButtons.css';
 import './DeleteGoalDialog.css';
 
@@ -22,7 +22,6 @@ const cardMotion = {
 
 export function DeleteGoalDialog({ isOpen, onClose, onConfirm, goalTitle }: DeleteGoalDialogProps) {
   const t = useTranslate();
-  const paragraphs = deleteMessageParagraphs(t('delete_goal_message'), goalTitle);
   return (
     <Modal
       isOpen={isOpen}
@@ -42,11 +41,7 @@ export function DeleteGoalDialog({ isOpen, onClose, onConfirm, goalTitle }: Dele
       cardClassName="delete-dialog"
       cardMotion={cardMotion}
     >
-      {paragraphs.map((pieces, line) => (
-        <p key={line} className="delete-dialog-message">
-          {pieces.map((piece, n) => (piece.strong ? <strong key={n}>{piece.text}</strong> : piece.text))}
-        </p>
-      ))}
+      <MessageText template={t('delete_goal_message')} title={goalTitle} className="delete-dialog-message" />
       <div className="delete-dialog-hint">{t('delete_archive_hint')}</div>
       <div className="sheet-buttons delete-dialog-actions">
         <button type="button" className="sheet-button sheet-button-outlined" onClick={onClose}>

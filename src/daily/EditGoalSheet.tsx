@@ -4,7 +4,7 @@ import type { GoalChanges } from '../data/goal';
 import { useTranslate } from '../appearance/translate';
 import { GoalEditorSheet } from './GoalEditorSheet';
 import { goalColors } from './goalColors';
-import { parseEditFrequency } from './frequencyText';
+import { editFrequencyInput, type EditFrequencyInput } from './frequencyText';
 import { everyDay, storedWeekdays } from '../data/dayRules';
 
 export interface EditTarget {
@@ -31,14 +31,14 @@ export function EditGoalSheet({ isOpen, goal, onClose, onConfirm }: EditGoalShee
   const t = useTranslate();
   const [title, setTitle] = useState('');
   const [color, setColor] = useState<string>(goalColors[0]);
-  const [frequency, setFrequency] = useState(1);
+  const [{ frequency, refilled }, setFrequency] = useState<EditFrequencyInput>({ frequency: 1, refilled: false });
   const [weekdays, setWeekdays] = useState<readonly number[]>(everyDay);
   const [loaded, setLoaded] = useState<EditTarget | null>(null);
 
   const load = (from: EditTarget) => {
     setTitle(from.title);
     setColor(from.color);
-    setFrequency(from.frequency);
+    setFrequency({ frequency: from.frequency, refilled: false });
     setWeekdays(from.weekdays);
   };
 
@@ -60,7 +60,7 @@ export function EditGoalSheet({ isOpen, goal, onClose, onConfirm }: EditGoalShee
       title={title}
       onTitleChange={setTitle}
       frequencyText={String(frequency)}
-      onFrequencyChange={(text) => setFrequency(parseEditFrequency(text))}
+      onFrequencyChange={(text) => setFrequency(editFrequencyInput(text, refilled))}
       color={color}
       onColorChange={setColor}
       weekdays={weekdays}

@@ -43,12 +43,13 @@ describe('ConfirmDialog', () => {
     expect(onConfirm).toHaveBeenCalledOnce();
   });
 
-  it('shows the message as typed, markup and line break included', () => {
-    const message = 'This removes <strong>all</strong> goals.\nIt cannot be undone.';
-    const { dialog } = openDialog({ message });
-    const paragraph = dialog.querySelector('p')!;
-    expect(paragraph.textContent).toBe(message);
-    expect(paragraph.querySelector('strong')).toBeNull();
+  it('shows the emphasis in bold and each line as a paragraph; any other markup stays text', () => {
+    const message = 'This removes <strong>all</strong> <img src=x onerror=alert(1)> goals.\nIt cannot be undone.';
+    const { dialog } = openDialog({ title: 'Clear?', message });
+    const paragraphs = [...dialog.querySelectorAll('p')];
+    expect(paragraphs.map((p) => p.textContent)).toEqual(['This removes all <img src=x onerror=alert(1)> goals.', 'It cannot be undone.']);
+    expect(dialog.querySelector('strong')?.textContent).toBe('all');
+    expect(dialog.querySelector('img')).toBeNull();
   });
 
   it('without a title draws the icon, message and buttons only, and is named by its message', () => {

@@ -1,4 +1,5 @@
 import { CircleAlert } from 'lucide-react';
+import { MessageText } from './MessageText';
 import { Modal } from './Modal';
 import './ConfirmDialog.css';
 
@@ -43,8 +44,8 @@ export function ConfirmDialog({
   return (
     <Modal isOpen={isOpen} onClose={onCancel} layer="confirm" label={title ? header : message}>
       {!title && header()}
-      {/* Plain text on purpose: markup in a message shows as typed. */}
-      <p className="confirm-message">{message}</p>
+      {/* Only the translation's own <strong> becomes bold; any other markup shows as typed. */}
+      <MessageText template={message} className="confirm-message" />
       <div className="confirm-actions">
         {extraActions.map(({ text, onClick }) => (
           <button key={text} type="button" className="button-text confirm-extra" onClick={onClick}>

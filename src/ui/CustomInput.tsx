@@ -39,12 +39,14 @@ export function CustomInput({ value, onChange, placeholder = '', inputMode = 'te
   const filter = (text: string) => (inputMode === 'numeric' ? digitsOnly(text) : text);
   const { menu, close, actions, gestures } = useClipboardMenu(fieldRef, filter);
 
+  // Every draw, not only when the value changes: an owner that puts back the value the field had
+  // (an emptied frequency back to its 1) leaves the value as it was but the field empty.
   useLayoutEffect(() => {
     const field = fieldRef.current;
     if (!field || field.textContent === value) return;
     field.textContent = value;
     if (document.activeElement === field) placeCaretAtEnd(field);
-  }, [value]);
+  });
 
   const reportEdit = () => {
     const field = fieldRef.current;

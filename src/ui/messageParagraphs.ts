@@ -18,11 +18,10 @@ function pieces(line: string): MessagePiece[] {
 }
 
 /**
- * Splits the translated delete message into paragraphs of plain and bold pieces. The markup is
- * read from the translation only; the title goes in afterwards as text, so nothing it holds
- * can become markup.
+ * Splits a translated message into paragraphs of plain and bold pieces. The markup is read from
+ * the translation only; a title goes in afterwards as text, so nothing it holds can become markup.
  */
-export function deleteMessageParagraphs(template: string, title: string): MessagePiece[][] {
+export function messageParagraphs(template: string, title = ''): MessagePiece[][] {
   let placed = false;
   return template.split('\n').map((line) =>
     pieces(line).map((piece) => {

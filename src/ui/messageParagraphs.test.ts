@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { deleteMessageParagraphs } from './deleteMessageParagraphs';
+import { messageParagraphs } from './messageParagraphs';
 import { translations } from '../appearance/translations';
 
 const english = translations.en.delete_goal_message;
 
-describe('deleteMessageParagraphs', () => {
+describe('messageParagraphs', () => {
   it('keeps the bold quoted title and the second line apart', () => {
-    expect(deleteMessageParagraphs(english, 'Read')).toEqual([
+    expect(messageParagraphs(english, 'Read')).toEqual([
       [
         { text: 'Are you sure you want to delete ', strong: false },
         { text: '"Read"', strong: true },
@@ -22,18 +22,25 @@ describe('deleteMessageParagraphs', () => {
     'a\nb',
     '$& $1 {title}',
   ])('puts the title %j in as it is, inside the bold piece', (title) => {
-    const [first] = deleteMessageParagraphs(english, title);
+    const [first] = messageParagraphs(english, title);
     expect(first).toHaveLength(3);
     expect(first[1]).toEqual({ text: `"${title}"`, strong: true });
   });
 
   it.each(Object.keys(translations))('gives two paragraphs in %s', (language) => {
-    const paragraphs = deleteMessageParagraphs(translations[language].delete_goal_message, 'x');
+    const paragraphs = messageParagraphs(translations[language].delete_goal_message, 'x');
     expect(paragraphs).toHaveLength(2);
     expect(paragraphs[0].some((piece) => piece.strong && piece.text === '"x"')).toBe(true);
   });
 
+  it.each(Object.keys(translations))('gives the clear-data question its two lines and bold words in %s', (language) => {
+    const paragraphs = messageParagraphs(translations[language].clear_data_confirm_message);
+    expect(paragraphs).toHaveLength(2);
+    expect(paragraphs[1].filter((piece) => piece.strong)).toHaveLength(1);
+    expect(paragraphs.flat().some((piece) => piece.text.includes('<'))).toBe(false);
+  });
+
   it('fills only the first placeholder', () => {
-    expect(deleteMessageParagraphs('{title} and {title}', 'A')).toEqual([[{ text: 'A and {title}', strong: false }]]);
+    expect(messageParagraphs('{title} and {title}', 'A')).toEqual([[{ text: 'A and {title}', strong: false }]]);
   });
 });

@@ -86,25 +86,25 @@ function time(figures: Figures, goals: Goal[], records: CheckInRecord[], runs: n
   return { ms: median(times), result };
 }
 
-async function seed(page: Page, baseUrl: string, goals: Goal[], records: CheckInRecord[], dayMarks: DayMark[]): Promise<void> {
+export async function seed(page: Page, baseUrl: string, goals: Goal[], records: CheckInRecord[], dayMarks: DayMark[], overview: boolean): Promise<void> {
   await page.addInitScript((settings) => {
     for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value);
-  }, englishSettings());
+  }, englishSettings(overview ? { yearOverview: true } : {}));
   // The app opens its database first; then its content is replaced and the app started again.
   await page.goto(`${baseUrl}/`);
   await page.getByRole('heading', { name: 'My Goals' }).waitFor();
   await page.evaluate(writeDatabase, { goals, records, dayMarks, replace: true });
 }
 
-/** Taps the Stats tab and waits until the period figures are in the page and a frame has been drawn. */
-function tapStats(page: Page): Promise<number> {
+/** Taps the Stats tab and waits until everything in `drawn` is in the page and a frame has been drawn. */
+function tapStats(page: Page, drawn: string[]): Promise<number> {
   return page.evaluate(
-    () =>
+    (drawn) =>
       new Promise<number>((resolve) => {
         // No named functions in here: the bundler of this script would wrap them in a helper the page lacks.
         const tab = document.querySelector<HTMLElement>('a.nav-item[href="/stats"]')!;
         const observer = new MutationObserver(() => {
-          if (!document.querySelector('.period-rate')) return;
+          if (drawn.some((selector) => !document.querySelector(selector))) return;
           observer.disconnect();
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
         });
@@ -112,23 +112,31 @@ function tapStats(page: Page): Promise<number> {
         const start = performance.now();
         tab.click();
       }),
+    drawn,
   );
 }
 
-async function tabToFigures(browser: Browser, baseUrl: string, goals: Goal[], records: CheckInRecord[], runs: number, dayMarks: DayMark[] = []) {
+export interface TabOptions {
+  dayMarks?: DayMark[];
+  /** With the year heat map and the all-goals week on; then no animation is sped up either. */
+  overview?: boolean;
+}
+
+export async function tabToFigures(browser: Browser, baseUrl: string, goals: Goal[], records: CheckInRecord[], runs: number, { dayMarks = [], overview = false }: TabOptions = {}) {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
   const page = await context.newPage();
-  await seed(page, baseUrl, goals, records, dayMarks);
+  await seed(page, baseUrl, goals, records, dayMarks, overview);
   await page.reload();
-  await fastAnimations(page);
-  await page.locator('.splash-intro').waitFor({ state: 'detached' });
+  if (!overview) await fastAnimations(page);
+  await page.locator('.splash-intro').waitFor({ state: 'detached', timeout: 60_000 });
+  const drawn = overview ? ['.period-rate', '.heat-map-grid .heat-cell', '.week-overview'] : ['.period-rate'];
   const times: number[] = [];
   // The first visit also loads the screen's code; it is left out.
   for (let n = 0; n <= runs; n++) {
     await page.getByRole('heading', { name: 'My Goals' }).waitFor();
     // Let the daily screen's reload of every record finish before the tap.
     await page.waitForTimeout(1500);
-    const ms = await tapStats(page);
+    const ms = await tapStats(page, drawn);
     if (n > 0) times.push(ms);
     await page.getByRole('heading', { name: 'Analytics' }).waitFor();
     await page.waitForTimeout(1000);
@@ -171,7 +179,7 @@ export default async function statsBench({ browser, baseUrl }: BenchContext): Pr
   console.log(`indexed computation: median ${plannedFast.ms.toFixed(2)} ms (21 runs, indexes built each time)`);
   console.log(`direct scan:         median ${plannedSlow.ms.toFixed(0)} ms (3 runs)`);
   console.log(`ratio: ${(plannedSlow.ms / plannedFast.ms).toFixed(0)}x faster (goal: at least 50x)`);
-  const plannedFull = await tabToFigures(browser, baseUrl, planned.goals, planned.records, runs, planned.dayMarks);
+  const plannedFull = await tabToFigures(browser, baseUrl, planned.goals, planned.records, runs, { dayMarks: planned.dayMarks });
   console.log(`Stats tab to figures drawn, ${planned.records.length} records with schedules and skips: median ${plannedFull.toFixed(1)} ms (${runs} runs)`);
   console.log(`ratio: ${(plannedFull / empty).toFixed(2)}x the empty history (goal: at most 1.5x)`);
 }

@@ -1,6 +1,7 @@
+import { readdir, readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, reload } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,20 +52,26 @@ describe('theme engine in the running app', () => {
     await context.close();
   });
 
-  it('reports on the console, once per change, that a browser has no status bar to style', async () => {
-    const { page, context, errors } = await openApp(browser, '/', { colorScheme: 'light' });
-    // Let the start-up's own style timer pass first.
-    await page.waitForTimeout(400);
-    const debug: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'debug') debug.push(message.text());
+  it('leaves the status bar to the phone: a browser loads none of Capacitor for it', async () => {
+    // A name only Capacitor's core carries; the build holds it somewhere, for the phone.
+    const mark = 'CapacitorCustomPlatform';
+    const built = await readdir(new URL('../dist/assets/', import.meta.url));
+    const holders = await Promise.all(built.map(async (name) => (await readFile(new URL(`../dist/assets/${name}`, import.meta.url), 'utf8')).includes(mark)));
+    expect(holders.some(Boolean)).toBe(true);
+
+    const scripts: Promise<string>[] = [];
+    const { page, context: app, errors } = await openApp(browser, '/', { colorScheme: 'light' });
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text());
     });
+    await reload(page);
     await page.emulateMedia({ colorScheme: 'dark' });
-    const styleLines = () => debug.filter((line) => line.startsWith('StatusBar style not applied'));
-    await expect.poll(styleLines).toHaveLength(1);
-    expect(debug.some((line) => line.startsWith('StatusBar configuration failed'))).toBe(false);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    const texts = await Promise.all(scripts);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((text) => text.includes(mark))).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
+    await app.close();
   });
 });
 

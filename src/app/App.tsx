@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { LazyMotion, MotionConfig } from 'motion/react';
 import { useLocation } from 'wouter';
 import { loadAppFont } from '../appearance/appFont';
 import { useSettingsStore } from '../appearance/settingsStore';
@@ -10,8 +9,6 @@ import { SplashIntro } from './SplashIntro';
 import { hideNativeSplash } from './hideNativeSplash';
 import { isKnownPath } from './routes';
 import { watchSafeAreaInsets } from './safeAreaInsets';
-
-const loadMotionFeatures = () => import('./motionFeatures').then((module) => module.default);
 
 /** Device and appearance set-up, started right after the first frame in this order, none waiting for another. */
 function useStartup(): void {
@@ -41,14 +38,10 @@ export function App() {
   useStartup();
 
   return (
-    <LazyMotion features={loadMotionFeatures} strict>
-      <MotionConfig reducedMotion="user">
-        {showSplash ? (
-          <SplashIntro onFinish={() => setShowSplash(false)} />
-        ) : (
-          <div className="animate-fadeIn">{isKnownPath(path) && <AppLayout />}</div>
-        )}
-      </MotionConfig>
-    </LazyMotion>
+    showSplash ? (
+      <SplashIntro onFinish={() => setShowSplash(false)} />
+    ) : (
+      <div className="animate-fadeIn">{isKnownPath(path) && <AppLayout />}</div>
+    )
   );
 }

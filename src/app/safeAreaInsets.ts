@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { isNativePlatform } from '../platform/isNativePlatform';
 
 /** Measures the screen edges taken by status bar, notch and home indicator, and publishes them as theme variables. */
 
@@ -76,6 +75,7 @@ export function applySafeAreaInsets(insets: SafeAreaInsets): void {
 // The page lies under a transparent status bar; the theme engine later sets the style for the mode.
 async function overlayStatusBar(): Promise<void> {
   try {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setStyle({ style: Style.Dark });
   } catch (error) {
@@ -85,7 +85,7 @@ async function overlayStatusBar(): Promise<void> {
 
 function measure(): void {
   applySafeAreaInsets(withInsetFallbacks(detectSafeAreaInsets(), window.screen, window.innerHeight));
-  if (Capacitor.isNativePlatform()) void overlayStatusBar();
+  if (isNativePlatform()) void overlayStatusBar();
 }
 
 /** Measures now and 100 ms after every resize or rotation (one timer per event); returns the stop. */

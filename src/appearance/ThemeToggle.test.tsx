@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LazyMotion, domMax } from 'motion/react';
 import { ThemeToggle } from './ThemeToggle';
 import { useThemeStore } from './themeStore';
 
@@ -14,11 +13,7 @@ beforeEach(() => {
 });
 
 function drawToggle() {
-  render(
-    <LazyMotion features={domMax} strict>
-      <ThemeToggle />
-    </LazyMotion>,
-  );
+  render(<ThemeToggle />);
   return screen.getByRole('button', { name: 'Toggle theme' });
 }
 

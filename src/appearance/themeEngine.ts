@@ -1,4 +1,4 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { isNativePlatform } from '../platform/isNativePlatform';
 import { findPalette, themeVariables } from './palettes';
 
 /** Turns the theme choice into a mode, the palette into theme variables, and the mode into a status-bar style. */
@@ -26,6 +26,7 @@ export function applyPalette(id: string, mode: string): void {
 let statusBarTimer: ReturnType<typeof setTimeout> | undefined;
 
 export function scheduleStatusBarStyle(mode: string): void {
+  if (!isNativePlatform()) return;
   clearTimeout(statusBarTimer);
   statusBarTimer = setTimeout(() => {
     statusBarTimer = undefined;
@@ -33,9 +34,9 @@ export function scheduleStatusBarStyle(mode: string): void {
   }, STATUS_BAR_DELAY_MS);
 }
 
-// On the web there is no status bar, so this fails and logs every time.
 async function setStatusBarStyle(mode: string): Promise<void> {
   try {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setStyle({ style: mode === 'dark' ? Style.Dark : Style.Light });
   } catch (error) {
     console.debug('StatusBar style not applied', error);

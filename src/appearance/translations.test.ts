@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { translations, zhCN } from './translations';
+import { translationLoaders } from './translations';
+import { zhCN } from './translations/zhCN';
 import { translate } from './translate';
 
 describe('translations', () => {
-  it('gives every language the same 110 keys in the same order', () => {
+  it('gives every language the same 110 keys in the same order', async () => {
     const keys = Object.keys(zhCN);
     expect(keys).toHaveLength(110);
-    for (const table of Object.values(translations)) expect(Object.keys(table)).toEqual(keys);
+    for (const load of translationLoaders.values()) expect(Object.keys(await load())).toEqual(keys);
   });
 
   it.each([

@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
 import { startOfDay } from 'date-fns';
-import { AnimatePresence, m } from 'motion/react';
 import { Check, Repeat, Target } from 'lucide-react';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { goalCardValues } from './goalCardValues';
 import { goalTitle } from '../data/goalTitle';
+import { enterFrom, exitTo, Presence, type Animate } from '../ui/Presence';
+import { prefersReducedMotion } from '../ui/prefersReducedMotion';
+import { springTiming } from '../ui/springTiming';
 import './GoalCard.css';
 
 export interface GoalCardProps {
@@ -14,6 +16,12 @@ export interface GoalCardProps {
   onCheckIn: () => void;
   isReordering: boolean;
 }
+
+const pop = springTiming({ damping: 15 });
+// With reduced motion the badge comes and goes at once.
+const shrunk = () => ({ transform: 'scale(0)' });
+const grow: Animate = (element) => (prefersReducedMotion() ? [] : enterFrom(shrunk, pop)(element));
+const shrink: Animate = (element) => (prefersReducedMotion() ? [] : exitTo(shrunk, pop)(element));
 
 export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardProps) {
   // Each draw takes the midnight of its moment, so a page left open overnight catches up at its
@@ -56,21 +64,13 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
           {count} / {String(goal.frequency)} today
         </span>
       </span>
-      <AnimatePresence initial={false}>
+      <Presence initial={false} enter={grow} exit={shrink}>
         {complete && (
-          <m.span
-            className="goal-card-badge"
-            style={{ backgroundColor: color }}
-            initial={{ scale: 0 }}
-            animate={{ scale: 1 }}
-            exit={{ scale: 0 }}
-            transition={{ type: 'spring', damping: 15 }}
-            aria-hidden
-          >
+          <span key="badge" className="goal-card-badge" style={{ backgroundColor: color }} aria-hidden>
             <Check size={18} color="#000" strokeWidth={3} />
-          </m.span>
+          </span>
         )}
-      </AnimatePresence>
+      </Presence>
     </button>
   );
 }

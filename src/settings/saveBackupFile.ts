@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform/isNativePlatform';
 
 export type SaveOutcome = 'saved' | 'cancelled' | 'failed';
 
@@ -7,7 +7,7 @@ export type SaveOutcome = 'saved' | 'cancelled' | 'failed';
  * share sheet; in a browser it is downloaded. Failures end in the outcome, logged on the phone.
  */
 export async function saveBackupFile(fileName: string, text: string, shareTitle: string): Promise<SaveOutcome> {
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNativePlatform()) {
     download(fileName, text);
     return 'saved';
   }

@@ -12,6 +12,7 @@ async function loadPage(goals: Goal[], language = 'en') {
   for (const goal of goals) await db.addGoal(goal);
   const { useSettingsStore } = await import('../appearance/settingsStore');
   useSettingsStore.setState({ language });
+  await (await import('../appearance/translate')).loadTranslations(language);
   const { default: StatsPage } = await import('./StatsPage');
   const { useGoalStore } = await import('../data/goalStore');
   return { StatsPage, useGoalStore };

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { CheckInRecord, Goal } from '../src/data/goal';
 import { currentStreak, periodHistory, periodStats } from '../src/stats/completionStats';
-import { directHistory, directPeriodStats, directStreak } from '../src/stats/directStats';
+import { directHistory, directPeriodStats, directStreak } from './directStats';
 import { shiftPeriod, type PeriodType } from '../src/stats/shiftPeriod';
 import { englishSettings, fastAnimations } from '../e2e/harness';
 import { writeDatabase } from '../e2e/pageDatabase';

@@ -77,13 +77,21 @@ describe('the app font', () => {
     await page.getByRole('button', { name: 'Language' }).click();
     await page.getByRole('button', { name: 'Traditional Chinese' }).click();
     await page.getByRole('button', { name: '語言' }).waitFor();
-    await expect.poll(async () => (await appFont(page)).faces.map((face) => face.source)).toEqual([
-      'url("/fonts/shiwushuang.woff2")',
-      'url("/fonts/fanti.woff")',
-    ]);
+    await expect.poll(async () => (await appFont(page)).faces.map((face) => face.source)).toEqual(['url("/fonts/fanti.woff")']);
     expect((await appFont(page)).faces.every((face) => face.status === 'loaded')).toBe(true);
     expect(fontFiles).toContain('/fonts/fanti.woff');
     expect((await appFont(page)).variable.trim()).toBe(appFontFamily);
+
+    // Each change replaces the face: after twenty switches there is still one.
+    const faceSources = async () => (await appFont(page)).faces.map((face) => face.source);
+    for (let round = 0; round < 10; round++) {
+      await page.getByRole('button', { name: 'English' }).click();
+      await page.getByRole('button', { name: 'Language' }).waitFor();
+      await expect.poll(faceSources).toEqual(['url("/fonts/shiwushuang.woff2")']);
+      await page.getByRole('button', { name: 'Traditional Chinese' }).click();
+      await page.getByRole('button', { name: '語言' }).waitFor();
+      await expect.poll(faceSources).toEqual(['url("/fonts/fanti.woff")']);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -101,12 +109,9 @@ describe('the app font', () => {
     ]);
     await chooser.setFiles({ name: 'Small.ttf', mimeType: 'font/ttf', buffer: small });
     await page.getByText('Small.ttf').waitFor();
-    await expect.poll(async () => (await appFont(page)).faces.map((face) => face.source)).toEqual([
-      'url("/fonts/shiwushuang.woff2")',
-      'url("data:font/ttf;base64',
-    ]);
+    await expect.poll(async () => (await appFont(page)).faces.map((face) => face.source)).toEqual(['url("data:font/ttf;base64']);
     const uploaded = await appFont(page);
-    expect(uploaded.faces[1].status).toBe('loaded');
+    expect(uploaded.faces[0].status).toBe('loaded');
     expect(uploaded.variable.trim()).toBe(appFontFamily);
     expect(errors).toEqual([]);
     await context.close();

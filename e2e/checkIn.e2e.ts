@@ -166,8 +166,9 @@ describe('stored values the app did not write', () => {
       now,
     });
     await expect.poll(() => page.locator('.goal-card').count()).toBe(5);
-    expect(await goalCard(page, 'Zero').isDisabled()).toBe(true);
-    expect(await goalCard(page, 'Fifty').innerText()).toContain('0 / 50 today');
+    // Outside 1 to 20, a frequency counts as its clamp.
+    expect(await goalCard(page, 'Zero').innerText()).toContain('0 / 1 today');
+    expect(await goalCard(page, 'Fifty').innerText()).toContain('0 / 20 today');
     expect(await page.getByText('<b>bold</b> & "q"').count()).toBe(1);
     await checkIn(page, 'Odd colour');
     await page.locator('.goal-card').first().click();

@@ -1,38 +1,44 @@
 import type { Page } from 'playwright-core';
+import type { DayMark } from '../src/data/dayMark';
 import type { CheckInRecord, Goal } from '../src/data/goal';
 
 export interface DatabaseContent {
   goals: Goal[];
   records: CheckInRecord[];
-  /** Empty both stores first. */
+  dayMarks?: DayMark[];
+  /** Empty the stores first. */
   replace?: boolean;
 }
 
 /**
- * Runs inside the page (pass it to `page.evaluate`): writes goals and records into "vorn-db",
- * creating it as the app would. Holds no named inner functions, since a bundler may wrap those
- * in a helper the page does not have.
+ * Runs inside the page (pass it to `page.evaluate`): writes goals, records and day marks into
+ * "vorn-db". A database that does not exist yet is created as version 1 when no marks are
+ * written, as an older build left it, so the app's upgrade runs on it. Holds no named inner
+ * functions, since a bundler may wrap those in a helper the page does not have.
  */
-export async function writeDatabase({ goals, records, replace = false }: DatabaseContent): Promise<void> {
+export async function writeDatabase({ goals, records, dayMarks = [], replace = false }: DatabaseContent): Promise<void> {
+  const withMarks = dayMarks.length > 0;
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open('vorn-db', 1);
-    request.onupgradeneeded = () => {
+    const request = withMarks ? indexedDB.open('vorn-db', 2) : indexedDB.open('vorn-db');
+    request.onupgradeneeded = (event) => {
       const created = request.result;
-      created.createObjectStore('goals', { keyPath: 'id' });
-      const recordStore = created.createObjectStore('records', { keyPath: 'id' });
-      recordStore.createIndex('by-goal', 'goalId');
-      recordStore.createIndex('by-time', 'timestamp');
+      if (event.oldVersion < 1) {
+        created.createObjectStore('goals', { keyPath: 'id' });
+        const recordStore = created.createObjectStore('records', { keyPath: 'id' });
+        recordStore.createIndex('by-goal', 'goalId');
+        recordStore.createIndex('by-time', 'timestamp');
+      }
+      if (withMarks && event.oldVersion < 2) created.createObjectStore('dayMarks', { keyPath: ['goalId', 'day'] }).createIndex('goalId', 'goalId');
     };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
-  const tx = db.transaction(['goals', 'records'], 'readwrite');
-  if (replace) {
-    tx.objectStore('goals').clear();
-    tx.objectStore('records').clear();
-  }
+  const stores = db.objectStoreNames.contains('dayMarks') ? ['goals', 'records', 'dayMarks'] : ['goals', 'records'];
+  const tx = db.transaction(stores, 'readwrite');
+  if (replace) for (const store of stores) tx.objectStore(store).clear();
   for (const goal of goals) tx.objectStore('goals').put(goal);
   for (const record of records) tx.objectStore('records').put(record);
+  for (const mark of dayMarks) tx.objectStore('dayMarks').put(mark);
   await new Promise((resolve, reject) => {
     tx.oncomplete = resolve;
     tx.onerror = () => reject(tx.error);
@@ -41,11 +47,12 @@ export async function writeDatabase({ goals, records, replace = false }: Databas
 }
 
 /** Everything stored in one store of "vorn-db", read inside the page. */
-export function readStore<T>(page: Page, store: 'goals' | 'records'): Promise<T[]> {
+export function readStore<T>(page: Page, store: 'goals' | 'records' | 'dayMarks'): Promise<T[]> {
   return page.evaluate(
     (name) =>
       new Promise<T[]>((resolve, reject) => {
-        const request = indexedDB.open('vorn-db', 1);
+        // The version the app has opened, whichever it is.
+        const request = indexedDB.open('vorn-db');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const all = request.result.transaction(name).objectStore(name).getAll();

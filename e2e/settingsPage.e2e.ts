@@ -57,6 +57,9 @@ describe('the update card', () => {
     ['a lower versionCode', { body: manifest(3) }, 'Already up to date'],
     ['an error status', { status: 404, body: {} }, 'Update check failed'],
     ['a body that is not an object', { body: null }, 'Update check failed'],
+    ['a versionCode in hexadecimal', { body: manifest('0x10') }, 'Already up to date'],
+    ['a versionCode with blanks around it', { body: manifest(' 10 ') }, 'Already up to date'],
+    ['an object as releaseNotes', { body: { ...manifest(10), releaseNotes: { toString: 1 } } }, 'Update check failed'],
   ])('reports %s with a toast', async (_name, answer, text) => {
     const { page, context } = await openApp(browser, '/settings', { storage: englishSettings() });
     await serveManifest(page, answer);

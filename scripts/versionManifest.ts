@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
-import { appVersionCode, appVersionName } from '../src/ui/appVersion.ts';
+import { appVersionCode, appVersionName } from '../src/platform/appVersion.ts';
 
 // Placeholder until the release sets VITE_APK_URL; never offered, since it names this very build.
 const defaultApkUrl = `https://orvel.example/downloads/orvel-${appVersionName}.apk`;

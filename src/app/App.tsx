@@ -6,7 +6,7 @@ import { watchSystemColorScheme } from '../appearance/themeEngine';
 import { useThemeStore } from '../appearance/themeStore';
 import { AppLayout } from './AppLayout';
 import { SplashIntro } from './SplashIntro';
-import { hideNativeSplash } from './hideNativeSplash';
+import { hideNativeSplash } from '../platform/hideNativeSplash';
 import { isKnownPath } from './routes';
 import { watchSafeAreaInsets } from './safeAreaInsets';
 

@@ -6,9 +6,9 @@ import { useThemeStore } from '../appearance/themeStore';
 import { loadTranslations } from '../appearance/translate';
 import { useGoalStore } from '../data/goalStore';
 import { App } from './App';
-import { requestPersistentStorage } from './persistentStorage';
-import { registerServiceWorker } from './registerServiceWorker';
-import { reloadOnPreloadError } from './reloadOnPreloadError';
+import { requestPersistentStorage } from '../platform/persistentStorage';
+import { registerServiceWorker } from '../platform/registerServiceWorker';
+import { reloadOnPreloadError } from '../platform/reloadOnPreloadError';
 import './global.css';
 
 requestPersistentStorage();

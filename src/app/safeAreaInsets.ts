@@ -1,4 +1,5 @@
 import { isNativePlatform } from '../platform/isNativePlatform';
+import { overlayStatusBar } from '../platform/statusBar';
 
 /** Measures the screen edges taken by status bar, notch and home indicator, and publishes them as theme variables. */
 
@@ -70,17 +71,6 @@ export function applySafeAreaInsets(insets: SafeAreaInsets): void {
   const root = document.documentElement.style;
   for (const side of sides) root.setProperty(`--safe-area-inset-${side}`, `${insets[side]}px`);
   root.setProperty('--safe-area-detected', '1');
-}
-
-// The page lies under a transparent status bar; the theme engine later sets the style for the mode.
-async function overlayStatusBar(): Promise<void> {
-  try {
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setStyle({ style: Style.Dark });
-  } catch (error) {
-    console.debug('StatusBar configuration failed', error);
-  }
 }
 
 function measure(): void {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeToggle } from './ThemeToggle';
+import { useSettingsStore } from './settingsStore';
 import { useThemeStore } from './themeStore';
 
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle: async () => {} }, Style: { Dark: 'DARK', Light: 'LIGHT' } }));
@@ -10,16 +11,25 @@ vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle: async () => {} 
 beforeEach(() => {
   vi.stubGlobal('matchMedia', () => ({ matches: false }));
   useThemeStore.setState(useThemeStore.getInitialState(), true);
+  useSettingsStore.setState(useSettingsStore.getInitialState(), true);
 });
 
-function drawToggle() {
+function drawToggle(name = '切换主题') {
   render(<ThemeToggle />);
-  return screen.getByRole('button', { name: 'Toggle theme' });
+  return screen.getByRole('button', { name });
 }
 
 const iconClass = (button: HTMLElement) => button.querySelector('svg')?.getAttribute('class') ?? 'none';
 
 describe('ThemeToggle', () => {
+  it.each([
+    ['zh-TW', '切換主題'],
+    ['en', 'Toggle theme'],
+  ])('is named in %s', (language, name) => {
+    useSettingsStore.setState({ language });
+    expect(drawToggle(name)).toBeInTheDocument();
+  });
+
   it('cycles system, light, dark and back, each choice with its icon', async () => {
     const button = drawToggle();
     expect(iconClass(button)).toContain('monitor');

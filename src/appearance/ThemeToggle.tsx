@@ -1,6 +1,7 @@
 import { Monitor, Moon, Sun } from 'lucide-react';
 import { enterFrom, exitTo, Presence } from '../ui/Presence';
 import { prefersReducedMotion } from '../ui/prefersReducedMotion';
+import { useTranslate } from './translate';
 import { useThemeStore } from './themeStore';
 import './ThemeToggle.css';
 
@@ -22,6 +23,7 @@ const turnOut = exitTo(turned('translateY(20px) rotate(90deg)'), swap);
 
 /** Cycles the theme choice system → light → dark; an unknown stored choice shows no icon and goes to system. */
 export function ThemeToggle() {
+  const t = useTranslate();
   const theme = useThemeStore((s) => s.theme);
   const icon = icons.get(theme);
 
@@ -29,7 +31,7 @@ export function ThemeToggle() {
     <button
       type="button"
       className="theme-toggle"
-      aria-label="Toggle theme"
+      aria-label={t('toggle_theme')}
       onClick={() => useThemeStore.getState().setTheme(nextTheme.get(theme) ?? 'system')}
     >
       {/* wait: the old icon has left before the new one enters; none animates on first draw. */}

@@ -50,12 +50,17 @@ describe('loadAppFont', () => {
     expect(variable()).toBe(appFontFamily);
   });
 
-  it('prefers the uploaded font whatever the language, and removes only the test face', async () => {
+  it('prefers the uploaded font whatever the language, and replaces the face the text was drawn in', async () => {
+    await loadAppFont(null, 'zh-TW');
+    const shown = fontSet.add.mock.calls[1][0];
+    made = [];
+    fontSet.add.mockClear();
+    fontSet.delete.mockClear();
     await loadAppFont('data:font/ttf;base64,AAEAAA==', 'zh-TW');
     expect(made.every((face) => face.source === 'url("data:font/ttf;base64,AAEAAA==")')).toBe(true);
-    expect(fontSet.delete).toHaveBeenCalledTimes(1);
-    expect(fontSet.delete.mock.calls[0][0].family).toBe('CustomAppFontTest');
     expect(fontSet.add.mock.calls.map(([face]) => face.family)).toEqual(['CustomAppFontTest', 'CustomAppFont']);
+    expect(fontSet.delete.mock.calls.map(([face]) => face.family)).toEqual(['CustomAppFontTest', 'CustomAppFont']);
+    expect(fontSet.delete.mock.calls[1][0]).toBe(shown);
   });
 
   it('registers the face without the digits when there is nothing to measure them on', async () => {
@@ -89,5 +94,6 @@ describe('loadAppFont', () => {
     expect(error).toHaveBeenCalledWith(message, expect.any(Error));
     expect(made).toHaveLength(faces);
     expect(variable()).toBe('previous');
+    expect(fontSet.delete.mock.calls.every(([face]) => face.family === 'CustomAppFontTest')).toBe(true);
   });
 });

@@ -17,6 +17,9 @@ function cssUrl(source: string): string {
   return `url("${source.replace(/["\\\n\r\f]/g, (char) => `\\${char.charCodeAt(0).toString(16)} `)}")`;
 }
 
+// The face the text is drawn in now; each run that succeeds replaces it, so faces never pile up.
+let appFace: FontFace | null = null;
+
 /** Loads the font the app draws its text in: the uploaded one, else the language's own. */
 export async function loadAppFont(customFont: string | null, language: string): Promise<void> {
   const root = document.documentElement;
@@ -36,6 +39,8 @@ export async function loadAppFont(customFont: string | null, language: string): 
     const face = new FontFace('CustomAppFont', cssUrl(source), digitsUsable ? {} : { unicodeRange: rangeWithoutDigits });
     await face.load();
     document.fonts.add(face);
+    if (appFace) document.fonts.delete(appFace);
+    appFace = face;
     root.style.setProperty('--font-family-base', appFontFamily);
   } catch (error) {
     console.error('Failed to load font:', error);

@@ -24,12 +24,45 @@ export interface ColorScheme {
   surfaceContainerHigh: string;
 }
 
+/**
+ * Roles the views use that the 17 tabled ones leave open. Every text colour here reaches WCAG AA
+ * on the fills it is drawn on (the pairs are tabled in the test beside this module); the tabled
+ * colours stay as they are for fills, rings, bars and the calendar.
+ */
+export interface ExtraColorScheme {
+  tertiary: string;
+  tertiaryContainer: string;
+  onTertiaryContainer: string;
+  error: string;
+  errorContainer: string;
+  onErrorContainer: string;
+  outline: string;
+  outlineVariant: string;
+  surfaceContainerHighest: string;
+  /** Text and marks on a primary fill (filled buttons, the check-in banner's badge). */
+  onPrimaryText: string;
+  /** Primary-coloured text on the surfaces and the period detail card. */
+  primaryText: string;
+  onPrimaryContainerText: string;
+  onSecondaryContainerText: string;
+  /** The active navigation label, on the bar's surface container. */
+  navActiveLabel: string;
+  /** The period detail card runs from its top colour to its bottom one, with its own text colour. */
+  detailTop: string;
+  detailBottom: string;
+  detailText: string;
+}
+
 export interface Palette {
   id: PaletteId;
   name: Record<LanguageCode, string>;
   light: ColorScheme;
   dark: ColorScheme;
+  extra: { light: ExtraColorScheme; dark: ExtraColorScheme };
 }
+
+const lightError = { error: '#B3261E', errorContainer: '#F9DEDC', onErrorContainer: '#410E0B' };
+const darkError = { error: '#F2B8B5', errorContainer: '#8C1D18', onErrorContainer: '#F9DEDC' };
 
 export const colorPalettes: readonly Palette[] = [
   {
@@ -73,6 +106,42 @@ export const colorPalettes: readonly Palette[] = [
       surfaceContainer: '#2b2930',
       surfaceContainerHigh: '#2B2930',
     },
+    extra: {
+      light: {
+        tertiary: '#7D5260',
+        tertiaryContainer: '#FFD8E4',
+        onTertiaryContainer: '#31111D',
+        ...lightError,
+        outline: '#79747E',
+        outlineVariant: '#CAC4D0',
+        surfaceContainerHighest: '#E6E0E9',
+        onPrimaryText: '#FFFFFF',
+        primaryText: '#6750A4',
+        onPrimaryContainerText: '#21005D',
+        onSecondaryContainerText: '#1D192B',
+        navActiveLabel: '#1D192B',
+        detailTop: '#EADDFF',
+        detailBottom: '#FFFFFF',
+        detailText: '#21005D',
+      },
+      dark: {
+        tertiary: '#EFB8C8',
+        tertiaryContainer: '#633B48',
+        onTertiaryContainer: '#FFD8E4',
+        ...darkError,
+        outline: '#938F99',
+        outlineVariant: '#49454F',
+        surfaceContainerHighest: '#36343B',
+        onPrimaryText: '#381E72',
+        primaryText: '#D0BCFF',
+        onPrimaryContainerText: '#EADDFF',
+        onSecondaryContainerText: '#E8DEF8',
+        navActiveLabel: '#E8DEF8',
+        detailTop: '#382E50',
+        detailBottom: '#2B2930',
+        detailText: '#E6E1E5',
+      },
+    },
   },
   {
     id: 'green',
@@ -114,6 +183,42 @@ export const colorPalettes: readonly Palette[] = [
       surfaceContainerLow: '#1C1E1C',
       surfaceContainer: '#282B28',
       surfaceContainerHigh: '#2D302D',
+    },
+    extra: {
+      light: {
+        tertiary: '#38656A',
+        tertiaryContainer: '#BCEBF0',
+        onTertiaryContainer: '#002023',
+        ...lightError,
+        outline: '#717970',
+        outlineVariant: '#C1C9BF',
+        surfaceContainerHighest: '#DDEBE4',
+        onPrimaryText: '#0A280C',
+        primaryText: '#2F6C32',
+        onPrimaryContainerText: '#1B5E20',
+        onSecondaryContainerText: '#33691E',
+        navActiveLabel: '#33691E',
+        detailTop: '#C8E6C9',
+        detailBottom: '#FFFFFF',
+        detailText: '#1B5E20',
+      },
+      dark: {
+        tertiary: '#A0CFD4',
+        tertiaryContainer: '#1F4D52',
+        onTertiaryContainer: '#BCEBF0',
+        ...darkError,
+        outline: '#8B9389',
+        outlineVariant: '#414941',
+        surfaceContainerHighest: '#373A37',
+        onPrimaryText: '#0A280C',
+        primaryText: '#A5D6A7',
+        onPrimaryContainerText: '#051506',
+        onSecondaryContainerText: '#0A280C',
+        navActiveLabel: '#DCEDC8',
+        detailTop: '#315132',
+        detailBottom: '#2D302D',
+        detailText: '#E2E3DE',
+      },
     },
   },
   {
@@ -157,6 +262,42 @@ export const colorPalettes: readonly Palette[] = [
       surfaceContainer: '#272A2B',
       surfaceContainerHigh: '#2C2F30',
     },
+    extra: {
+      light: {
+        tertiary: '#4B607C',
+        tertiaryContainer: '#D3E4FF',
+        onTertiaryContainer: '#041C35',
+        ...lightError,
+        outline: '#6F797A',
+        outlineVariant: '#BFC8CA',
+        surfaceContainerHighest: '#DCEBEE',
+        onPrimaryText: '#002A2E',
+        primaryText: '#006D7B',
+        onPrimaryContainerText: '#006064',
+        onSecondaryContainerText: '#006064',
+        navActiveLabel: '#006064',
+        detailTop: '#B2EBF2',
+        detailBottom: '#FFFFFF',
+        detailText: '#006064',
+      },
+      dark: {
+        tertiary: '#B3C8E8',
+        tertiaryContainer: '#334863',
+        onTertiaryContainer: '#D3E4FF',
+        ...darkError,
+        outline: '#899294',
+        outlineVariant: '#3F4849',
+        surfaceContainerHighest: '#363A3B',
+        onPrimaryText: '#002A2E',
+        primaryText: '#80DEEA',
+        onPrimaryContainerText: '#002629',
+        onSecondaryContainerText: '#002A2E',
+        navActiveLabel: '#B2EBF2',
+        detailTop: '#1D535A',
+        detailBottom: '#2C2F30',
+        detailText: '#E1E3E3',
+      },
+    },
   },
   {
     id: 'blue',
@@ -198,6 +339,42 @@ export const colorPalettes: readonly Palette[] = [
       surfaceContainerLow: '#1C1D1F',
       surfaceContainer: '#28292B',
       surfaceContainerHigh: '#2D2E30',
+    },
+    extra: {
+      light: {
+        tertiary: '#6B5778',
+        tertiaryContainer: '#F2DAFF',
+        onTertiaryContainer: '#251431',
+        ...lightError,
+        outline: '#73777F',
+        outlineVariant: '#C3C6CF',
+        surfaceContainerHighest: '#DEE8F1',
+        onPrimaryText: '#00224A',
+        primaryText: '#15609C',
+        onPrimaryContainerText: '#0D47A1',
+        onSecondaryContainerText: '#0D47A1',
+        navActiveLabel: '#0D47A1',
+        detailTop: '#BBDEFB',
+        detailBottom: '#FFFFFF',
+        detailText: '#0D47A1',
+      },
+      dark: {
+        tertiary: '#D6BEE4',
+        tertiaryContainer: '#523F5F',
+        onTertiaryContainer: '#F2DAFF',
+        ...darkError,
+        outline: '#8D9199',
+        outlineVariant: '#414549',
+        surfaceContainerHighest: '#37383A',
+        onPrimaryText: '#00224A',
+        primaryText: '#90CAF9',
+        onPrimaryContainerText: '#FFFFFF',
+        onSecondaryContainerText: '#FFFFFF',
+        navActiveLabel: '#B3D5FF',
+        detailTop: '#264769',
+        detailBottom: '#2D2E30',
+        detailText: '#E2E2E5',
+      },
     },
   },
   {
@@ -241,6 +418,42 @@ export const colorPalettes: readonly Palette[] = [
       surfaceContainer: '#28292B',
       surfaceContainerHigh: '#2D2E30',
     },
+    extra: {
+      light: {
+        tertiary: '#77536D',
+        tertiaryContainer: '#FFD7F1',
+        onTertiaryContainer: '#2D1228',
+        ...lightError,
+        outline: '#767680',
+        outlineVariant: '#C6C5D0',
+        surfaceContainerHighest: '#DFE3EE',
+        onPrimaryText: '#FFFFFF',
+        primaryText: '#3B4CAA',
+        onPrimaryContainerText: '#1A237E',
+        onSecondaryContainerText: '#1A237E',
+        navActiveLabel: '#1A237E',
+        detailTop: '#C5CAE9',
+        detailBottom: '#FFFFFF',
+        detailText: '#1A237E',
+      },
+      dark: {
+        tertiary: '#E6BAD7',
+        tertiaryContainer: '#5D3C55',
+        onTertiaryContainer: '#FFD7F1',
+        ...darkError,
+        outline: '#90909A',
+        outlineVariant: '#414349',
+        surfaceContainerHighest: '#37383A',
+        onPrimaryText: '#1A237E',
+        primaryText: '#9FA8DA',
+        onPrimaryContainerText: '#C5CAE9',
+        onSecondaryContainerText: '#D1D9FF',
+        navActiveLabel: '#D1D9FF',
+        detailTop: '#2E3457',
+        detailBottom: '#2D2E30',
+        detailText: '#E2E2E5',
+      },
+    },
   },
   {
     id: 'orange',
@@ -283,165 +496,44 @@ export const colorPalettes: readonly Palette[] = [
       surfaceContainer: '#2B2928',
       surfaceContainerHigh: '#302E2D',
     },
+    extra: {
+      light: {
+        tertiary: '#5F6135',
+        tertiaryContainer: '#E5E6AD',
+        onTertiaryContainer: '#1C1D00',
+        ...lightError,
+        outline: '#85736E',
+        outlineVariant: '#D8C2BC',
+        surfaceContainerHighest: '#F1E8E3',
+        onPrimaryText: '#2E0F00',
+        primaryText: '#A33816',
+        onPrimaryContainerText: '#AC310B',
+        onSecondaryContainerText: '#B33F00',
+        navActiveLabel: '#C14400',
+        detailTop: '#FFCCBC',
+        detailBottom: '#FFFFFF',
+        detailText: '#AC310B',
+      },
+      dark: {
+        tertiary: '#C9CA93',
+        tertiaryContainer: '#474920',
+        onTertiaryContainer: '#E5E6AD',
+        ...darkError,
+        outline: '#A08D87',
+        outlineVariant: '#49443F',
+        surfaceContainerHighest: '#3B3938',
+        onPrimaryText: '#3B1200',
+        primaryText: '#FFAB91',
+        onPrimaryContainerText: '#2D0E00',
+        onSecondaryContainerText: '#3B1200',
+        navActiveLabel: '#FFE0B2',
+        detailTop: '#703826',
+        detailBottom: '#302E2D',
+        detailText: '#E5E2E1',
+      },
+    },
   },
 ];
-/**
- * Roles the views use that the palettes above leave open. Every "on" colour reaches WCAG AA
- * (4.5:1) on its container, and error and tertiary do so on the surfaces and cards.
- */
-interface ExtraColorScheme {
-  tertiary: string;
-  tertiaryContainer: string;
-  onTertiaryContainer: string;
-  error: string;
-  errorContainer: string;
-  onErrorContainer: string;
-  outline: string;
-  outlineVariant: string;
-  surfaceContainerHighest: string;
-  /** Text and marks on the check-in banner's "--primary"; the tabled onPrimary is too faint on several primaries. */
-  bannerOnPrimary: string;
-}
-
-type ModeSchemes<Scheme> = { light: Scheme; dark: Scheme };
-
-const lightError = { error: '#B3261E', errorContainer: '#F9DEDC', onErrorContainer: '#410E0B' };
-const darkError = { error: '#F2B8B5', errorContainer: '#8C1D18', onErrorContainer: '#F9DEDC' };
-
-const extraColorSchemes: Record<PaletteId, ModeSchemes<ExtraColorScheme>> = {
-  purple: {
-    light: {
-      tertiary: '#7D5260',
-      tertiaryContainer: '#FFD8E4',
-      onTertiaryContainer: '#31111D',
-      ...lightError,
-      outline: '#79747E',
-      outlineVariant: '#CAC4D0',
-      surfaceContainerHighest: '#E6E0E9',
-      bannerOnPrimary: '#FFFFFF',
-    },
-    dark: {
-      tertiary: '#EFB8C8',
-      tertiaryContainer: '#633B48',
-      onTertiaryContainer: '#FFD8E4',
-      ...darkError,
-      outline: '#938F99',
-      outlineVariant: '#49454F',
-      surfaceContainerHighest: '#36343B',
-      bannerOnPrimary: '#381E72',
-    },
-  },
-  green: {
-    light: {
-      tertiary: '#38656A',
-      tertiaryContainer: '#BCEBF0',
-      onTertiaryContainer: '#002023',
-      ...lightError,
-      outline: '#717970',
-      outlineVariant: '#C1C9BF',
-      surfaceContainerHighest: '#DDEBE4',
-      bannerOnPrimary: '#0A280C',
-    },
-    dark: {
-      tertiary: '#A0CFD4',
-      tertiaryContainer: '#1F4D52',
-      onTertiaryContainer: '#BCEBF0',
-      ...darkError,
-      outline: '#8B9389',
-      outlineVariant: '#414941',
-      surfaceContainerHighest: '#373A37',
-      bannerOnPrimary: '#0A280C',
-    },
-  },
-  cyan: {
-    light: {
-      tertiary: '#4B607C',
-      tertiaryContainer: '#D3E4FF',
-      onTertiaryContainer: '#041C35',
-      ...lightError,
-      outline: '#6F797A',
-      outlineVariant: '#BFC8CA',
-      surfaceContainerHighest: '#DCEBEE',
-      bannerOnPrimary: '#002A2E',
-    },
-    dark: {
-      tertiary: '#B3C8E8',
-      tertiaryContainer: '#334863',
-      onTertiaryContainer: '#D3E4FF',
-      ...darkError,
-      outline: '#899294',
-      outlineVariant: '#3F4849',
-      surfaceContainerHighest: '#363A3B',
-      bannerOnPrimary: '#002A2E',
-    },
-  },
-  blue: {
-    light: {
-      tertiary: '#6B5778',
-      tertiaryContainer: '#F2DAFF',
-      onTertiaryContainer: '#251431',
-      ...lightError,
-      outline: '#73777F',
-      outlineVariant: '#C3C6CF',
-      surfaceContainerHighest: '#DEE8F1',
-      bannerOnPrimary: '#00224A',
-    },
-    dark: {
-      tertiary: '#D6BEE4',
-      tertiaryContainer: '#523F5F',
-      onTertiaryContainer: '#F2DAFF',
-      ...darkError,
-      outline: '#8D9199',
-      outlineVariant: '#414549',
-      surfaceContainerHighest: '#37383A',
-      bannerOnPrimary: '#00224A',
-    },
-  },
-  indigo: {
-    light: {
-      tertiary: '#77536D',
-      tertiaryContainer: '#FFD7F1',
-      onTertiaryContainer: '#2D1228',
-      ...lightError,
-      outline: '#767680',
-      outlineVariant: '#C6C5D0',
-      surfaceContainerHighest: '#DFE3EE',
-      bannerOnPrimary: '#FFFFFF',
-    },
-    dark: {
-      tertiary: '#E6BAD7',
-      tertiaryContainer: '#5D3C55',
-      onTertiaryContainer: '#FFD7F1',
-      ...darkError,
-      outline: '#90909A',
-      outlineVariant: '#414349',
-      surfaceContainerHighest: '#37383A',
-      bannerOnPrimary: '#1A237E',
-    },
-  },
-  orange: {
-    light: {
-      tertiary: '#5F6135',
-      tertiaryContainer: '#E5E6AD',
-      onTertiaryContainer: '#1C1D00',
-      ...lightError,
-      outline: '#85736E',
-      outlineVariant: '#D8C2BC',
-      surfaceContainerHighest: '#F1E8E3',
-      bannerOnPrimary: '#2E0F00',
-    },
-    dark: {
-      tertiary: '#C9CA93',
-      tertiaryContainer: '#474920',
-      onTertiaryContainer: '#E5E6AD',
-      ...darkError,
-      outline: '#A08D87',
-      outlineVariant: '#49443F',
-      surfaceContainerHighest: '#3B3938',
-      bannerOnPrimary: '#3B1200',
-    },
-  },
-};
 
 /** The 17 palette roles in the order they are written, each with its theme variable. */
 const schemeVariables: readonly (readonly [keyof ColorScheme, string])[] = [
@@ -474,7 +566,14 @@ const extraVariables: readonly (readonly [keyof ExtraColorScheme, string])[] = [
   ['outline', '--md-sys-color-outline'],
   ['outlineVariant', '--md-sys-color-outline-variant'],
   ['surfaceContainerHighest', '--md-sys-color-surface-container-highest'],
-  ['bannerOnPrimary', '--on-primary'],
+  ['onPrimaryText', '--on-primary'],
+  ['primaryText', '--primary-text'],
+  ['onPrimaryContainerText', '--on-primary-container-text'],
+  ['onSecondaryContainerText', '--on-secondary-container-text'],
+  ['navActiveLabel', '--nav-active-label'],
+  ['detailTop', '--detail-top'],
+  ['detailBottom', '--detail-bottom'],
+  ['detailText', '--detail-text'],
 ];
 
 export function findPalette(id: string): Palette | undefined {
@@ -487,7 +586,7 @@ export function findPalette(id: string): Palette | undefined {
  */
 export function themeVariables(palette: Palette, mode: string): [variable: string, value: string][] {
   const scheme = mode === 'light' ? palette.light : palette.dark;
-  const extra = extraColorSchemes[palette.id][mode === 'light' ? 'light' : 'dark'];
+  const extra = mode === 'light' ? palette.extra.light : palette.extra.dark;
   return [
     ...schemeVariables.map(([role, variable]): [string, string] => [variable, scheme[role]]),
     ...extraVariables.map(([role, variable]): [string, string] => [variable, extra[role]]),

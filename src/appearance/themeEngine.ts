@@ -1,4 +1,5 @@
 import { isNativePlatform } from '../platform/isNativePlatform';
+import { setStatusBarStyle } from '../platform/statusBar';
 import { findPalette, themeVariables } from './palettes';
 
 /** Turns the theme choice into a mode, the palette into theme variables, and the mode into a status-bar style. */
@@ -32,15 +33,6 @@ export function scheduleStatusBarStyle(mode: string): void {
     statusBarTimer = undefined;
     void setStatusBarStyle(mode);
   }, STATUS_BAR_DELAY_MS);
-}
-
-async function setStatusBarStyle(mode: string): Promise<void> {
-  try {
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setStyle({ style: mode === 'dark' ? Style.Dark : Style.Light });
-  } catch (error) {
-    console.debug('StatusBar style not applied', error);
-  }
 }
 
 /** Calls onChange at every change of the system's light or dark preference; returns the stop. */

@@ -8,7 +8,7 @@ import { CheckInBanner } from './CheckInBanner';
 import { DailyHeader } from './DailyHeader';
 import type { GoalTarget } from './GoalActions';
 import { GoalList } from './GoalList';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 import { groupRecordsByGoal } from './groupRecordsByGoal';
 import { playCheckInSound } from './soundPlayer';
 import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
@@ -49,10 +49,9 @@ export function DailyPage() {
   }, []);
 
   const checkIn = async (goal: Goal) => {
-    if (isReordering) return;
     await useGoalStore.getState().checkIn(goal.id);
     if (useSettingsStore.getState().soundEnabled) playCheckInSound();
-    setBanner({ isVisible: true, message: `${t('checked_in')} "${goalTitle(goal)}"!` });
+    setBanner({ isVisible: true, message: `${t('checked_in')} "${displayGoal(goal).title}"!` });
   };
 
   if (isLoading) return <p className="page">{t('loading')}</p>;
@@ -74,7 +73,7 @@ export function DailyPage() {
             // A failed write ends the check-in there: no sound, no banner.
             checkIn(goal).catch((error: unknown) => console.error('Check-in failed:', error));
           }}
-          onOpenActions={(goal) => setActionTarget({ id: goal.id, title: goalTitle(goal) })}
+          onOpenActions={(goal) => setActionTarget({ id: goal.id, title: displayGoal(goal).title })}
         />
       )}
       <CheckInBanner

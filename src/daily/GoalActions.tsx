@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pencil, Trash2, Undo2 } from 'lucide-react';
-import { startOfDay } from 'date-fns';
+import { todayCount } from '../data/dayWindow';
 import { useGoalStore } from '../data/goalStore';
 import { useTranslate } from '../appearance/translate';
 import { ActionSheet } from './ActionSheet';
 import { DeleteGoalDialog } from './DeleteGoalDialog';
 import { EditGoalSheet, type EditTarget, type GoalChanges } from './EditGoalSheet';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 
 export interface GoalTarget {
   id: string;
@@ -29,12 +29,15 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
 
   // Undo follows the records as the sheet is drawn, against the midnight of that moment.
   // eslint-disable-next-line react-hooks/purity
-  const midnight = startOfDay(Date.now()).getTime();
-  const hasCheckInToday = target !== null && records.some((r) => r.goalId === target.id && r.timestamp >= midnight);
+  const hasCheckInToday = target !== null && todayCount(records, target.id, Date.now()) > 0;
 
   const edit = () => {
     const goal = goals.find((g) => g.id === target?.id);
-    if (goal) setEditTarget({ id: goal.id, title: goalTitle(goal), color: goal.color, frequency: goal.frequency });
+    if (goal) {
+      const shown = displayGoal(goal);
+      // Saved untouched, a stored frequency outside 1–20 stays as it is; only one that cannot be shown is replaced.
+      setEditTarget({ ...shown, frequency: Number.isFinite(goal.frequency) ? goal.frequency : shown.frequency });
+    }
     onClose();
   };
 

@@ -3,7 +3,7 @@ import { startOfDay } from 'date-fns';
 import { Check, Repeat, Target } from 'lucide-react';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { goalCardValues } from './goalCardValues';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 import { enterFrom, exitTo, Presence, type Animate } from '../ui/Presence';
 import { prefersReducedMotion } from '../ui/prefersReducedMotion';
 import { springTiming } from '../ui/springTiming';
@@ -28,13 +28,12 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
   // next redraw; the count itself is redone only when the records, the target or the day change.
   // eslint-disable-next-line react-hooks/purity
   const midnight = startOfDay(Date.now()).getTime();
-  const frequency = goal.frequency;
+  const { title, color, frequency } = displayGoal(goal);
   const { count, complete, progress } = useMemo(
-    () => goalCardValues({ frequency }, records, midnight),
+    () => goalCardValues(frequency, records, midnight),
     [frequency, records, midnight],
   );
   const enabled = !complete && !isReordering;
-  const color = String(goal.color);
   const state = isReordering ? 'is-reordering' : complete ? 'is-complete' : '';
 
   return (
@@ -58,10 +57,10 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
         <Target size={24} color={complete ? '#000' : color} />
       </span>
       <span className="goal-card-text">
-        <span className="goal-card-title">{goalTitle(goal)}</span>
+        <span className="goal-card-title">{title}</span>
         <span className="goal-card-count">
           <Repeat size={14} aria-hidden />
-          {count} / {String(goal.frequency)} today
+          {count} / {frequency} today
         </span>
       </span>
       <Presence initial={false} enter={grow} exit={shrink}>

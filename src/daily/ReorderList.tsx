@@ -3,7 +3,7 @@ import { LazyMotion, MotionConfig, domMax } from 'motion/react';
 import { Reorder } from 'motion/react-m';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { useGoalStore } from '../data/goalStore';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 import { ReorderableGoalItem } from './ReorderableGoalItem';
 import { useEdgeAutoScroll } from './useEdgeAutoScroll';
 import './ReorderList.css';
@@ -34,7 +34,7 @@ export function ReorderList({ goals, recordsByGoal }: ReorderListProps) {
     const orderedIds = ids.filter((id) => id !== goal.id);
     orderedIds.splice(to, 0, goal.id);
     storeOrder(orderedIds);
-    setAnnouncement(`${goalTitle(goal)} ${to + 1} / ${ids.length}`);
+    setAnnouncement(`${displayGoal(goal).title} ${to + 1} / ${ids.length}`);
   };
 
   return (
@@ -47,7 +47,6 @@ export function ReorderList({ goals, recordsByGoal }: ReorderListProps) {
               key={goal.id}
               goal={goal}
               records={recordsByGoal.get(goal.id) ?? noRecords}
-              isReordering
               onDrag={edgeAutoScroll.onDrag}
               onDragEnd={edgeAutoScroll.onDragEnd}
               onMove={(step) => move(goal, step)}

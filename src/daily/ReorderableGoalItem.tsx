@@ -19,7 +19,6 @@ export interface ReorderableGoalItemProps {
   goal: Goal;
   /** This goal's records only, for its card. */
   records: CheckInRecord[];
-  isReordering: boolean;
   onDrag: EdgeAutoScroll['onDrag'];
   onDragEnd: EdgeAutoScroll['onDragEnd'];
   /** The keyboard's way of dragging: one place up (-1) or down (1). */
@@ -33,7 +32,7 @@ function vibrate(): void {
   if ('vibrate' in navigator && navigator.userActivation?.hasBeenActive !== false) navigator.vibrate(VIBRATION_MS);
 }
 
-export function ReorderableGoalItem({ goal, records, isReordering, onDrag, onDragEnd, onMove }: ReorderableGoalItemProps) {
+export function ReorderableGoalItem({ goal, records, onDrag, onDragEnd, onMove }: ReorderableGoalItemProps) {
   const dragControls = useDragControls();
   const press = useRef<{ start: Point; last: Point; scroll: (distance: number) => void } | null>(null);
   const timer = useRef<number | undefined>(undefined);
@@ -102,7 +101,7 @@ export function ReorderableGoalItem({ goal, records, isReordering, onDrag, onDra
       onDrag={onDrag}
       onDragEnd={onDragEnd}
     >
-      <GoalCard goal={goal} records={records} onCheckIn={ignoreCheckIn} isReordering={isReordering} />
+      <GoalCard goal={goal} records={records} onCheckIn={ignoreCheckIn} isReordering />
     </Reorder.Item>
   );
 }

@@ -14,10 +14,11 @@ describe('goalCardValues', () => {
     ['midnight itself counts', 8, records(midnight, midnight + 5), { count: 2, complete: false, progress: 0.25 }],
     ['a record stamped later today or tomorrow still counts', 2, records(now + 3_600_000, now + 86_400_000), { count: 2, complete: true, progress: 1 }],
     ['over the target caps progress at 1', 1, records(midnight + 1, midnight + 2, midnight + 3), { count: 3, complete: true, progress: 1 }],
-    ['frequency 0 from a backup is complete at once', 0, [], { count: 0, complete: true, progress: 1 }],
-    ['frequency 50 from a backup', 50, records(midnight + 1), { count: 1, complete: false, progress: 0.02 }],
-    ['a frequency that is no number', undefined, records(midnight + 1), { count: 1, complete: false, progress: 0 }],
+    ['records whose timestamp is no finite number count for nothing', 2, [
+      ...records(midnight + 1),
+      ...([NaN, Infinity, { toString: 1 }, String(now)].map((timestamp) => ({ id: 'odd', goalId: 'g', timestamp })) as unknown as ReturnType<typeof records>),
+    ], { count: 1, complete: false, progress: 0.5 }],
   ])('%s', (_name, frequency, list, expected) => {
-    expect(goalCardValues({ frequency: frequency as number }, list, now)).toEqual(expected);
+    expect(goalCardValues(frequency, list, now)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { startOfDay } from 'date-fns';
-import type { CheckInRecord, Goal } from '../data/goal';
+import type { CheckInRecord } from '../data/goal';
+import { isCountable } from '../data/dayWindow';
 
 export interface GoalCardValues {
   count: number;
@@ -8,18 +9,14 @@ export interface GoalCardValues {
   progress: number;
 }
 
-/**
- * What a card shows, from the goal's own records. Stored goals may carry frequencies the app
- * never writes (0, 50, none at all); they give a full or empty bar, never NaN.
- */
-export function goalCardValues(goal: Pick<Goal, 'frequency'>, records: readonly CheckInRecord[], now: number): GoalCardValues {
+/** What a card shows, from the goal's own records and its drawn (1–20) frequency. */
+export function goalCardValues(frequency: number, records: readonly CheckInRecord[], now: number): GoalCardValues {
   const midnight = startOfDay(now).getTime();
   let count = 0;
   for (const record of records) {
-    if (record.timestamp >= midnight) count++;
+    if (isCountable(record.timestamp) && record.timestamp >= midnight) count++;
   }
-  const frequency = Number(goal.frequency);
   const complete = count >= frequency;
-  const progress = complete ? 1 : frequency > 0 ? count / frequency : 0;
+  const progress = complete ? 1 : count / frequency;
   return { count, complete, progress };
 }

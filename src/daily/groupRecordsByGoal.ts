@@ -17,7 +17,7 @@ function isAppendedTo(records: readonly CheckInRecord[], before: readonly CheckI
 /**
  * Groups the records by goal, so each card counts only its own. A check-in appends to the list;
  * then only the groups of the added records are new arrays and every other card keeps its
- * input, which keeps a check-in as fast with a long history as without.
+ * input and skips its redraw. The list is still compared once, record by record.
  */
 export function groupRecordsByGoal(records: readonly CheckInRecord[], previous?: RecordGroups): RecordGroups {
   const appended = previous !== undefined && isAppendedTo(records, previous.records);

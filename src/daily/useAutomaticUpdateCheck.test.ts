@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkForUpdate, type VersionInfo } from '../ui/updateCheck';
-import { openExternalUrl } from '../ui/openExternalUrl';
+import { checkForUpdate, type VersionInfo } from '../platform/updateCheck';
+import { openExternalUrl } from '../platform/openExternalUrl';
 import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
 
 // The manifest request and the system browser are the platform edge here.
-vi.mock('../ui/updateCheck', () => ({ checkForUpdate: vi.fn() }));
-vi.mock('../ui/openExternalUrl', () => ({ openExternalUrl: vi.fn() }));
+vi.mock('../platform/updateCheck', () => ({ checkForUpdate: vi.fn() }));
+vi.mock('../platform/openExternalUrl', () => ({ openExternalUrl: vi.fn() }));
 
 const newer: VersionInfo = { versionCode: 10, versionName: '1.6.0', releaseNotes: 'New', apkUrl: 'https://example.test/app.apk' };
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { checkForUpdate, type VersionInfo } from '../ui/updateCheck';
-import { openExternalUrl } from '../ui/openExternalUrl';
+import { checkForUpdate, type VersionInfo } from '../platform/updateCheck';
+import { openExternalUrl } from '../platform/openExternalUrl';
 
 export interface AutomaticUpdate {
   isOpen: boolean;

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { isInDay, todayCount } from './dayWindow';
+import { countedDay, dayKey, isInDay, todayCount } from './dayWindow';
 
 const zone = process.env.TZ;
 afterAll(() => {
@@ -23,5 +23,27 @@ describe('day membership', () => {
       (timestamp, i) => ({ id: String(i), goalId: 'g', timestamp }),
     );
     expect(todayCount(records, 'g', now)).toBe(2);
+  });
+});
+
+describe('a day that ends at an hour after midnight', () => {
+  const key = (y: number, m: number, d: number) => y * 10000 + (m - 1) * 100 + d;
+  it.each([
+    ['01:30 with the day ending at 3 am', 'Asia/Tokyo', Date.UTC(2025, 2, 9, 1, 30) - 9 * 3_600_000, 3, key(2025, 3, 8)],
+    ['03:00 starts the new day', 'Asia/Tokyo', Date.UTC(2025, 2, 9, 3) - 9 * 3_600_000, 3, key(2025, 3, 9)],
+    ['01:30 at midnight, the default', 'Asia/Tokyo', Date.UTC(2025, 2, 9, 1, 30) - 9 * 3_600_000, 0, key(2025, 3, 9)],
+    // New York springs from 02:00 to 03:00 on 9 March 2025 and falls from 02:00 back to 01:00 on 2 November.
+    ['01:30 before the spring change', 'America/New_York', Date.UTC(2025, 2, 9, 6, 30), 3, key(2025, 3, 8)],
+    ['03:00 right after it', 'America/New_York', Date.UTC(2025, 2, 9, 7), 3, key(2025, 3, 9)],
+    ['01:30 the first time in autumn', 'America/New_York', Date.UTC(2025, 10, 2, 5, 30), 3, key(2025, 11, 1)],
+    ['01:30 the second time', 'America/New_York', Date.UTC(2025, 10, 2, 6, 30), 3, key(2025, 11, 1)],
+    ['02:59 after the repeated hour', 'America/New_York', Date.UTC(2025, 10, 2, 7, 59), 3, key(2025, 11, 1)],
+    ['03:00 after it', 'America/New_York', Date.UTC(2025, 10, 2, 8), 3, key(2025, 11, 2)],
+    // Chatham springs from 02:45 to 03:45: 03:45 is already past 3 am.
+    ['03:45 where 3 am is skipped', 'Pacific/Chatham', Date.UTC(2025, 8, 27, 14), 3, key(2025, 9, 28)],
+  ])('%s (%s)', (_name, zone, moment, dayEndHour, expected) => {
+    process.env.TZ = zone;
+    expect(dayKey(moment, dayEndHour)).toBe(expected);
+    expect(dayKey(countedDay(moment, dayEndHour))).toBe(expected);
   });
 });

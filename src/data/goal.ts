@@ -6,6 +6,10 @@ export interface Goal {
   icon: string;
   createdAt: number;
   order: number;
+  /** Due weekdays (0 = Sunday … 6 = Saturday); absent when the goal is due every day. */
+  weekdays?: number[];
+  /** When the goal was archived; absent while it is in use. */
+  archivedAt?: number;
   /** Restored backups may carry fields of their own; they are kept as they came. */
   [extra: string]: unknown;
 }

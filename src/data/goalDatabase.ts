@@ -1,18 +1,24 @@
 import { openDB, type DBSchema } from 'idb';
+import type { DayMark } from './dayMark';
 import type { CheckInRecord, Goal } from './goal';
 
 interface VornDB extends DBSchema {
   goals: { key: string; value: Goal };
   records: { key: string; value: CheckInRecord; indexes: { 'by-goal': string; 'by-time': number } };
+  dayMarks: { key: [string, string]; value: DayMark; indexes: { goalId: string } };
 }
 
 // Opened once as the app loads; every operation waits for it and fails with its error.
-const connection = openDB<VornDB>('vorn-db', 1, {
-  upgrade(db) {
-    db.createObjectStore('goals', { keyPath: 'id' });
-    const records = db.createObjectStore('records', { keyPath: 'id' });
-    records.createIndex('by-goal', 'goalId');
-    records.createIndex('by-time', 'timestamp');
+// Version 2 adds the day marks beside the stores of version 1, whose content it leaves alone.
+const connection = openDB<VornDB>('vorn-db', 2, {
+  upgrade(db, oldVersion) {
+    if (oldVersion < 1) {
+      db.createObjectStore('goals', { keyPath: 'id' });
+      const records = db.createObjectStore('records', { keyPath: 'id' });
+      records.createIndex('by-goal', 'goalId');
+      records.createIndex('by-time', 'timestamp');
+    }
+    if (oldVersion < 2) db.createObjectStore('dayMarks', { keyPath: ['goalId', 'day'] }).createIndex('goalId', 'goalId');
   },
 });
 // Callers see the open's failure through their own operation; keep it from being reported twice.
@@ -30,8 +36,18 @@ export async function updateGoal(goal: Goal): Promise<string> {
   return (await connection).put('goals', goal);
 }
 
+/** The goal, its records and its day marks, in one transaction. */
 export async function deleteGoal(id: string): Promise<void> {
-  return (await connection).delete('goals', id);
+  const tx = (await connection).transaction(['goals', 'records', 'dayMarks'], 'readwrite');
+  const records = tx.objectStore('records');
+  const marks = tx.objectStore('dayMarks');
+  const [recordIds, markKeys] = await Promise.all([records.index('by-goal').getAllKeys(id), marks.index('goalId').getAllKeys(id)]);
+  await Promise.all([
+    tx.objectStore('goals').delete(id),
+    ...recordIds.map((recordId) => records.delete(recordId)),
+    ...markKeys.map((key) => marks.delete(key)),
+    tx.done,
+  ]);
 }
 
 export async function addRecord(record: CheckInRecord): Promise<string> {
@@ -50,23 +66,42 @@ export async function deleteRecord(id: string): Promise<void> {
   return (await connection).delete('records', id);
 }
 
+export async function getAllDayMarks(): Promise<DayMark[]> {
+  return (await connection).getAll('dayMarks');
+}
+
+/** Stores the mark, replacing the goal's mark of the same day. */
+export async function putDayMark(mark: DayMark): Promise<void> {
+  await (await connection).put('dayMarks', mark);
+}
+
+export async function deleteDayMark(goalId: string, day: string): Promise<void> {
+  return (await connection).delete('dayMarks', [goalId, day]);
+}
+
 export async function clearAll(): Promise<void> {
-  const tx = (await connection).transaction(['goals', 'records'], 'readwrite');
-  await Promise.all([tx.objectStore('goals').clear(), tx.objectStore('records').clear(), tx.done]);
+  const tx = (await connection).transaction(['goals', 'records', 'dayMarks'], 'readwrite');
+  await Promise.all([tx.objectStore('goals').clear(), tx.objectStore('records').clear(), tx.objectStore('dayMarks').clear(), tx.done]);
 }
 
 /**
- * Empties both stores and writes the new content in one transaction, so a value that
+ * Empties the stores and writes the new content in one transaction, so a value that
  * cannot be stored (no valid `id`) abandons the whole restore and the old data stays.
  */
-export async function replaceAll(goals: readonly Goal[], records: readonly CheckInRecord[]): Promise<void> {
-  const tx = (await connection).transaction(['goals', 'records'], 'readwrite');
+export async function replaceAll(
+  goals: readonly Goal[],
+  records: readonly CheckInRecord[],
+  dayMarks: readonly DayMark[] = [],
+): Promise<void> {
+  const tx = (await connection).transaction(['goals', 'records', 'dayMarks'], 'readwrite');
   const goalStore = tx.objectStore('goals');
   const recordStore = tx.objectStore('records');
-  const requests: Promise<unknown>[] = [goalStore.clear(), recordStore.clear()];
+  const markStore = tx.objectStore('dayMarks');
+  const requests: Promise<unknown>[] = [goalStore.clear(), recordStore.clear(), markStore.clear()];
   try {
     for (const goal of goals) requests.push(goalStore.put(goal));
     for (const record of records) requests.push(recordStore.put(record));
+    for (const mark of dayMarks) requests.push(markStore.put(mark));
   } catch (error) {
     // A value without a valid key throws at once; left alone, the transaction would commit the emptying.
     tx.abort();

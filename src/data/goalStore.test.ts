@@ -19,6 +19,13 @@ function record(id: string, goalId: string, timestamp: number): CheckInRecord {
   return { id, goalId, timestamp };
 }
 
+async function storeWith(goals: Goal[], records: CheckInRecord[] = []) {
+  const loaded = await loadStore();
+  await loaded.db.replaceAll(goals, records);
+  await loaded.store.getState().init();
+  return loaded;
+}
+
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 
@@ -83,13 +90,6 @@ describe('init', () => {
 });
 
 describe('check-ins', () => {
-  async function storeWith(goals: Goal[], records: CheckInRecord[] = []) {
-    const loaded = await loadStore();
-    await loaded.db.replaceAll(goals, records);
-    await loaded.store.getState().init();
-    return loaded;
-  }
-
   it('accepts exactly frequency check-ins a day and again the next day', async () => {
     const { db, store } = await storeWith([goal('g', { frequency: 8 })]);
     for (let i = 0; i < 10; i++) await store.getState().checkIn('g');
@@ -221,5 +221,153 @@ describe('import and clear', () => {
     expect(await db.getAllRecords()).toEqual([]);
     await store.getState().init();
     expect(store.getState().goals).toHaveLength(5);
+  });
+});
+
+describe('values a restored file may carry', () => {
+  const odd = { toString: 1 } as unknown;
+
+  async function restored(goals: Goal[], records: CheckInRecord[]) {
+    const loaded = await loadStore();
+    await loaded.store.getState().importData(goals, records);
+    await loaded.store.getState().init();
+    return loaded;
+  }
+
+  it('counts a frequency outside 1 to 20 as its clamp: a makeup of frequency 1e7 writes 20 records', async () => {
+    const { db, store } = await restored([goal('huge', { frequency: 1e7 }), goal('none', { frequency: 0, order: 1 })], []);
+    await store.getState().makeupCheckIn('huge', new Date(at(2026, 3, 14)));
+    for (let i = 0; i < 25; i++) await store.getState().checkIn('huge');
+    for (let i = 0; i < 3; i++) await store.getState().checkIn('none');
+    const stored = await db.getAllRecords();
+    expect(stored.filter((r) => r.goalId === 'huge')).toHaveLength(40);
+    expect(stored.filter((r) => r.goalId === 'none')).toHaveLength(1);
+  });
+
+  it('loads, counts and undoes around records and goals whose values cannot become numbers', async () => {
+    const { db, store } = await restored(
+      [goal('a', { createdAt: odd as number, order: odd as number }), goal('b', { frequency: odd as number, order: odd as number })],
+      [record('bad', 'a', odd as number), record('nan', 'a', NaN), record('good', 'a', at(2026, 3, 15, 8))],
+    );
+    expect(store.getState().goals.map((g) => g.id)).toEqual(['a', 'b']);
+    await store.getState().checkIn('a');
+    expect(store.getState().records).toHaveLength(3);
+    await store.getState().undoCheckIn('a');
+    await store.getState().undoCheckIn('a');
+    await store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 15)));
+    expect((await db.getAllRecords()).map((r) => r.id).sort()).toEqual(['bad', 'nan']);
+    await store.getState().checkIn('b');
+    await store.getState().checkIn('b');
+    expect(store.getState().records.filter((r) => r.goalId === 'b')).toHaveLength(1);
+  });
+});
+
+describe('day marks, archive and schedules', () => {
+  it('skips a day and takes the skip back, in memory and storage; a note outlives the skip', async () => {
+    const { db, store } = await storeWith([goal('g')]);
+    await store.getState().skipDay('g', new Date(at(2026, 3, 14, 18)));
+    await store.getState().skipDay('g', new Date(at(2026, 3, 14, 9)));
+    expect(store.getState().dayMarks).toEqual([{ goalId: 'g', day: '2026-03-14', skipped: true }]);
+    expect(await db.getAllDayMarks()).toEqual([{ goalId: 'g', day: '2026-03-14', skipped: true }]);
+    await store.getState().unskipDay('g', new Date(at(2026, 3, 14)));
+    expect(store.getState().dayMarks).toEqual([]);
+    expect(await db.getAllDayMarks()).toEqual([]);
+
+    await db.putDayMark({ goalId: 'g', day: '2026-03-13', note: 'ill' });
+    await store.getState().init();
+    await store.getState().skipDay('g', new Date(at(2026, 3, 13)));
+    expect(await db.getAllDayMarks()).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill', skipped: true }]);
+    await store.getState().unskipDay('g', new Date(at(2026, 3, 13)));
+    expect(await db.getAllDayMarks()).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill' }]);
+  });
+
+  it('deletes a goal with its records and day marks, and leaves the others', async () => {
+    const { db, store } = await storeWith([goal('g'), goal('h', { order: 1 })], [record('a', 'g', 1), record('b', 'h', 2)]);
+    await store.getState().skipDay('g', new Date(at(2026, 3, 14)));
+    await store.getState().skipDay('h', new Date(at(2026, 3, 14)));
+    await store.getState().deleteGoal('g');
+    expect(store.getState().dayMarks.map((mark) => mark.goalId)).toEqual(['h']);
+    expect((await db.getAllDayMarks()).map((mark) => mark.goalId)).toEqual(['h']);
+    expect((await db.getAllRecords()).map((r) => r.id)).toEqual(['b']);
+  });
+
+  it('archives and restores a goal, which keeps its place and its history', async () => {
+    const { db, store } = await storeWith([goal('a'), goal('b', { order: 1 })], [record('r', 'a', 1)]);
+    await store.getState().archiveGoal('a');
+    expect(store.getState().goals[0]).toEqual(goal('a', { archivedAt: Date.now() }));
+    expect((await db.getAllGoals())[0].archivedAt).toBe(Date.now());
+    await store.getState().restoreGoal('a');
+    expect(store.getState().goals[0]).toEqual(goal('a'));
+    expect(Object.keys((await db.getAllGoals())[0])).not.toContain('archivedAt');
+    expect(store.getState().records).toHaveLength(1);
+  });
+
+  it('stores a schedule, and every day again without the member', async () => {
+    const { db, store } = await storeWith([goal('a')]);
+    await store.getState().updateGoal('a', { weekdays: [1, 2, 3, 4, 5] });
+    expect((await db.getAllGoals())[0].weekdays).toEqual([1, 2, 3, 4, 5]);
+    await store.getState().updateGoal('a', { weekdays: undefined });
+    expect(await db.getAllGoals()).toEqual([goal('a')]);
+  });
+
+  it('keeps archived goals after the visible ones when the visible ones are reordered', async () => {
+    const { db, store } = await storeWith([goal('a'), goal('b', { order: 1, archivedAt: 5 }), goal('c', { order: 2 })]);
+    const [a, , c] = store.getState().goals;
+    await store.getState().reorderGoals([c, a]);
+    expect(store.getState().goals.map((g) => [g.id, g.order])).toEqual([['c', 0], ['a', 1], ['b', 2]]);
+    expect(Object.fromEntries((await db.getAllGoals()).map((g) => [g.id, g.order]))).toEqual({ c: 0, a: 1, b: 2 });
+  });
+
+  it('exports marks only when there are some, a single goal with its own; imports and clears them with the rest', async () => {
+    const { db, store } = await storeWith([goal('a'), goal('b', { order: 1 })]);
+    expect(store.getState().exportData()).not.toHaveProperty('dayMarks');
+    await store.getState().skipDay('a', new Date(at(2026, 3, 14)));
+    await store.getState().skipDay('b', new Date(at(2026, 3, 13)));
+    expect(store.getState().exportData().dayMarks).toHaveLength(2);
+    expect(store.getState().exportGoalData('b').dayMarks).toEqual([{ goalId: 'b', day: '2026-03-13', skipped: true }]);
+
+    await store.getState().importData([goal('n')], [], [{ goalId: 'n', day: '2026-01-01', skipped: true }]);
+    expect(await db.getAllDayMarks()).toEqual([{ goalId: 'n', day: '2026-01-01', skipped: true }]);
+    await store.getState().importData([goal('m')], []);
+    expect(await db.getAllDayMarks()).toEqual([]);
+    await store.getState().skipDay('m', new Date(at(2026, 3, 14)));
+    await store.getState().clearAllData();
+    expect(store.getState().dayMarks).toEqual([]);
+    expect(await db.getAllDayMarks()).toEqual([]);
+  });
+});
+
+describe('the database upgrade from version 1', () => {
+  it('keeps every goal and record a version 1 database holds and adds the day marks', async () => {
+    vi.resetModules();
+    globalThis.indexedDB = new IDBFactory();
+    const stored = [goal('a', { mood: 'calm' }), goal('b', { order: 1 })];
+    const records = [record('r1', 'a', 1), record('r2', 'b', 2)];
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open('vorn-db', 1);
+      request.onupgradeneeded = () => {
+        const created = request.result;
+        const goals = created.createObjectStore('goals', { keyPath: 'id' });
+        const recordStore = created.createObjectStore('records', { keyPath: 'id' });
+        recordStore.createIndex('by-goal', 'goalId');
+        recordStore.createIndex('by-time', 'timestamp');
+        for (const g of stored) goals.put(g);
+        for (const r of records) recordStore.put(r);
+      };
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    });
+    const db = await import('./goalDatabase');
+    const { useGoalStore } = await import('./goalStore');
+    await useGoalStore.getState().init();
+    expect(useGoalStore.getState().goals).toEqual(stored);
+    expect(await db.getAllRecords()).toEqual(records);
+    expect(await db.getRecordsByGoal('a')).toEqual([records[0]]);
+    expect(await db.getAllDayMarks()).toEqual([]);
+    await useGoalStore.getState().skipDay('a', new Date(at(2026, 3, 14)));
+    expect(await db.getAllDayMarks()).toHaveLength(1);
   });
 });

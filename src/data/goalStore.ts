@@ -1,14 +1,27 @@
 import { create } from 'zustand';
 import { startOfDay } from 'date-fns';
 import * as db from './goalDatabase';
-import { isInDay, todayCount } from './dayWindow';
+import type { DayMark } from './dayMark';
+import { markDay } from './dayRules';
+import { isCountable, isInDay, todayCount } from './dayWindow';
+import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
 import type { CheckInRecord, Goal, NewGoal } from './goal';
 
+/** Everything a backup carries; day marks only when there are any. */
+export interface GoalData {
+  goals: Goal[];
+  records: CheckInRecord[];
+  dayMarks?: DayMark[];
+}
+
+const withMarks = (data: Required<GoalData>): GoalData => (data.dayMarks.length > 0 ? data : { goals: data.goals, records: data.records });
+
 interface GoalState {
   goals: Goal[];
   records: CheckInRecord[];
+  dayMarks: DayMark[];
   isLoading: boolean;
   init: () => Promise<void>;
   addGoal: (goal: NewGoal) => Promise<void>;
@@ -19,11 +32,16 @@ interface GoalState {
   removeCheckInForDate: (goalId: string, date: Date) => Promise<void>;
   cancelCheckIn: (recordId: string) => Promise<void>;
   undoCheckIn: (goalId: string) => Promise<void>;
-  exportData: () => { goals: Goal[]; records: CheckInRecord[] };
-  exportGoalData: (goalId: string) => { goals: Goal[]; records: CheckInRecord[] };
-  importData: (goals: Goal[], records: CheckInRecord[]) => Promise<void>;
+  exportData: () => GoalData;
+  exportGoalData: (goalId: string) => GoalData;
+  importData: (goals: Goal[], records: CheckInRecord[], dayMarks?: DayMark[]) => Promise<void>;
   clearAllData: () => Promise<void>;
+  /** The visible goals in their new order; goals left out (archived ones) follow them. */
   reorderGoals: (goals: Goal[]) => Promise<void>;
+  skipDay: (goalId: string, date: Date) => Promise<void>;
+  unskipDay: (goalId: string, date: Date) => Promise<void>;
+  archiveGoal: (id: string) => Promise<void>;
+  restoreGoal: (id: string) => Promise<void>;
 }
 
 function newRecord(goalId: string, timestamp: number): CheckInRecord {
@@ -36,18 +54,26 @@ async function inSequence<T>(items: readonly T[], write: (item: T) => Promise<un
 
 let pendingInit: Promise<void> | null = null;
 
-/** Reads both stores, seeding the examples into an empty one and storing renumbered orders. */
-async function loadFromDatabase(): Promise<{ goals: Goal[]; records: CheckInRecord[] }> {
+/** Reads the stores, seeding the examples into an empty one and storing renumbered orders. */
+async function loadFromDatabase(): Promise<Required<GoalData>> {
   const stored = await db.getAllGoals();
   const records = await db.getAllRecords();
+  const dayMarks = await db.getAllDayMarks();
   if (stored.length === 0) {
     const goals = buildExampleGoals(Date.now());
     await inSequence(goals, db.addGoal);
-    return { goals, records };
+    return { goals, records, dayMarks };
   }
   const sorted = sortAndRenumber(stored);
   if (sorted.changed) await inSequence(sorted.goals, db.updateGoal);
-  return { goals: sorted.goals, records };
+  return { goals: sorted.goals, records, dayMarks };
+}
+
+/** The goal with the changes laid over it; a change to undefined removes the member. */
+function changed(goal: Goal, changes: Partial<Goal>): Goal {
+  const updated: Record<string, unknown> = { ...goal, ...changes };
+  for (const [member, value] of Object.entries(changes)) if (value === undefined) delete updated[member];
+  return updated as Goal;
 }
 
 // Operations that change memory set state before their first await, so views update at once;
@@ -55,12 +81,13 @@ async function loadFromDatabase(): Promise<{ goals: Goal[]; records: CheckInReco
 export const useGoalStore = create<GoalState>()((set, get) => ({
   goals: [],
   records: [],
+  dayMarks: [],
   isLoading: true,
 
   // Overlapping calls share one run: two runs on an empty database would each seed the examples.
   init: () =>
     (pendingInit ??= loadFromDatabase()
-      .then(({ goals, records }) => set({ goals, records, isLoading: false }))
+      .then(({ goals, records, dayMarks }) => set({ goals, records, dayMarks, isLoading: false }))
       .finally(() => (pendingInit = null))),
 
   addGoal: async (fields) => {
@@ -72,26 +99,25 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
   updateGoal: async (id, changes) => {
     const old = get().goals.find((goal) => goal.id === id);
     if (!old) return;
-    const updated = { ...old, ...changes };
+    const updated = changed(old, changes);
     set({ goals: get().goals.map((goal) => (goal === old ? updated : goal)) });
     await db.updateGoal(updated);
   },
 
   deleteGoal: async (id) => {
-    const removed = get().records.filter((record) => record.goalId === id);
     set({
       goals: get().goals.filter((goal) => goal.id !== id),
       records: get().records.filter((record) => record.goalId !== id),
+      dayMarks: get().dayMarks.filter((mark) => mark.goalId !== id),
     });
     await db.deleteGoal(id);
-    await inSequence(removed, (record) => db.deleteRecord(record.id));
   },
 
   checkIn: async (goalId) => {
     const goal = get().goals.find((g) => g.id === goalId);
     if (!goal) return;
     const now = Date.now();
-    if (todayCount(get().records, goalId, now) >= goal.frequency) return;
+    if (todayCount(get().records, goalId, now) >= displayGoal(goal).frequency) return;
     const record = newRecord(goalId, now);
     set({ records: [...get().records, record] });
     await db.addRecord(record);
@@ -103,10 +129,11 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     const day = startOfDay(date);
     if (day.getTime() >= startOfDay(Date.now()).getTime()) return;
     const count = get().records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day)).length;
-    if (count >= goal.frequency) return;
+    const { frequency } = displayGoal(goal);
+    if (count >= frequency) return;
     // Noon keeps the made-up records clear of the day's edges whatever the clock change that night.
     const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
-    const added = Array.from({ length: goal.frequency - count }, (_, n) => newRecord(goalId, noon + n));
+    const added = Array.from({ length: frequency - count }, (_, n) => newRecord(goalId, noon + n));
     set({ records: [...get().records, ...added] });
     await inSequence(added, db.addRecord);
   },
@@ -129,7 +156,7 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     let latest: CheckInRecord | undefined;
     for (const record of get().records) {
       // Strictly later only: among equal timestamps the first in the list is taken.
-      if (record.goalId === goalId && record.timestamp >= midnight && (!latest || record.timestamp > latest.timestamp)) {
+      if (record.goalId === goalId && isCountable(record.timestamp) && record.timestamp >= midnight && (!latest || record.timestamp > latest.timestamp)) {
         latest = record;
       }
     }
@@ -139,29 +166,59 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     await db.deleteRecord(target.id);
   },
 
-  exportData: () => ({ goals: get().goals, records: get().records }),
+  exportData: () => withMarks({ goals: get().goals, records: get().records, dayMarks: get().dayMarks }),
 
   exportGoalData: (goalId) => {
     const goal = get().goals.find((g) => g.id === goalId);
     if (!goal) return { goals: [], records: [] };
-    return { goals: [goal], records: get().records.filter((record) => record.goalId === goalId) };
+    return withMarks({
+      goals: [goal],
+      records: get().records.filter((record) => record.goalId === goalId),
+      dayMarks: get().dayMarks.filter((mark) => mark.goalId === goalId),
+    });
   },
 
-  importData: async (goals, records) => {
-    await db.replaceAll(goals, records);
-    set({ goals, records });
+  importData: async (goals, records, dayMarks = []) => {
+    await db.replaceAll(goals, records, dayMarks);
+    set({ goals, records, dayMarks });
   },
 
   clearAllData: async () => {
     await db.clearAll();
-    set({ goals: [], records: [] });
+    set({ goals: [], records: [], dayMarks: [] });
   },
 
   reorderGoals: async (ordered) => {
     const previous = new Map(get().goals.map((goal) => [goal.id, goal.order]));
-    const goals = ordered.map((goal, position) => (goal.order === position ? goal : { ...goal, order: position }));
+    const shown = new Set(ordered.map((goal) => goal.id));
+    const all = [...ordered, ...get().goals.filter((goal) => !shown.has(goal.id))];
+    const goals = all.map((goal, position) => (goal.order === position ? goal : { ...goal, order: position }));
     set({ goals });
     // Started together: the database applies them in the order started, so the last call's order stays.
     await Promise.all(goals.filter((goal) => previous.get(goal.id) !== goal.order).map(db.updateGoal));
   },
+
+  skipDay: async (goalId, date) => {
+    const day = markDay(date);
+    const old = get().dayMarks.find((mark) => mark.goalId === goalId && mark.day === day);
+    if (old?.skipped) return;
+    const mark: DayMark = { ...old, goalId, day, skipped: true };
+    set({ dayMarks: [...get().dayMarks.filter((m) => m !== old), mark] });
+    await db.putDayMark(mark);
+  },
+
+  unskipDay: async (goalId, date) => {
+    const day = markDay(date);
+    const old = get().dayMarks.find((mark) => mark.goalId === goalId && mark.day === day);
+    if (!old?.skipped) return;
+    const { skipped: _skipped, ...rest } = old;
+    // A mark that held only the skip goes; one with a note keeps it.
+    const kept = rest.note === undefined ? [] : [rest];
+    set({ dayMarks: [...get().dayMarks.filter((m) => m !== old), ...kept] });
+    await (kept.length > 0 ? db.putDayMark(rest) : db.deleteDayMark(goalId, day));
+  },
+
+  archiveGoal: (id) => get().updateGoal(id, { archivedAt: Date.now() }),
+
+  restoreGoal: (id) => get().updateGoal(id, { archivedAt: undefined }),
 }));

@@ -1,5 +1,5 @@
 import { useTranslate } from '../appearance/translate';
-import { appVersionName } from '../ui/appVersion';
+import { appVersionName } from '../platform/appVersion';
 
 export function AboutText() {
   const t = useTranslate();

@@ -1,5 +1,5 @@
 import type { Goal } from '../data/goal';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 import { Modal } from '../ui/Modal';
 
 interface ExportGoalPickerProps {
@@ -27,11 +27,11 @@ export function ExportGoalPicker({ isOpen, goals, title, cancelText, onSelectGoa
         {goals.length === 0 ? (
           <p className="export-empty">{emptyText}</p>
         ) : (
-          goals.map((goal) => (
+          goals.map(displayGoal).map((goal) => (
             <button key={goal.id} type="button" className="export-goal" onClick={() => onSelectGoal(goal.id)}>
               <span className="export-goal-dot" style={{ backgroundColor: goal.color }} aria-hidden />
-              <span className="export-goal-title">{goalTitle(goal)}</span>
-              <span className="export-goal-chip">{`${goal.frequency ?? 0}x`}</span>
+              <span className="export-goal-title">{goal.title}</span>
+              <span className="export-goal-chip">{`${goal.frequency}x`}</span>
             </button>
           ))
         )}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Database, Info, Languages, Palette, Type, Volume2 } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
-import { appVersionName } from '../ui/appVersion';
+import { appVersionName } from '../platform/appVersion';
 import { AboutText } from './AboutText';
 import { DataActions } from './DataActions';
 import { FeedbackCard } from './FeedbackCard';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { RefreshCw } from 'lucide-react';
 import { translate, useTranslate } from '../appearance/translate';
-import { appVersionName } from '../ui/appVersion';
-import { openExternalUrl } from '../ui/openExternalUrl';
+import { appVersionName } from '../platform/appVersion';
+import { openExternalUrl } from '../platform/openExternalUrl';
 import { useToastStore } from '../ui/toastStore';
 import { UpdateDialog } from '../ui/UpdateDialog';
-import { checkForUpdate, type VersionInfo } from '../ui/updateCheck';
+import { checkForUpdate, type VersionInfo } from '../platform/updateCheck';
 
 /** The manual update check: every outcome is reported, unlike the daily screen's. */
 export function UpdateCard() {

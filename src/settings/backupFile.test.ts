@@ -74,8 +74,18 @@ describe('file names', () => {
     ['', 'vorn-goal-goal-2025-03-01.json'],
     [undefined, 'vorn-goal-goal-2025-03-01.json'],
     [42, 'vorn-goal-goal-2025-03-01.json'],
+    ['R'.repeat(5000), `vorn-goal-${'R'.repeat(100)}-2025-03-01.json`],
+    ['🏃'.repeat(80), `vorn-goal-${'-'.repeat(100)}-2025-03-01.json`],
+    ['水'.repeat(300), `vorn-goal-${'水'.repeat(66)}-2025-03-01.json`],
+    [`Ab${'水'.repeat(300)}`, `vorn-goal-Ab${'水'.repeat(66)}-2025-03-01.json`],
   ])('names a goal titled %j as %s', (title, name) => {
     expect(goalBackupFileName(title, exportedAt)).toBe(name);
+  });
+
+  it('stays within 255 bytes of UTF-8 whatever the title', () => {
+    for (const unit of ['a', '水', '🏃', ' ']) {
+      expect(new TextEncoder().encode(goalBackupFileName(unit.repeat(1000), exportedAt)).length).toBeLessThanOrEqual(255);
+    }
   });
 
   it('keeps every code unit: runs are neither collapsed nor trimmed', () => {
@@ -110,5 +120,39 @@ describe('parseBackup', () => {
     ['records empty text', '{"goals":[],"records":""}'],
   ])('refuses %s', (_name, text) => {
     expect(() => parseBackup(text)).toThrow();
+  });
+});
+
+describe('day marks in a backup', () => {
+  const marks = [{ goalId: example.id, day: '2025-03-01', skipped: true as const }];
+
+  it('are written after the records only when there are some', () => {
+    const text = serializeBackup({ goals: [example], records, dayMarks: marks }, undefined, exportedAt);
+    expect(Object.keys(JSON.parse(text))).toEqual(['version', 'exportedAt', 'type', 'goals', 'records', 'dayMarks']);
+    expect(serializeBackup({ goals: [example], records, dayMarks: [] }, undefined, exportedAt)).toBe(
+      serializeBackup({ goals: [example], records }, undefined, exportedAt),
+    );
+  });
+
+  it('come back from a file as they were written', () => {
+    const text = serializeBackup({ goals: [example], records, dayMarks: marks }, example.id, exportedAt);
+    expect(parseBackup(text)).toEqual({ goals: [example], records, dayMarks: marks });
+    expect(parseBackup(serializeBackup({ goals: [example], records }, undefined, exportedAt))).toEqual({ goals: [example], records });
+  });
+
+  it.each([
+    ['a goal not in the file', { goalId: 'elsewhere', day: '2025-03-01', skipped: true }],
+    ['a malformed day', { goalId: example.id, day: '1 March', skipped: true }],
+    ['a day no calendar has', { goalId: example.id, day: '2025-02-30', skipped: true }],
+    ['neither skip nor note', { goalId: example.id, day: '2025-03-01', skipped: 'yes' }],
+    ['no object', 'skip'],
+    ['null', null],
+  ])('leave out %s and keep the rest', (_name, odd) => {
+    const file = JSON.stringify({ goals: [example], records, dayMarks: [odd, ...marks] });
+    expect(parseBackup(file)).toEqual({ goals: [example], records, dayMarks: marks });
+  });
+
+  it('are ignored when they are no list', () => {
+    expect(parseBackup(JSON.stringify({ goals: [example], records, dayMarks: { a: 1 } }))).toEqual({ goals: [example], records });
   });
 });

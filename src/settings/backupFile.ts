@@ -1,8 +1,12 @@
+import type { DayMark } from '../data/dayMark';
+import { markDayKey } from '../data/dayRules';
 import type { CheckInRecord, Goal } from '../data/goal';
 
 export interface BackupLists {
   goals: Goal[];
   records: CheckInRecord[];
+  /** Present only when there are marks, so a file without them is as it always was. */
+  dayMarks?: DayMark[];
 }
 
 export interface BackupFile extends BackupLists {
@@ -14,9 +18,10 @@ export interface BackupFile extends BackupLists {
 
 /** The backup text: members in file order, two-space indentation, non-ASCII kept, no final line break. */
 export function serializeBackup(lists: BackupLists, goalId: string | undefined, exportedAt: Date): string {
+  const marks = lists.dayMarks?.length ? { dayMarks: lists.dayMarks } : {};
   const file: BackupFile =
     goalId === undefined
-      ? { version: 1, exportedAt: exportedAt.toISOString(), type: 'full', goals: lists.goals, records: lists.records }
+      ? { version: 1, exportedAt: exportedAt.toISOString(), type: 'full', goals: lists.goals, records: lists.records, ...marks }
       : {
           version: 1,
           exportedAt: exportedAt.toISOString(),
@@ -24,6 +29,7 @@ export function serializeBackup(lists: BackupLists, goalId: string | undefined, 
           goalId,
           goals: lists.goals,
           records: lists.records,
+          ...marks,
         };
   return JSON.stringify(file, null, 2);
 }
@@ -46,17 +52,50 @@ export function fullBackupFileName(moment: Date): string {
   return `vorn-backup-${utcDate(moment)}.json`;
 }
 
+// At most 100 characters, and 200 bytes in UTF-8 (a kept Chinese character takes three): with the
+// 26 fixed characters the name stays within the 255 bytes that phone file systems allow.
+const titleMaxChars = 100;
+const titleMaxBytes = 200;
+
+/** Cuts a sanitised title, whose characters are each one UTF-16 unit, to the lengths above. */
+function cutTitle(sanitized: string): string {
+  let bytes = 0;
+  let end = 0;
+  while (end < Math.min(sanitized.length, titleMaxChars)) {
+    bytes += sanitized.charCodeAt(end) < 0x80 ? 1 : 3;
+    if (bytes > titleMaxBytes) break;
+    end++;
+  }
+  return sanitized.slice(0, end);
+}
+
 /** A goal that is gone, or has no title, is named "goal". */
 export function goalBackupFileName(title: unknown, moment: Date): string {
-  const name = typeof title === 'string' && title !== '' ? sanitizeTitle(title) : 'goal';
+  const name = typeof title === 'string' && title !== '' ? cutTitle(sanitizeTitle(title)) : 'goal';
   return `vorn-goal-${name}-${utcDate(moment)}.json`;
 }
 
-/** Reads the two lists out of a backup text; nothing inside them is checked here. */
+/**
+ * Reads the lists out of a backup text. Nothing inside goals and records is checked here; day
+ * marks, which the app wrote only beside them, are kept only when they name a goal of the file,
+ * a calendar day and a skip or a note, and are left out otherwise.
+ */
 export function parseBackup(text: string): BackupLists {
   const document: unknown = JSON.parse(text);
   if (typeof document !== 'object' || document === null) throw new Error('Invalid format');
-  const { goals, records } = document as Record<string, unknown>;
+  const { goals, records, dayMarks } = document as Record<string, unknown>;
   if (!goals || !records) throw new Error('Invalid format');
-  return { goals: goals as Goal[], records: records as CheckInRecord[] };
+  const lists: BackupLists = { goals: goals as Goal[], records: records as CheckInRecord[] };
+  const marks = restoredMarks(goals, dayMarks);
+  return marks.length > 0 ? { ...lists, dayMarks: marks } : lists;
+}
+
+function restoredMarks(goals: unknown, marks: unknown): DayMark[] {
+  if (!Array.isArray(goals) || !Array.isArray(marks)) return [];
+  const goalIds = new Set(goals.map((goal: unknown) => (typeof goal === 'object' && goal !== null ? (goal as Goal).id : undefined)));
+  return marks.filter((mark: unknown): mark is DayMark => {
+    if (typeof mark !== 'object' || mark === null) return false;
+    const { goalId, day, skipped, note } = mark as Record<string, unknown>;
+    return typeof goalId === 'string' && goalIds.has(goalId) && markDayKey(day) !== null && (skipped === true || typeof note === 'string');
+  });
 }

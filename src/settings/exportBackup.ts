@@ -2,7 +2,7 @@ import { useGoalStore } from '../data/goalStore';
 import { translate } from '../appearance/translate';
 import { useToastStore } from '../ui/toastStore';
 import { fullBackupFileName, goalBackupFileName, serializeBackup } from './backupFile';
-import { saveBackupFile } from './saveBackupFile';
+import { saveBackupFile } from '../platform/saveBackupFile';
 
 /** Exports everything, or one goal when an id is given; a success is not confirmed. */
 export async function exportBackup(goalId?: string): Promise<void> {

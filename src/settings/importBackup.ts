@@ -7,8 +7,8 @@ import { parseBackup } from './backupFile';
 export async function importBackup(text: string): Promise<void> {
   const { showToast } = useToastStore.getState();
   try {
-    const { goals, records } = parseBackup(text);
-    await useGoalStore.getState().importData(goals, records);
+    const { goals, records, dayMarks } = parseBackup(text);
+    await useGoalStore.getState().importData(goals, records, dayMarks);
     showToast(translate('import_success'), 'success');
   } catch {
     // The reason is neither shown nor logged: every failure reads as a bad file.

@@ -1,8 +1,9 @@
 import { X } from 'lucide-react';
+import { useTranslate } from '../appearance/translate';
 import type { Goal } from '../data/goal';
 import { Modal, type CardMotion } from '../ui/Modal';
 import { springTiming } from '../ui/springTiming';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 import './GoalPickerDialog.css';
 
 interface GoalPickerDialogProps {
@@ -20,6 +21,7 @@ const dropIn: CardMotion = {
 };
 
 export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSelectGoal }: GoalPickerDialogProps) {
+  const t = useTranslate();
   return (
     <Modal
       isOpen={isOpen}
@@ -31,14 +33,14 @@ export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSel
         <div className="goal-picker-header">
           {/* Fixed English title in every language. */}
           <h2 id={titleId}>Select Goal</h2>
-          <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
+          <button type="button" className="icon-button" aria-label={t('close')} onClick={onClose}>
             <X size={20} aria-hidden />
           </button>
         </div>
       )}
     >
       <ul className="goal-picker-list">
-        {goals.map((goal) => {
+        {goals.map(displayGoal).map((goal) => {
           const isSelected = goal.id === selectedGoalId;
           return (
             <li key={goal.id}>
@@ -50,7 +52,7 @@ export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSel
                 onClick={() => onSelectGoal(goal.id)}
               >
                 <span className="goal-dot" style={{ backgroundColor: goal.color }} aria-hidden />
-                {goalTitle(goal)}
+                {goal.title}
               </button>
             </li>
           );

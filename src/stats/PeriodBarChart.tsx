@@ -1,6 +1,4 @@
 import { m, useReducedMotion } from 'motion/react';
-import { useThemeStore } from '../appearance/themeStore';
-import { chartColors } from './chartColors';
 
 interface PeriodBarChartProps {
   data: number[];
@@ -10,8 +8,6 @@ interface PeriodBarChartProps {
 
 /** Five periods, oldest first; the last one is the current period and stands out. */
 export function PeriodBarChart({ data, labels, maxValue }: PeriodBarChartProps) {
-  const computedTheme = useThemeStore((s) => s.computedTheme);
-  const colors = chartColors(computedTheme);
   const reduceMotion = useReducedMotion();
   const last = data.length - 1;
   const description = labels.map((label, n) => `${label}: ${data[n]}`).join(', ');
@@ -29,16 +25,8 @@ export function PeriodBarChart({ data, labels, maxValue }: PeriodBarChartProps) 
                   animate={{ height: `${Math.max(8, (value / maxValue) * 100)}%` }}
                   transition={reduceMotion ? { duration: 0 } : { type: 'spring', duration: 0.6, bounce: 0.2, delay: 0.2 + 0.1 * n }}
                 >
-                  <span
-                    className={isCurrent ? 'bar-chart-value current' : 'bar-chart-value'}
-                    style={{ color: isCurrent ? colors.strong : colors.muted }}
-                  >
-                    {value}
-                  </span>
-                  <div
-                    className="bar-chart-bar"
-                    style={{ background: isCurrent ? `linear-gradient(to bottom, ${colors.strong}, ${colors.deep})` : colors.soft }}
-                  />
+                  <span className={isCurrent ? 'bar-chart-value current' : 'bar-chart-value'}>{value}</span>
+                  <div className={isCurrent ? 'bar-chart-bar current' : 'bar-chart-bar'} />
                 </m.div>
               )}
             </div>
@@ -47,7 +35,7 @@ export function PeriodBarChart({ data, labels, maxValue }: PeriodBarChartProps) 
       </div>
       <div className="bar-chart-labels">
         {labels.map((label, n) => (
-          <span key={n} className={n === last ? 'current' : undefined} style={{ color: n === last ? colors.strong : colors.muted }}>
+          <span key={n} className={n === last ? 'current' : undefined}>
             {label}
           </span>
         ))}

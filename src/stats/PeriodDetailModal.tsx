@@ -43,7 +43,7 @@ export function PeriodDetailModal({ isOpen, onClose, type, ...detail }: PeriodDe
       label={(titleId) => (
         <div className="period-detail-header">
           <h2 id={titleId}>{detail.goalName}</h2>
-          <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
+          <button type="button" className="icon-button" aria-label={t('close')} onClick={onClose}>
             <X size={20} aria-hidden />
           </button>
         </div>

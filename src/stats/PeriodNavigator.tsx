@@ -1,4 +1,5 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { useTranslate } from '../appearance/translate';
 import { navigatorLabel } from './navigatorLabel';
 import { shiftPeriod, type PeriodType } from './shiftPeriod';
 
@@ -9,6 +10,7 @@ interface PeriodNavigatorProps {
 }
 
 export function PeriodNavigator({ type, currentDate, onDateChange }: PeriodNavigatorProps) {
+  const t = useTranslate();
   // Steps stay here: the card around the navigator opens the detail view on a tap.
   const step = (amount: number) => (event: React.MouseEvent) => {
     event.stopPropagation();
@@ -16,11 +18,11 @@ export function PeriodNavigator({ type, currentDate, onDateChange }: PeriodNavig
   };
   return (
     <div className="period-navigator">
-      <button type="button" className="icon-button" aria-label="Previous period" onClick={step(-1)}>
+      <button type="button" className="icon-button" aria-label={t('previous_period')} onClick={step(-1)}>
         <ChevronLeft size={16} aria-hidden />
       </button>
       <span className="period-navigator-label">{navigatorLabel(type, currentDate)}</span>
-      <button type="button" className="icon-button" aria-label="Next period" onClick={step(1)}>
+      <button type="button" className="icon-button" aria-label={t('next_period')} onClick={step(1)}>
         <ChevronRight size={16} aria-hidden />
       </button>
     </div>

@@ -8,7 +8,7 @@ import { GoalPickerDialog } from './GoalPickerDialog';
 import { MonthCalendar } from './MonthCalendar';
 import { PeriodStatsPanel } from './PeriodStatsPanel';
 import { hasCheckIns } from './dayStatus';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 import './StatsPage.css';
 
 export default function StatsPage() {
@@ -46,18 +46,18 @@ export default function StatsPage() {
     <div className="page stats-page">
       <h1>{t('analytics')}</h1>
       <button type="button" className="surface-card goal-selector" aria-haspopup="dialog" onClick={() => setPickerOpen(true)}>
-        <span>{selectedGoal ? goalTitle(selectedGoal) : t('select_goal')}</span>
+        <span>{selectedGoal ? displayGoal(selectedGoal).title : t('select_goal')}</span>
         <ChevronDown size={20} aria-hidden />
       </button>
 
       <section className="surface-card month-card">
         <div className="month-header">
-          <button type="button" className="icon-button" aria-label="Previous month" onClick={() => setCalendarDate((date) => subMonths(date, 1))}>
+          <button type="button" className="icon-button" aria-label={t('previous_month')} onClick={() => setCalendarDate((date) => subMonths(date, 1))}>
             <ChevronLeft size={20} aria-hidden />
           </button>
           {/* English month names in every language. */}
           <h2 className="month-label">{format(calendarDate, 'MMMM yyyy')}</h2>
-          <button type="button" className="icon-button" aria-label="Next month" onClick={() => setCalendarDate((date) => addMonths(date, 1))}>
+          <button type="button" className="icon-button" aria-label={t('next_month')} onClick={() => setCalendarDate((date) => addMonths(date, 1))}>
             <ChevronRight size={20} aria-hidden />
           </button>
         </div>

@@ -1,7 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { DayMark } from '../data/dayMark';
 import type { CheckInRecord, Goal } from '../data/goal';
-import { currentStreak, monthlyStats, periodHistory, weeklyStats, yearlyStats } from './completionStats';
+import {
+  currentStreak,
+  monthlyStats,
+  periodHistory,
+  plainContext,
+  weeklyStats,
+  yearlyStats,
+  type StatsContext,
+} from './completionStats';
 
 const at = (y: number, mo: number, d: number, h = 12, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms);
 
@@ -70,13 +79,19 @@ describe('period completion', () => {
     expect(stats([], checkIns('g', days(sunday, 7)), wednesday)).toEqual({ completionRate: 0, totalCheckins: 0 });
   });
 
-  it('a goal of frequency 0 is complete every day, but its year stays empty without any record', () => {
-    const free = [goal('g', 0)];
-    expect(weeklyStats(free, [], wednesday)).toEqual({ completionRate: 100, totalCheckins: 7 });
-    expect(monthlyStats(free, [], wednesday)).toEqual({ completionRate: 100, totalCheckins: 31 });
-    expect(yearlyStats(free, [], wednesday)).toEqual({ completionRate: 0, totalCheckins: 0 });
-    // Any record at all, even another goal's, lets the year count.
-    expect(yearlyStats(free, checkIns('other', [at(2019, 1, 1)]), wednesday)).toEqual({ completionRate: 100, totalCheckins: 365 });
+  it('counts a stored frequency outside 1 to 20 as its clamp', () => {
+    const week = days(sunday, 7);
+    expect(weeklyStats([goal('g', 0)], [], wednesday)).toEqual({ completionRate: 0, totalCheckins: 0 });
+    expect(weeklyStats([goal('g', 0)], checkIns('g', week.slice(0, 2)), wednesday)).toEqual({ completionRate: 29, totalCheckins: 2 });
+    expect(weeklyStats([goal('g', 1e7)], checkIns('g', week, 20), wednesday)).toEqual({ completionRate: 100, totalCheckins: 7 });
+    expect(weeklyStats([goal('g', 1e7)], checkIns('g', week, 19), wednesday)).toEqual({ completionRate: 0, totalCheckins: 0 });
+  });
+
+  it('leaves out records whose timestamp is no finite number', () => {
+    const odd = [NaN, Infinity, '1736337600000', { toString: 1 }, null].map((timestamp, n) => ({ id: `odd${n}`, goalId: 'g', timestamp }));
+    const records = [...checkIns('g', [wednesday]), ...(odd as unknown as CheckInRecord[])];
+    expect(weeklyStats([goal('g')], records, wednesday)).toEqual({ completionRate: 14, totalCheckins: 1 });
+    expect(currentStreak([goal('g')], records, wednesday)).toBe(1);
   });
 });
 
@@ -100,10 +115,10 @@ describe('currentStreak', () => {
     expect(currentStreak([goal('a'), goal('b')], records, now)).toBe(3);
   });
 
-  it('is 0 without goals or without any record, even for a goal of frequency 0', () => {
+  it('is 0 without goals or without any record', () => {
     expect(currentStreak([], checkIns('g', everyDay(5)), now)).toBe(0);
     expect(currentStreak([goal('g', 0)], [], now)).toBe(0);
-    expect(currentStreak([goal('g', 0)], checkIns('other', [back(100)]), now)).toBe(365);
+    expect(currentStreak([goal('g', 0)], checkIns('other', [back(100)]), now)).toBe(0);
   });
 
   it('counts a day only at the target', () => {
@@ -122,5 +137,69 @@ describe('periodHistory', () => {
     const records = checkIns('g', [at(2025, 1, 8), at(2024, 12, 29), at(2024, 12, 28), at(2021, 6, 1)]);
     expect(periodHistory('weekly', [goal('g')], records, wednesday)).toEqual([0, 0, 1, 1, 1]);
     expect(periodHistory('yearly', [goal('g')], records, wednesday)).toEqual([1, 0, 0, 2, 1]);
+  });
+});
+
+describe('schedules, skips, the day end and the week start', () => {
+  const weekdaysGoal = (weekdays: number[]): Goal => ({ ...goal('g'), weekdays });
+  const skip = (...days: string[]): DayMark[] => days.map((day) => ({ goalId: 'g', day, skipped: true }));
+  const withMarks = (marks: DayMark[]): StatsContext => ({ ...plainContext, marks });
+
+  // Sunday 5 to Saturday 11 January 2025.
+  it.each([
+    ['weekdays done, weekend rest: all 5', [1, 2, 3, 4, 5], days(at(2025, 1, 6), 5), [], 100, 5],
+    ['a weekend check-in is kept out', [1, 2, 3, 4, 5], [...days(at(2025, 1, 6), 4), at(2025, 1, 11)], [], 80, 4],
+    ['every day due, three done', [0, 1, 2, 3, 4, 5, 6], days(sunday, 3), [], 43, 3],
+    ['a skipped Wednesday is left out', [1, 2, 3, 4, 5], days(at(2025, 1, 6), 2), ['2025-01-08'], 50, 2],
+    ['a skipped day that was done does not count either', [], days(sunday, 7), ['2025-01-08'], 100, 6],
+    ['every due day skipped', [3], [], ['2025-01-08'], 0, 0],
+  ])('weekly: %s', (_name, weekdays, moments, skipped, completionRate, totalCheckins) => {
+    const context = withMarks(skip(...skipped));
+    expect(weeklyStats([weekdaysGoal(weekdays)], checkIns('g', moments), wednesday, context)).toEqual({ completionRate, totalCheckins });
+  });
+
+  const now = at(2025, 6, 15, 18);
+  const back = (n: number) => at(2025, 6, 15 - n);
+  it.each([
+    ['a skipped day between two complete days', [back(2)], ['2025-06-14'], 1],
+    ['... and today done after it', [back(0), back(2)], ['2025-06-14'], 2],
+    ['a streak of 2 over a skip grows to 3', [back(1), back(3), back(4)], ['2025-06-13'], 3],
+    ['skipped today passes over', [back(1), back(2)], ['2025-06-15'], 2],
+    ['a missed day still ends it', [back(0), back(2)], [], 1],
+  ])('streak: %s', (_name, moments, skipped, streak) => {
+    expect(currentStreak([goal('g')], checkIns('g', moments), now, withMarks(skip(...skipped)))).toBe(streak);
+  });
+
+  it('the streak passes over rest days: Monday to Friday done through a weekend', () => {
+    // Sunday 15 June 2025: Friday back to Monday done, then the weekend before, then Friday 6; Thursday 5 missed.
+    const done = [back(2), back(3), back(4), back(5), back(6), back(9)];
+    expect(currentStreak([weekdaysGoal([1, 2, 3, 4, 5])], checkIns('g', done), now)).toBe(6);
+    expect(currentStreak([goal('g')], checkIns('g', done), now)).toBe(0);
+  });
+
+  it.each([
+    ['00:59 counts for the day before, 01:00 for its own', 1, [at(2025, 1, 8, 0, 59), at(2025, 1, 9, 1)], [0, 0, 1, 0, 1, 0, 0]],
+    ['a 01:30 check-in with the day ending at 3 am', 3, [at(2025, 1, 8, 1, 30)], [0, 0, 1, 0, 0, 0, 0]],
+    ['midnight by default', 0, [at(2025, 1, 8, 1, 30)], [0, 0, 0, 1, 0, 0, 0]],
+  ])('day end: %s', (_name, dayEndHour, moments, perDay) => {
+    const context = { ...plainContext, dayEndHour };
+    const complete = days(sunday, 7).map(
+      (day) => weeklyStats([{ ...goal('g'), weekdays: [day.getDay()] }], checkIns('g', moments), wednesday, context).totalCheckins,
+    );
+    expect(complete).toEqual(perDay);
+  });
+
+  it('Monday weeks: Sunday 12 January belongs to the week of Wednesday 8', () => {
+    const records = checkIns('g', [at(2025, 1, 5), at(2025, 1, 12)]);
+    expect(weeklyStats([goal('g')], records, wednesday).totalCheckins).toBe(1);
+    expect(weeklyStats([goal('g')], records, wednesday, { ...plainContext, weekStartsOn: 1 })).toEqual({ completionRate: 14, totalCheckins: 1 });
+    expect(weeklyStats([goal('g')], checkIns('g', [at(2025, 1, 5)]), wednesday, { ...plainContext, weekStartsOn: 1 }).totalCheckins).toBe(0);
+  });
+
+  it('the weekly history follows Monday weeks', () => {
+    const records = checkIns('g', [at(2025, 1, 5), at(2025, 1, 6)]);
+    // Sunday 5 and Monday 6 January: one week from Sunday, two from Monday.
+    expect(periodHistory('weekly', [goal('g')], records, wednesday)).toEqual([0, 0, 0, 0, 2]);
+    expect(periodHistory('weekly', [goal('g')], records, wednesday, { ...plainContext, weekStartsOn: 1 })).toEqual([0, 0, 0, 1, 1]);
   });
 });

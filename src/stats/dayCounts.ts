@@ -1,16 +1,11 @@
+import { dayKey, isCountable } from '../data/dayWindow';
 import type { CheckInRecord } from '../data/goal';
 
-/** A local calendar day as one number; months are zero-based, which keeps keys unique. */
-export function dayKey(moment: Date | number): number {
-  const date = new Date(moment);
-  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
-}
-
-function countDays(records: readonly CheckInRecord[], goalId: string): Map<number, number> {
+function countDays(records: readonly CheckInRecord[], goalId: string, dayEndHour: number): Map<number, number> {
   const counts = new Map<number, number>();
   for (const record of records) {
-    if (record.goalId !== goalId) continue;
-    const key = dayKey(record.timestamp);
+    if (record.goalId !== goalId || !isCountable(record.timestamp)) continue;
+    const key = dayKey(record.timestamp, dayEndHour);
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   return counts;
@@ -21,17 +16,18 @@ function countDays(records: readonly CheckInRecord[], goalId: string): Map<numbe
 // one goal, and turning a local time into a day is the costly part, so only its records pay it.
 const cache = new WeakMap<readonly CheckInRecord[], Map<string, ReadonlyMap<number, number>>>();
 
-/** The goal's check-ins per local day key. */
-export function dayCounts(records: readonly CheckInRecord[], goalId: string): ReadonlyMap<number, number> {
+/** The goal's check-ins per day key, a day ending at `dayEndHour`. */
+export function dayCounts(records: readonly CheckInRecord[], goalId: string, dayEndHour = 0): ReadonlyMap<number, number> {
   let byGoal = cache.get(records);
   if (!byGoal) {
     byGoal = new Map();
     cache.set(records, byGoal);
   }
-  let counts = byGoal.get(goalId);
+  const cacheKey = `${dayEndHour} ${goalId}`;
+  let counts = byGoal.get(cacheKey);
   if (!counts) {
-    counts = countDays(records, goalId);
-    byGoal.set(goalId, counts);
+    counts = countDays(records, goalId, dayEndHour);
+    byGoal.set(cacheKey, counts);
   }
   return counts;
 }

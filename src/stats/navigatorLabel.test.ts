@@ -13,6 +13,14 @@ describe('navigatorLabel', () => {
     expect(navigatorLabel('weekly', date)).toBe(label);
   });
 
+  it.each([
+    ['Wednesday 31 December 2025', new Date(2025, 11, 31), '2025.12.29 - 2026.1.4'],
+    ['a Sunday, the last day of its week', new Date(2025, 5, 1), '2025.5.26 - 2025.6.1'],
+    ['a Monday, the first', new Date(2025, 5, 2), '2025.6.2 - 2025.6.8'],
+  ])('a Monday week on %s', (_name, date, label) => {
+    expect(navigatorLabel('weekly', date, 1)).toBe(label);
+  });
+
   it('a month and a year without leading zeros', () => {
     expect(navigatorLabel('monthly', new Date(2025, 2, 5))).toBe('2025.3');
     expect(navigatorLabel('yearly', new Date(2025, 2, 5))).toBe('2025');

@@ -1,10 +1,10 @@
-import { addDays, format, getDay, subDays } from 'date-fns';
+import { addDays, format, startOfWeek } from 'date-fns';
 import type { PeriodType } from './shiftPeriod';
 
-/** The navigator's text: the week's Sunday to Saturday, the month, or the year. */
-export function navigatorLabel(type: PeriodType, date: Date): string {
+/** The navigator's text: the week's first to last day, the month, or the year. */
+export function navigatorLabel(type: PeriodType, date: Date, weekStartsOn: 0 | 1 = 0): string {
   if (type === 'monthly') return format(date, 'yyyy.M');
   if (type === 'yearly') return format(date, 'yyyy');
-  const sunday = subDays(date, getDay(date));
-  return `${format(sunday, 'yyyy.M.d')} - ${format(addDays(sunday, 6), 'yyyy.M.d')}`;
+  const first = startOfWeek(date, { weekStartsOn });
+  return `${format(first, 'yyyy.M.d')} - ${format(addDays(first, 6), 'yyyy.M.d')}`;
 }

@@ -1,6 +1,6 @@
 import { getDaysInMonth, isLeapYear } from 'date-fns';
 import type { Goal } from '../data/goal';
-import { goalTitle } from '../data/goalTitle';
+import { displayGoal } from '../data/displayGoal';
 import type { PeriodStats } from './completionStats';
 import type { PeriodType } from './shiftPeriod';
 
@@ -37,7 +37,7 @@ function daysOf(type: PeriodType, date: Date): number {
 
 export function buildPeriodDetail(type: PeriodType, input: PeriodDetailInput): PeriodDetail {
   return {
-    goalName: input.goals.length > 0 ? goalTitle(input.goals[0]) : '',
+    goalName: input.goals.length > 0 ? displayGoal(input.goals[0]).title : '',
     checkinDays: input.current.totalCheckins,
     totalDays: daysOf(type, input.date),
     streak: input.streak,

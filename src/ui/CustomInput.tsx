@@ -1,13 +1,4 @@
-import {
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  type CSSProperties,
-  type FormEvent,
-  type KeyboardEvent,
-  type Ref,
-} from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type FormEvent } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { ClipboardMenu } from './ClipboardMenu';
 import { digitsOnly } from './digitsOnly';
@@ -19,13 +10,10 @@ interface CustomInputProps {
   value: string;
   onChange: (text: string) => void;
   placeholder?: string;
-  autoFocus?: boolean;
   inputMode?: 'text' | 'numeric';
   style?: CSSProperties;
-  onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
   /** The accessible name: the field has no native label to point at. */
   ariaLabel: string;
-  ref?: Ref<HTMLDivElement>;
 }
 
 // Wins over the owner's style: the field must stay selectable and free of system callouts.
@@ -45,19 +33,8 @@ const fixedLook: CSSProperties = {
  * The editors' text field: an editable element of our own, so it can filter digits, paste plain
  * text and bring its own clipboard menu, while keyboards, IMEs and screen readers work as usual.
  */
-export function CustomInput({
-  value,
-  onChange,
-  placeholder = '',
-  autoFocus = false,
-  inputMode = 'text',
-  style,
-  onKeyDown,
-  ariaLabel,
-  ref,
-}: CustomInputProps) {
+export function CustomInput({ value, onChange, placeholder = '', inputMode = 'text', style, ariaLabel }: CustomInputProps) {
   const fieldRef = useRef<HTMLDivElement>(null);
-  useImperativeHandle(ref, () => fieldRef.current!, []);
   const composing = useRef(false);
   const filter = (text: string) => (inputMode === 'numeric' ? digitsOnly(text) : text);
   const { menu, close, actions, gestures } = useClipboardMenu(fieldRef, filter);
@@ -68,10 +45,6 @@ export function CustomInput({
     field.textContent = value;
     if (document.activeElement === field) placeCaretAtEnd(field);
   }, [value]);
-
-  useEffect(() => {
-    if (autoFocus) fieldRef.current?.focus();
-  }, [autoFocus]);
 
   const reportEdit = () => {
     const field = fieldRef.current;
@@ -125,7 +98,6 @@ export function CustomInput({
           event.preventDefault();
           insertAtCaret(event.currentTarget, filter(event.clipboardData.getData('text/plain')));
         }}
-        onKeyDown={onKeyDown}
         {...gestures}
       />
       <AnimatePresence>

@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { ToastHost } from './ToastHost';
 import { useToastStore } from './toastStore';
 
-
 beforeEach(() => {
   useToastStore.setState(useToastStore.getInitialState(), true);
   render(<ToastHost />);
@@ -18,9 +17,7 @@ describe('ToastHost', () => {
     ['success', 'toast-success'],
     ['error', 'toast-error'],
     ['info', 'toast-info'],
-    ['warning', 'toast-info'],
-    ['constructor', 'toast-info'],
-  ])('draws the kind "%s" with the %s look', (type, look) => {
+  ] as const)('draws the kind "%s" with the %s look', (type, look) => {
     act(() => useToastStore.setState({ message: 'Saved', type, isVisible: true }));
     const toast = screen.getByRole('button', { name: 'Saved' });
     expect(toast).toHaveClass(look);

@@ -1,15 +1,14 @@
-import { CircleCheck, CircleX, Info } from 'lucide-react';
+import { CircleCheck, CircleX, Info, type LucideIcon } from 'lucide-react';
 import { enterFrom, exitTo, Presence } from './Presence';
 import { prefersReducedMotion } from './prefersReducedMotion';
-import { useToastStore } from './toastStore';
+import { useToastStore, type ToastType } from './toastStore';
 import './ToastHost.css';
 
-const infoLook = { Icon: Info, className: 'toast-info' };
-// A Map, so that an odd kind such as "constructor" falls back to info instead of a prototype member.
-const looks = new Map([
-  ['success', { Icon: CircleCheck, className: 'toast-success' }],
-  ['error', { Icon: CircleX, className: 'toast-error' }],
-]);
+const looks: Record<ToastType, { Icon: LucideIcon; className: string }> = {
+  info: { Icon: Info, className: 'toast-info' },
+  success: { Icon: CircleCheck, className: 'toast-success' },
+  error: { Icon: CircleX, className: 'toast-error' },
+};
 
 const ease = { duration: 300, easing: 'ease-out' };
 // With reduced motion the toast only fades: no rise, and no drop before fading out.
@@ -22,7 +21,7 @@ export function ToastHost() {
   const message = useToastStore((s) => s.message);
   const type = useToastStore((s) => s.type);
   const isVisible = useToastStore((s) => s.isVisible);
-  const { Icon, className } = looks.get(type) ?? infoLook;
+  const { Icon, className } = looks[type];
 
   return (
     <div className="toast-region" role="status" aria-live="polite">

@@ -2,7 +2,7 @@ import { Download, Sparkles, X } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
 import { Modal, type CardMotion } from './Modal';
 import { springTiming } from './springTiming';
-import type { VersionInfo } from './updateCheck';
+import type { VersionInfo } from '../platform/updateCheck';
 import './UpdateDialog.css';
 
 export interface UpdateDialogProps {

@@ -5,7 +5,7 @@ function focusables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)];
 }
 
-/** Keeps Tab and Shift+Tab inside the container; returns the handler for its keydown. */
+/** Keeps Tab and Shift+Tab inside the container; the container's keydown handler calls it. */
 export function trapTab(container: HTMLElement, event: KeyboardEvent): void {
   if (event.key !== 'Tab') return;
   const items = focusables(container);

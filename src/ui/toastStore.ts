@@ -4,7 +4,7 @@ export type ToastType = 'info' | 'success' | 'error';
 
 interface ToastState {
   message: string;
-  type: string;
+  type: ToastType;
   isVisible: boolean;
   showToast: (message: string, type?: ToastType) => void;
   hideToast: () => void;

@@ -111,4 +111,11 @@ export const en: TranslationTable = {
   downloading: "Downloading...",
   already_latest: "Already up to date",
   update_check_failed: "Update check failed",
+  sort: "Sort",
+  toggle_theme: "Toggle theme",
+  previous_period: "Previous period",
+  next_period: "Next period",
+  previous_month: "Previous month",
+  next_month: "Next month",
+  close: "Close",
 };

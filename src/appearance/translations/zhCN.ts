@@ -110,4 +110,11 @@ export const zhCN = {
   downloading: "下载中...",
   already_latest: "已是最新版本",
   update_check_failed: "检查更新失败",
+  sort: "排序",
+  toggle_theme: "切换主题",
+  previous_period: "上一周期",
+  next_period: "下一周期",
+  previous_month: "上个月",
+  next_month: "下个月",
+  close: "关闭",
 };

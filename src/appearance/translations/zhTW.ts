@@ -111,4 +111,11 @@ export const zhTW: TranslationTable = {
   downloading: "下載中...",
   already_latest: "已是最新版本",
   update_check_failed: "檢查更新失敗",
+  sort: "排序",
+  toggle_theme: "切換主題",
+  previous_period: "上一週期",
+  next_period: "下一週期",
+  previous_month: "上個月",
+  next_month: "下個月",
+  close: "關閉",
 };

@@ -1,10 +1,11 @@
 // @vitest-environment node
 /// <reference types="node" />
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { CheckInRecord, Goal } from '../data/goal';
-import { currentStreak, periodHistory, periodStats } from './completionStats';
+import type { DayMark } from '../src/data/dayMark';
+import type { CheckInRecord, Goal } from '../src/data/goal';
+import { currentStreak, periodHistory, periodStats, type StatsContext } from '../src/stats/completionStats';
 import { directHistory, directPeriodStats, directStreak } from './directStats';
-import type { PeriodType } from './shiftPeriod';
+import type { PeriodType } from '../src/stats/shiftPeriod';
 
 // Zones with clock changes at 02:00, at midnight (a skipped midnight, an hour repeated before it),
 // by half an hour, and at a quarter hour.
@@ -33,6 +34,8 @@ function generate(seed: number) {
     icon: 'target',
     createdAt: 0,
     order: n,
+    // Half the goals keep a schedule; now and then one the app would not write (out of range, all seven).
+    ...(next() < 0.5 && { weekdays: [0, 1, 2, 3, 4, 5, 6, 7, -1, 2.5].filter(() => next() < 0.5) }),
   }));
   const records: CheckInRecord[] = [];
   const add = (goalId: string, timestamp: number) => records.push({ id: `r${records.length}`, goalId, timestamp });
@@ -59,7 +62,21 @@ function generate(seed: number) {
     }
   }
   const dates = Array.from({ length: 6 }, () => new Date(now.getTime() + (pick(2000) - 1500) * 86_400_000));
-  return { now, goals, records, dates };
+  // Skips on a tenth of the recent days, a few malformed or for other goals, some only notes.
+  const marks: DayMark[] = [];
+  const two = (n: number) => String(n).padStart(2, '0');
+  for (let back = 0; back < 400; back++) {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+    const name = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+    for (const goalId of ['g0', 'g1', 'g2', 'g9']) {
+      const roll = next();
+      if (roll < 0.1) marks.push({ goalId, day: name, skipped: true });
+      else if (roll < 0.12) marks.push({ goalId, day: name, note: 'ill' });
+      else if (roll < 0.13) marks.push({ goalId, day: `${name}T00`, skipped: true });
+    }
+  }
+  const context: StatsContext = { marks, dayEndHour: [0, 0, 1, 3, 5][pick(5)], weekStartsOn: pick(2) as 0 | 1 };
+  return { now, goals, records, dates, context };
 }
 
 /** Runs the surrounding describe block in a time zone; Node rereads TZ whenever it is assigned. */
@@ -81,18 +98,23 @@ describe.each(zones)('indexed figures equal the direct scan in %s', (zone) => {
   });
 
   it.each([1, 2, 3, 4])('on generated data, seed %i', (seed) => {
-    const { now, goals, records, dates } = generate(seed * 7919 + zone.length);
-    for (const type of types) {
-      for (const date of [now, ...dates]) {
-        expect(periodStats(type, goals, records, date), `${type} ${date.toString()}`).toEqual(
-          directPeriodStats(type, goals, records, date),
-        );
+    const { now, goals, records, dates, context } = generate(seed * 7919 + zone.length);
+    // Every case twice: with the defaults, and with schedules, skips, a day end and a week start.
+    const plain = goals.map(({ weekdays: _weekdays, ...goal }) => goal);
+    for (const [list, rules] of [[plain, undefined], [goals, context]] as const) {
+      for (const type of types) {
+        for (const date of [now, ...dates]) {
+          expect(periodStats(type, list, records, date, rules), `${type} ${date.toString()}`).toEqual(
+            directPeriodStats(type, list, records, date, rules),
+          );
+        }
+        expect(periodHistory(type, list, records, now, rules), type).toEqual(directHistory(type, list, records, now, rules));
       }
-      expect(periodHistory(type, goals, records, now), type).toEqual(directHistory(type, goals, records, now));
+      expect(currentStreak(list, records, now, rules)).toBe(directStreak(list, records, now, rules));
+      expect(currentStreak(list.slice(0, 1), records, now, rules)).toBe(directStreak(list.slice(0, 1), records, now, rules));
     }
-    expect(currentStreak(goals, records, now)).toBe(directStreak(goals, records, now));
-    expect(currentStreak(goals.slice(0, 1), records, now)).toBe(directStreak(goals.slice(0, 1), records, now));
-  });
+    // The direct scan is slow by design, and the machine may be busy.
+  }, 30_000);
 });
 
 describe('the hour repeated before midnight', () => {

@@ -1,0 +1,71 @@
+import { format } from 'date-fns';
+import type { DayMark } from './dayMark';
+import { dayKey } from './dayWindow';
+import type { Goal } from './goal';
+
+/**
+ * Which calendar days of a goal are due, which are skipped, and so which count for its rates
+ * and streak. A day that does not count is neither done nor missed.
+ */
+
+export interface GoalDays {
+  isDue: (day: Date) => boolean;
+  isSkipped: (day: Date) => boolean;
+  /** Due and not skipped. */
+  counts: (day: Date) => boolean;
+}
+
+/** The weekdays a goal is due on, or null when it is due every day (no schedule, or nothing usable in it). */
+export function dueWeekdays(goal: Pick<Goal, 'weekdays'>): ReadonlySet<number> | null {
+  const { weekdays } = goal;
+  if (!Array.isArray(weekdays)) return null;
+  const days = new Set(weekdays.filter((day) => Number.isInteger(day) && day >= 0 && day <= 6));
+  return days.size === 0 || days.size === 7 ? null : days;
+}
+
+/** A calendar day as day marks name it. */
+export function markDay(day: Date | number): string {
+  return format(day, 'yyyy-MM-dd');
+}
+
+const markDayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The day key of a mark's day, or null when the text is no calendar day. */
+export function markDayKey(day: unknown): number | null {
+  const match = typeof day === 'string' ? markDayPattern.exec(day) : null;
+  if (!match) return null;
+  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const monthDays = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  if (monthDays === undefined || date < 1 || date > monthDays) return null;
+  return year * 10000 + (month - 1) * 100 + date;
+}
+
+// The store replaces its mark list on every change, so the list itself tells when a set is stale.
+const skippedCache = new WeakMap<readonly DayMark[], Map<string, ReadonlySet<number>>>();
+
+function skippedKeys(marks: readonly DayMark[], goalId: string): ReadonlySet<number> {
+  let byGoal = skippedCache.get(marks);
+  if (!byGoal) {
+    byGoal = new Map();
+    for (const mark of marks) {
+      const key = mark.skipped === true ? markDayKey(mark.day) : null;
+      if (key === null) continue;
+      const keys = byGoal.get(mark.goalId) ?? new Set<number>();
+      (keys as Set<number>).add(key);
+      byGoal.set(mark.goalId, keys);
+    }
+    skippedCache.set(marks, byGoal);
+  }
+  return byGoal.get(goalId) ?? noDays;
+}
+
+const noDays: ReadonlySet<number> = new Set();
+
+export function dayRules(goal: Pick<Goal, 'id' | 'weekdays'>, marks: readonly DayMark[]): GoalDays {
+  const weekdays = dueWeekdays(goal);
+  const skipped = skippedKeys(marks, goal.id);
+  const isDue = (day: Date) => weekdays === null || weekdays.has(day.getDay());
+  const isSkipped = (day: Date) => skipped.size > 0 && skipped.has(dayKey(day));
+  return { isDue, isSkipped, counts: (day) => isDue(day) && !isSkipped(day) };
+}

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useLocation } from 'wouter';
-import { loadAppFont } from '../appearance/appFont';
 import { useSettingsStore } from '../appearance/settingsStore';
 import { watchSystemColorScheme } from '../appearance/themeEngine';
 import { useThemeStore } from '../appearance/themeStore';
@@ -28,7 +27,8 @@ function useStartup(): void {
   }, []);
 
   useEffect(() => {
-    void loadAppFont(customFont, language);
+    // The loader's code arrives with its first run, off the first screen's path; runs keep their order.
+    void import('../appearance/appFont').then(({ loadAppFont }) => loadAppFont(customFont, language));
   }, [customFont, language]);
 }
 

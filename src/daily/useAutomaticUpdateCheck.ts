@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { checkForUpdate, type VersionInfo } from '../platform/updateCheck';
-import { openExternalUrl } from '../platform/openExternalUrl';
+import type { VersionInfo } from '../platform/updateCheck';
 
 export interface AutomaticUpdate {
   isOpen: boolean;
@@ -26,6 +25,8 @@ export function useAutomaticUpdateCheck(): AutomaticUpdate {
   useEffect(() => {
     let isShown = true;
     setTimeout(async () => {
+      // The check's code comes with it, a second after the first screen.
+      const { checkForUpdate } = await import('../platform/updateCheck');
       const result = await checkForUpdate();
       if (!isShown || !result.hasUpdate || !result.versionInfo) return;
       setVersionInfo(result.versionInfo);
@@ -40,6 +41,7 @@ export function useAutomaticUpdateCheck(): AutomaticUpdate {
     if (!versionInfo) return;
     setDownloading(true);
     try {
+      const { openExternalUrl } = await import('../platform/openExternalUrl');
       await openExternalUrl(versionInfo.apkUrl);
     } catch (error) {
       setDownloading(false);

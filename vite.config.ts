@@ -2,20 +2,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { phoneBuild } from './scripts/phoneBuild.ts';
 import { pwaOptions } from './scripts/pwaOptions.ts';
 import { versionManifest } from './scripts/versionManifest.ts';
 
-export default defineConfig({
-  plugins: [
-    react(),
-    versionManifest(),
-    VitePWA(pwaOptions),
-  ],
-  build: { target: 'es2022' },
+// "phone": the pages for the native projects, without the offline shell and the update manifest,
+// which the web deployment serves (README, "Phone app").
+export default defineConfig(({ mode }) => ({
+  plugins: mode === 'phone' ? [react(), phoneBuild()] : [react(), versionManifest(), VitePWA(pwaOptions)],
+  build: { target: 'es2022', outDir: mode === 'phone' ? 'dist-phone' : 'dist' },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/testSetup.ts'],
     restoreMocks: true,
   },
-});
+}));

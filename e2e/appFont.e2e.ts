@@ -1,16 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import subsetFont from 'subset-font';
-import { englishSettings, launchBrowser, openApp, reload } from './harness';
+import { englishSettings, sharedBrowser, openApp, reload } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 /** Tags every font face with its source up to the first comma (a data URL's type), so a face in the document can be told apart. */
 function tagFontFaces() {
@@ -50,7 +44,7 @@ const appFontFamily = "'CustomAppFont', 'Inter', system-ui, -apple-system, sans-
 
 /** Opens the settings screen in English with the font faces tagged from the page's start. */
 async function openSettings() {
-  const session = await openApp(browser, '/settings', { storage: englishSettings() });
+  const session = await openApp(browser(), '/settings', { storage: englishSettings() });
   await session.page.addInitScript(tagFontFaces);
   const fontFiles: string[] = [];
   session.page.on('request', (request) => {

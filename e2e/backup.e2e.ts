@@ -1,16 +1,12 @@
-import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { englishSettings, launchBrowser, openApp, type SeedGoal, type SeedRecord } from './harness';
+import { mkdtemp, readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { englishSettings, sharedBrowser, openApp, type SeedGoal, type SeedRecord } from './harness';
 import { readStore } from './pageDatabase';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const goal = (id: string, title: string, order: number, frequency = 1): SeedGoal => ({
   id,
@@ -30,7 +26,7 @@ const records: SeedRecord[] = [
 
 /** Opens the daily screen (which loads the goal store), then the settings' data section. */
 async function openDataSection(options: Parameters<typeof openApp>[2] = {}) {
-  const session = await openApp(browser, '/', { storage: englishSettings(), goals, records, ...options });
+  const session = await openApp(browser(), '/', { storage: englishSettings(), goals, records, ...options });
   await session.page.getByText('Read 30 min!').waitFor();
   await session.page.getByRole('navigation').getByRole('link', { name: 'Settings' }).click();
   await session.page.getByRole('button', { name: 'Data Management' }).click();
@@ -45,7 +41,9 @@ const byId = (list: unknown[]) => [...(list as { id: string }[])].sort((a, b) =>
 
 async function download(page: Page, choose: () => Promise<void>) {
   const [file] = await Promise.all([page.waitForEvent('download'), choose()]);
-  const path = await file.path();
+  // The browser runs as a server of its own, so the file is copied out rather than read in place.
+  const path = join(await mkdtemp(join(tmpdir(), 'orvel-download-')), file.suggestedFilename());
+  await file.saveAs(path);
   return { name: file.suggestedFilename(), path, text: await readFile(path, 'utf8') };
 }
 
@@ -110,14 +108,16 @@ describe('backup and restore', () => {
   });
 
   it.each([
-    ['a file that is not JSON', 'this is not json'],
-    ['a file whose goals lack an id', JSON.stringify({ goals: [{ title: 'No id' }], records: [] })],
-    ['a file without records', JSON.stringify({ goals: [] })],
-  ])('refuses %s and keeps the data', async (_name, text) => {
-    const { page, context } = await openDataSection();
+    ['a file that is not JSON', 'this is not json', 'JSON'],
+    ['a file whose goals lack an id', JSON.stringify({ goals: [{ title: 'No id' }], records: [] }), 'at goals.0.id:'],
+    ['a file without records', JSON.stringify({ goals: [] }), 'at records:'],
+  ])('refuses %s, keeps the data and names the reason in the console', async (_name, text, reason) => {
+    const { page, context, errors } = await openDataSection();
     const before = await storedData(page);
     await importFile(page, { name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(text) });
     await expect.poll(() => toast(page).innerText()).toContain('Import failed. Check file format.');
+    expect(errors).toEqual([expect.stringMatching(/^Import failed:/)]);
+    expect(errors[0]).toContain(reason);
     expect(await storedData(page)).toEqual(before);
     await page.getByRole('navigation').getByRole('link', { name: 'Daily' }).click();
     await page.getByText('Read 30 min!').waitFor();

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { englishSettings, openApp, reload } from './harness';
-import {
-  countSoundPlays,
-  goalCard,
-  refuseDatabaseWrites,
-  seedGoal,
-  seedRecords,
-  sharedBrowser,
-  soundPlays,
-  storedRecords,
-} from './dailyFixtures';
+import { englishSettings, openApp, reload, sharedBrowser } from './harness';
+import { countSoundPlays, goalCard, refuseDatabaseWrites, seedGoal, seedRecords, soundPlays, storedRecords } from './dailyFixtures';
 
 const browser = sharedBrowser();
 

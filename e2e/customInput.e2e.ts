@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { englishSettings, openApp, type AppOptions } from './harness';
-import { seedGoal, storedGoals, sharedBrowser } from './dailyFixtures';
+import { englishSettings, openApp, type AppOptions, sharedBrowser } from './harness';
+import { seedGoal, storedGoals } from './dailyFixtures';
 
 const browser = sharedBrowser();
 

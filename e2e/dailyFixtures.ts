@@ -1,21 +1,8 @@
-import { afterAll, beforeAll } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, type SeedGoal, type SeedRecord } from './harness';
+import type { Page } from 'playwright-core';
+import { type SeedGoal, type SeedRecord } from './harness';
 import { readStore } from './pageDatabase';
 
 /** Goals and records for the daily screen's browser tests, and reads of what the app stored. */
-
-/** One browser for the whole file, opened before its first test and closed after its last. */
-export function sharedBrowser(): () => Browser {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  return () => browser;
-}
 
 export function seedGoal(id: string, fields: Partial<SeedGoal> = {}): SeedGoal {
   return { id, title: id, color: '#6750A4', frequency: 1, icon: 'target', createdAt: 1, order: 0, ...fields };

@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, englishSettings, fastAnimations, launchBrowser, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, englishSettings, fastAnimations, sharedBrowser, openApp } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
+
+const start = new Date(2026, 5, 15, 10).getTime();
 
 interface Moment {
   at: number;
@@ -70,12 +66,15 @@ interface Session {
  * Starts the app on the stats screen, then opens the daily screen afresh with the manifest served
  * and the screen recorded from the first moment.
  */
-async function openDaily(body: unknown, { holdAnswer = false } = {}): Promise<Session> {
-  const { page, context, errors } = await openApp(browser, '/stats', {
+async function openDaily(body: unknown, { holdAnswer = false, pauseClock = false } = {}): Promise<Session> {
+  const { page, context, errors } = await openApp(browser(), '/stats', {
     storage: englishSettings(),
     // The offline shell's worker would answer the manifest request past the test's route.
     serviceWorkers: 'block',
+    now: start,
   });
+  // A paused clock holds the check's second until the test runs it, however slow the machine.
+  if (pauseClock) await page.clock.pauseAt(start + 60_000);
   let requests = 0;
   let answer = () => {};
   const answered = holdAnswer ? new Promise<void>((resolve) => (answer = resolve)) : Promise.resolve();
@@ -101,6 +100,12 @@ async function openDaily(body: unknown, { holdAnswer = false } = {}): Promise<Se
   return { page, errors, manifestRequests: () => requests, answer: () => answer(), close: () => context.close() };
 }
 
+/** Resolves once the page has received the manifest answer and every load it set off is done. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForEvent('requestfinished', { predicate: (request) => request.url().endsWith('/version.json') });
+  await page.waitForLoadState('networkidle');
+}
+
 const updateDialog = (page: Page) => page.getByRole('dialog', { name: 'Update Available' });
 const nav = (page: Page, name: string) => page.getByRole('navigation').getByRole('link', { name }).click();
 
@@ -120,9 +125,11 @@ describe('the automatic update check on the daily screen', () => {
   });
 
   it('shows nothing when the manifest is not newer', async () => {
-    const { page, errors, manifestRequests, close } = await openDaily(manifest(9));
-    await expect.poll(manifestRequests).toBe(1);
-    await page.waitForTimeout(700);
+    const { page, errors, manifestRequests, close } = await openDaily(manifest(9), { pauseClock: true });
+    const answered = settled(page);
+    await page.clock.runFor(1000);
+    await answered;
+    expect(manifestRequests()).toBe(1);
     expect(await turnsOn(page, 'dialog')).toEqual([]);
     expect(await page.getByRole('status').innerText()).toBe('');
     expect(errors).toEqual([]);
@@ -130,12 +137,16 @@ describe('the automatic update check on the daily screen', () => {
   });
 
   it('shows nothing when the daily screen is left within the first second, nor on the next screen', async () => {
-    const { page, errors, manifestRequests, close } = await openDaily(manifest(10));
+    const { page, errors, manifestRequests, close } = await openDaily(manifest(10), { pauseClock: true });
+    await page.clock.runFor(999);
+    expect(manifestRequests()).toBe(0);
     await nav(page, 'Stats');
     await page.locator('.daily-page').waitFor({ state: 'detached' });
     // The check still runs; its answer is dropped.
-    await expect.poll(manifestRequests).toBe(1);
-    await page.waitForTimeout(1000);
+    const answered = settled(page);
+    await page.clock.runFor(1);
+    await answered;
+    expect(manifestRequests()).toBe(1);
     expect(await turnsOn(page, 'dialog')).toEqual([]);
     expect(page.url()).toBe(baseUrl() + '/stats');
     expect(errors).toEqual([]);
@@ -146,9 +157,10 @@ describe('the automatic update check on the daily screen', () => {
     const { page, errors, answer, manifestRequests, close } = await openDaily(manifest(10), { holdAnswer: true });
     await expect.poll(manifestRequests).toBe(1);
     await nav(page, 'Stats');
-    answer();
     await page.locator('.daily-page').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    const answered = settled(page);
+    answer();
+    await answered;
     expect(await turnsOn(page, 'dialog')).toEqual([]);
     expect(errors).toEqual([]);
     await close();
@@ -161,7 +173,7 @@ describe('the automatic update check on the daily screen', () => {
     await dialog.waitFor({ state: 'detached' });
     await nav(page, 'Stats');
     await page.locator('.daily-page').waitFor({ state: 'detached' });
-    await page.waitForTimeout(1200);
+    // The first showing's check was answered before the dialog opened; nothing else is asked.
     expect(await dialog.count()).toBe(0);
     await nav(page, 'Daily');
     await dialog.waitFor();
@@ -181,7 +193,6 @@ describe('the automatic update check on the daily screen', () => {
     const button = dialog.getByRole('button', { name: 'Update Now' });
     await button.click();
     await expect.poll(() => errors.some((error) => error.includes('javascript:alert(1)'))).toBe(true);
-    await page.waitForTimeout(300);
     expect(await dialog.count()).toBe(1);
     expect(await button.isEnabled()).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { englishSettings, openApp } from './harness';
-import { seedGoal, sharedBrowser } from './dailyFixtures';
+import { englishSettings, openApp, sharedBrowser } from './harness';
+import { seedGoal } from './dailyFixtures';
 
 const browser = sharedBrowser();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { englishSettings, openApp } from './harness';
-import { goalCard, refuseDatabaseWrites, seedGoal, seedRecords, sharedBrowser, storedGoals, storedRecords } from './dailyFixtures';
+import { englishSettings, openApp, sharedBrowser } from './harness';
+import { goalCard, refuseDatabaseWrites, seedGoal, seedRecords, storedGoals, storedRecords } from './dailyFixtures';
 
 const browser = sharedBrowser();
 

@@ -1,7 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
-import { inject } from 'vitest';
-import type { CheckInRecord, Goal } from '../src/data/goal';
-import { findChromium } from './chromium';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import type { StoredGoal, StoredRecord } from '../src/data/goal';
 import { writeDatabase } from './pageDatabase';
 
 /** Shared set-up of the browser tests: system Chromium, seeded storage, a fast launch intro. */
@@ -10,15 +9,31 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+/**
+ * The run's one browser, joined before the file's first test. Every context a test opened is
+ * closed after it, passed or failed, so nothing is left open for the next; contexts that a
+ * group opened for all its tests stay until the group closes them.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser;
+  let before = new Set<BrowserContext>();
+  beforeAll(async () => {
+    browser = await chromium.connect(inject('browserEndpoint'));
   });
+  beforeEach(() => {
+    before = new Set(browser.contexts());
+  });
+  afterEach(async () => {
+    await Promise.all(browser.contexts().filter((context) => !before.has(context)).map((context) => context.close()));
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  return () => browser;
 }
 
-export type SeedGoal = Goal;
-export type SeedRecord = CheckInRecord;
+export type SeedGoal = StoredGoal;
+export type SeedRecord = StoredRecord;
 
 export interface AppOptions extends BrowserContextOptions {
   /** localStorage entries written before the app loads. */

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, openApp } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 interface IntroTimes {
   shown?: number;
@@ -40,7 +34,7 @@ async function timeIntro(page: Page): Promise<IntroTimes> {
 
 describe('launch intro', () => {
   it('ends about 2.4 s after it starts, and only then do the screens appear and fade in', async () => {
-    const { page, context, errors } = await openApp(browser, '/', { realIntro: true });
+    const { page, context, errors } = await openApp(browser(), '/', { realIntro: true });
     const times = await timeIntro(page);
     const duration = times.ended! - times.shown!;
     expect(duration).toBeGreaterThanOrEqual(2350);
@@ -57,7 +51,7 @@ describe('launch intro', () => {
   });
 
   it('still shows and ends when reduced motion is asked for', async () => {
-    const { page, context } = await openApp(browser, '/', { realIntro: true, reducedMotion: 'reduce' });
+    const { page, context } = await openApp(browser(), '/', { realIntro: true, reducedMotion: 'reduce' });
     expect(await page.locator('.splash-letter').first().evaluate((letter) => getComputedStyle(letter).animationName)).toBe('ink-fade');
     const times = await timeIntro(page);
     expect(times.ended! - times.shown!).toBeLessThan(3000);

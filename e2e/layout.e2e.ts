@@ -4,8 +4,7 @@ import type { TranslationKey } from '../src/appearance/translations';
 import { en } from '../src/appearance/translations/en';
 import { zhCN } from '../src/appearance/translations/zhCN';
 import { zhTW } from '../src/appearance/translations/zhTW';
-import { sharedBrowser } from './dailyFixtures';
-import { englishSettings, openApp } from './harness';
+import { englishSettings, openApp, sharedBrowser } from './harness';
 
 const tables = { 'zh-CN': zhCN, 'zh-TW': zhTW, en };
 const browser = sharedBrowser();

@@ -2,8 +2,8 @@ import { readdir, readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request, Response } from 'playwright-core';
-import { englishSettings, openApp } from './harness';
-import { seedGoal, sharedBrowser } from './dailyFixtures';
+import { englishSettings, openApp, sharedBrowser } from './harness';
+import { seedGoal } from './dailyFixtures';
 
 const browser = sharedBrowser();
 let context: BrowserContext | undefined;

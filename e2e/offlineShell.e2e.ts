@@ -3,17 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, englishSettings, fastAnimations, launchBrowser, openApp, type SeedGoal } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, englishSettings, fastAnimations, sharedBrowser, openApp, type SeedGoal } from './harness';
 import { startSwitchableServer, type SwitchableServer } from './switchableServer';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const storedGoal: SeedGoal = {
   id: '3b241101-e2bb-4255-8caf-4136c566a962',
@@ -65,7 +59,7 @@ describe('offline start', () => {
   let page: Page;
 
   beforeAll(async () => {
-    ({ context, page } = await openApp(browser, '/', { storage: englishSettings(), goals: [storedGoal] }));
+    ({ context, page } = await openApp(browser(), '/', { storage: englishSettings(), goals: [storedGoal] }));
     await waitForWorkerControl(page);
     await context.setOffline(true);
   });
@@ -128,7 +122,7 @@ describe('install', () => {
   });
 
   it('lays out the page head in order, ending with the script, its style sheet and the manifest link', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const page = await context.newPage();
     await page.route(/^https:\/\/fonts\./, (route) => route.fulfill({ contentType: 'text/css', body: '' }));
     await page.goto(baseUrl() + '/');
@@ -184,7 +178,7 @@ describe('a new build', () => {
       process.env.NODE_ENV = nodeEnv;
     }
     server = await startSwitchableServer('dist');
-    context = await browser.newContext({ locale: 'en-US' });
+    context = await browser().newContext({ locale: 'en-US' });
     await context.route(/^https:\/\/fonts\./, (route) => route.fulfill({ contentType: 'text/css', body: '' }));
     await context.addInitScript((settings) => localStorage.setItem('app-settings', settings), englishSettings()['app-settings']);
   }, 120_000);

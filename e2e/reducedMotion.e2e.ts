@@ -1,30 +1,34 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { englishSettings, launchBrowser, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { englishSettings, sharedBrowser, openApp } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 describe('reduced motion', () => {
   it('lets a bottom sheet fade out where it stands instead of jumping away', async () => {
     // At real speed: the harness's faster animations would end the fade before it can be seen.
-    const { page, context } = await openApp(browser, '/', { reducedMotion: 'reduce', storage: englishSettings(), realIntro: true });
+    const { page, context } = await openApp(browser(), '/', { reducedMotion: 'reduce', storage: englishSettings(), realIntro: true });
     await page.locator('.splash-intro').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Add Goal' }).click();
     const sheet = page.getByRole('dialog', { name: 'Add Goal' });
     await sheet.waitFor();
     const open = await sheet.boundingBox();
+    // Every frame of the exit is written down in the page, until the sheet is gone.
+    const frames = sheet.evaluate(
+      (card) =>
+        new Promise<{ top: number; opacity: number }[]>((resolve) => {
+          const seen: { top: number; opacity: number }[] = [];
+          const sample = () => {
+            if (!card.isConnected) return resolve(seen);
+            seen.push({ top: card.getBoundingClientRect().top, opacity: Number(getComputedStyle(card).opacity) });
+            requestAnimationFrame(sample);
+          };
+          sample();
+        }),
+    );
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(50);
-    const leaving = await sheet.evaluate((card) => ({ top: card.getBoundingClientRect().top, opacity: getComputedStyle(card).opacity }));
-    expect(leaving.top).toBeCloseTo(open!.y, 0);
-    expect(Number(leaving.opacity)).toBeLessThan(1);
-    await sheet.waitFor({ state: 'detached' });
+    const leaving = await frames;
+    expect(leaving.some((frame) => frame.opacity < 1)).toBe(true);
+    for (const frame of leaving) expect(frame.top).toBeCloseTo(open!.y, 0);
     await context.close();
   });
 });

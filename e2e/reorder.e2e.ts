@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { englishSettings, fastAnimations, launchBrowser, openApp, reload, type AppOptions, type SeedGoal } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { englishSettings, fastAnimations, sharedBrowser, openApp, reload, type AppOptions, type SeedGoal } from './harness';
 import { readStore } from './pageDatabase';
 
 function seedGoals(titles: string[]): SeedGoal[] {
@@ -22,13 +22,7 @@ const manyTitles = Array.from({ length: 120 }, (_, n) => `Goal ${n + 1}`);
 // 700 px high: the top zone ends at 210 px and the bottom one begins at 500 px.
 const longList: AppOptions = { ...touch, goals: seedGoals(manyTitles), viewport: { width: 400, height: 700 } };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function storedTitles(page: Page): Promise<(string | undefined)[]> {
   const stored = await readStore<{ title?: string; order?: number }>(page, 'goals');
@@ -111,7 +105,7 @@ async function recordVibrations(page: Page): Promise<() => Promise<unknown[]>> {
 
 /** Opens the app in reorder mode with a finger (or the mouse) ready and vibrations counted. */
 async function openInReorderMode(kind: 'mouse' | 'touch', options: AppOptions) {
-  const session = await openApp(browser, '/', options);
+  const session = await openApp(browser(), '/', options);
   await enterReorderMode(session.page, kind);
   return { ...session, vibrations: await recordVibrations(session.page), finger: await fingerOf(session.page, kind) };
 }
@@ -239,7 +233,7 @@ describe('entering reorder mode', () => {
   }
 
   it('wiggles every card each time, on the page first shown too', async () => {
-    const { page, context } = await openApp(browser, '/', mouse);
+    const { page, context } = await openApp(browser(), '/', mouse);
     await fastAnimations(page, 1);
     expect(await everyCardWiggles(page)).toBe(true);
     await page.getByRole('button', { name: 'Sort' }).click();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { englishSettings, openApp, reload } from './harness';
-import { goalCard, sharedBrowser, storedRecords } from './dailyFixtures';
+import { englishSettings, openApp, reload, sharedBrowser } from './harness';
+import { goalCard, storedRecords } from './dailyFixtures';
 
 const browser = sharedBrowser();
 

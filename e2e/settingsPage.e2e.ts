@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { englishSettings, launchBrowser, openApp, reload } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { englishSettings, sharedBrowser, openApp, reload } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const toast = (page: Page) => page.getByRole('status');
 
@@ -27,7 +21,7 @@ const manifest = (versionCode: unknown, apkUrl = 'https://example.com/orvel-1.6.
 
 describe('sections', () => {
   it('opens one section at a time and starts closed on every visit', async () => {
-    const { page, context } = await openApp(browser, '/settings', { storage: englishSettings() });
+    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings() });
     const language = page.getByRole('button', { name: 'Language' });
     const sound = page.getByRole('button', { name: 'Sound Effects' });
     await language.click();
@@ -61,7 +55,7 @@ describe('the update card', () => {
     ['a versionCode with blanks around it', { body: manifest(' 10 ') }, 'Already up to date'],
     ['an object as releaseNotes', { body: { ...manifest(10), releaseNotes: { toString: 1 } } }, 'Update check failed'],
   ])('reports %s with a toast', async (_name, answer, text) => {
-    const { page, context } = await openApp(browser, '/settings', { storage: englishSettings() });
+    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings() });
     await serveManifest(page, answer);
     await page.getByRole('button', { name: /Check for Update/ }).click();
     await expect.poll(() => toast(page).innerText()).toContain(text);
@@ -70,7 +64,7 @@ describe('the update card', () => {
   });
 
   it('offers a newer version, shows its texts as text and opens its address', async () => {
-    const { page, context } = await openApp(browser, '/settings', { storage: englishSettings() });
+    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings() });
     await serveManifest(page, { body: { ...manifest('10'), versionName: '<b>1.6.0</b>' } });
     await page.getByRole('button', { name: /Check for Update/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Update Available' });
@@ -87,7 +81,7 @@ describe('the update card', () => {
   });
 
   it('refuses a package address that is not http or https, keeping the dialog', async () => {
-    const { page, context } = await openApp(browser, '/settings', { storage: englishSettings() });
+    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings() });
     await serveManifest(page, { body: manifest(10, 'javascript:alert(1)') });
     await page.getByRole('button', { name: /Check for Update/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Update Available' });
@@ -115,7 +109,7 @@ describe('font upload', () => {
     ['one byte over 5 MiB', font('Big.ttf', 5_242_881), 'File size must be less than 5MB'],
     ['an .otf file', font('Face.otf', 1000), 'Only TTF, WOFF, WOFF2 formats are supported'],
   ])('refuses %s', async (_name, file, text) => {
-    const { page, context } = await openApp(browser, '/settings', { storage: englishSettings() });
+    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings() });
     await page.getByRole('button', { name: 'Custom Font' }).click();
     await upload(page, file);
     await expect.poll(() => toast(page).innerText()).toContain(text);
@@ -124,7 +118,7 @@ describe('font upload', () => {
   });
 
   it('keeps a 5 MiB font across a reload, and removing it clears both fields', async () => {
-    const { page, context } = await openApp(browser, '/settings', { storage: englishSettings() });
+    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings() });
     await page.getByRole('button', { name: 'Custom Font' }).click();
     await upload(page, font('MyFont.TTF', 5_242_880));
     await page.getByText('MyFont.TTF').waitFor();

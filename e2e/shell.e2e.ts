@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { englishSettings, launchBrowser, openApp, reload } from './harness';
+import { describe, expect, it } from 'vitest';
+import { englishSettings, sharedBrowser, openApp, reload } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 describe('first start', () => {
   it('seeds the five example goals, keeps them across a reload and writes the theme record', async () => {
-    const { page, context, errors } = await openApp(browser, '/');
+    const { page, context, errors } = await openApp(browser(), '/');
     await expect.poll(() => page.locator('.goal-card, .goal-list li').count()).toBe(5);
     expect(await page.getByText('阅读一小时').isVisible()).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('vorn-app-theme'))).toBe(
@@ -28,7 +21,7 @@ describe('first start', () => {
 
 describe('navigation', () => {
   it('shows the add button only on the daily screen and marks the current item', async () => {
-    const { page, context } = await openApp(browser, '/', { storage: englishSettings() });
+    const { page, context } = await openApp(browser(), '/', { storage: englishSettings() });
     const nav = page.getByRole('navigation');
     await expect.poll(() => page.getByRole('button', { name: 'Add Goal' }).count()).toBe(1);
     await nav.getByRole('link', { name: 'Stats' }).click();
@@ -42,7 +35,7 @@ describe('navigation', () => {
   });
 
   it('never shows two pages at once when switching quickly', async () => {
-    const { page, context } = await openApp(browser, '/', { storage: englishSettings() });
+    const { page, context } = await openApp(browser(), '/', { storage: englishSettings() });
     await page.evaluate(() => {
       const w = window as unknown as { maxPages: number };
       w.maxPages = 0;
@@ -63,13 +56,13 @@ describe('navigation', () => {
   });
 
   it('shows nothing at all on an unknown path', async () => {
-    const { page, context } = await openApp(browser, '/nowhere');
+    const { page, context } = await openApp(browser(), '/nowhere');
     expect(await page.locator('#root').innerHTML()).toBe('<div class="animate-fadeIn"></div>');
     await context.close();
   });
 
   it('switches the language everywhere at once', async () => {
-    const { page, context } = await openApp(browser, '/settings');
+    const { page, context } = await openApp(browser(), '/settings');
     await page.getByRole('button', { name: '语言' }).click();
     await page.getByRole('button', { name: 'English' }).click();
     // The language's texts load first; then every part of the screen switches in the same draw.
@@ -90,7 +83,7 @@ describe('theme preload', () => {
     ['nothing stored on a light device', undefined, 'light', 'light'],
     ['version 1 still read by the head script', '{"state":{"theme":"light"},"version":1}', 'dark', 'light'],
   ] as const)('%s', async (_name, stored, colorScheme, expected) => {
-    const context = await browser.newContext({ colorScheme });
+    const context = await browser().newContext({ colorScheme });
     const page = await context.newPage();
     const { baseUrl } = await import('./harness');
     if (stored) {

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { englishSettings, launchBrowser, openApp, type SeedGoal, type SeedRecord } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { englishSettings, sharedBrowser, openApp, type SeedGoal, type SeedRecord } from './harness';
 import { readStore } from './pageDatabase';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 // Tokyo has no clock changes and sits nine hours ahead of UTC, so a morning there is the
 // previous evening in UTC: a day counted in UTC would be caught.
@@ -26,7 +20,7 @@ const checkIns = (goalId: string, ...timestamps: number[]): SeedRecord[] =>
   timestamps.map((timestamp) => ({ id: `r${serial++}`, goalId, timestamp }));
 
 async function openStats(records: SeedRecord[]) {
-  return openApp(browser, '/stats', { storage: englishSettings(), goals: [goal, other], records, now, timezoneId, colorScheme: 'light' });
+  return openApp(browser(), '/stats', { storage: englishSettings(), goals: [goal, other], records, now, timezoneId, colorScheme: 'light' });
 }
 
 function calendarDay(page: Page, day: number) {
@@ -134,7 +128,7 @@ describe('statistics screen', () => {
   it('counts days by the local calendar where the clock skips midnight', async () => {
     // Santiago went from Saturday 7 September 2024 23:59:59.999 (UTC-4) straight to Sunday 01:00 (UTC-3).
     const records = checkIns(other.id, Date.UTC(2024, 8, 8, 3, 59, 59, 999), Date.UTC(2024, 8, 8, 4, 30));
-    const { page, context } = await openApp(browser, '/stats', {
+    const { page, context } = await openApp(browser(), '/stats', {
       storage: englishSettings(),
       goals: [other],
       records,

@@ -1,15 +1,9 @@
 import { readdir, readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, reload } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, openApp, reload } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const themeRecord = (state: Record<string, string>) => ({ 'vorn-app-theme': JSON.stringify({ state, version: 0 }) });
 
@@ -27,7 +21,7 @@ function colours(page: Page) {
 
 describe('theme engine in the running app', () => {
   it('follows a change of the system colour scheme', async () => {
-    const { page, context, errors } = await openApp(browser, '/', { colorScheme: 'light' });
+    const { page, context, errors } = await openApp(browser(), '/', { colorScheme: 'light' });
     await expect.poll(() => colours(page)).toMatchObject({ mode: 'light', primary: '#6750A4', background: 'rgb(255, 251, 254)' });
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(() => colours(page)).toMatchObject({ mode: 'dark', primary: '#D0BCFF', background: 'rgb(28, 27, 31)' });
@@ -36,7 +30,7 @@ describe('theme engine in the running app', () => {
   });
 
   it('keeps a chosen light theme when the system turns dark', async () => {
-    const { page, context } = await openApp(browser, '/', { colorScheme: 'light', storage: themeRecord({ theme: 'light', colorPalette: 'blue' }) });
+    const { page, context } = await openApp(browser(), '/', { colorScheme: 'light', storage: themeRecord({ theme: 'light', colorPalette: 'blue' }) });
     await expect.poll(() => colours(page)).toMatchObject({ mode: 'light', primary: '#2196F3' });
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForTimeout(100);
@@ -45,7 +39,7 @@ describe('theme engine in the running app', () => {
   });
 
   it('writes the green palette in dark mode', async () => {
-    const { page, context } = await openApp(browser, '/', { storage: themeRecord({ theme: 'dark', colorPalette: 'green' }) });
+    const { page, context } = await openApp(browser(), '/', { storage: themeRecord({ theme: 'dark', colorPalette: 'green' }) });
     await expect
       .poll(() => colours(page))
       .toEqual({ mode: 'dark', primary: '#A5D6A7', surfaceContainer: '#282B28', background: 'rgb(26, 28, 26)' });
@@ -60,7 +54,7 @@ describe('theme engine in the running app', () => {
     expect(holders.some(Boolean)).toBe(true);
 
     const scripts: Promise<string>[] = [];
-    const { page, context: app, errors } = await openApp(browser, '/', { colorScheme: 'light' });
+    const { page, context: app, errors } = await openApp(browser(), '/', { colorScheme: 'light' });
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') scripts.push(response.text());
     });
@@ -81,7 +75,7 @@ describe('safe-area insets in a browser', () => {
     ['a 1920×1080 desktop with a 900 px window', { width: 1920, height: 1080 }, { width: 1280, height: 900 }, ['24px', '24px']],
     ['a 1024×768 tablet at full height', { width: 1024, height: 768 }, { width: 1024, height: 768 }, ['20px', '0px']],
   ])('%s falls back to the insets its shape suggests', async (_name, screen, viewport, [top, bottom]) => {
-    const { page, context } = await openApp(browser, '/', { screen, viewport });
+    const { page, context } = await openApp(browser(), '/', { screen, viewport });
     const insets = () =>
       page.evaluate(() =>
         ['top', 'bottom', 'left', 'right', 'detected'].map((side) =>

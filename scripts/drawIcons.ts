@@ -1,10 +1,12 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng } from './encodePng';
 
 /**
- * Draws the two install icons: a progress ring nearly closed around a check mark on the launch
- * colour. Run with `npm run icons`; the PNGs are committed.
+ * Draws the app icon, a progress ring nearly closed around a check mark on the launch colour: the
+ * two install icons of the web app, and the sources from which `capacitor-assets` makes the phone
+ * projects' icons and splash screens. Run with `npm run icons`; every PNG is committed.
  */
 
 type Rgb = readonly [number, number, number];
@@ -60,24 +62,56 @@ const layers: { color: Rgb; distance: (p: Point) => number }[] = [
   { color: accent, distance: checkDistance },
 ];
 
-function drawIcon(size: number): Buffer {
-  const pixels = new Uint8Array(size * size * 3);
+interface Drawing {
+  size: number;
+  /** Without one the pixels around the shapes stay transparent. */
+  background?: Rgb;
+  /** The shapes' size against the full icon's, around the centre. */
+  scale?: number;
+}
+
+function draw({ size, background, scale = 1 }: Drawing): Buffer {
+  const channels = background ? 3 : 4;
+  const pixels = new Uint8Array(size * size * channels);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
-      const p: Point = [(x + 0.5) / size, (y + 0.5) / size];
-      let color: number[] = [...background];
+      const p: Point = [centre[0] + ((x + 0.5) / size - centre[0]) / scale, centre[1] + ((y + 0.5) / size - centre[1]) / scale];
+      let color: number[] = background ? [...background] : [0, 0, 0];
+      let alpha = background ? 1 : 0;
       for (const layer of layers) {
         // A pixel-wide edge from the signed distance gives smooth outlines without supersampling.
-        const coverage = Math.max(0, Math.min(1, 0.5 - layer.distance(p) * size));
-        color = color.map((channel, i) => channel + (layer.color[i] - channel) * coverage);
+        const coverage = Math.max(0, Math.min(1, 0.5 - layer.distance(p) * size * scale));
+        const covered = coverage + alpha * (1 - coverage);
+        if (covered > 0) color = color.map((channel, i) => (layer.color[i] * coverage + channel * alpha * (1 - coverage)) / covered);
+        alpha = covered;
       }
-      pixels.set(color.map(Math.round), (y * size + x) * 3);
+      const pixel = color.map(Math.round);
+      if (!background) pixel.push(Math.round(alpha * 255));
+      pixels.set(pixel, (y * size + x) * channels);
     }
   }
+  return encodePng(size, size, pixels, channels);
+}
+
+function solid(size: number, color: Rgb): Buffer {
+  const pixels = new Uint8Array(size * size * 3);
+  for (let i = 0; i < pixels.length; i += 3) pixels.set(color, i);
   return encodePng(size, size, pixels);
 }
 
-for (const size of [192, 512]) {
-  const file = fileURLToPath(new URL(`../public/pwa-${size}x${size}.png`, import.meta.url));
-  writeFileSync(file, drawIcon(size));
+function write(path: string, png: Buffer): void {
+  const file = fileURLToPath(new URL(`../${path}`, import.meta.url));
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, png);
 }
+
+for (const size of [192, 512]) write(`public/pwa-${size}x${size}.png`, draw({ size, background }));
+
+// capacitor-assets' sources: icons at least 1024 px, splash screens at least 2732 px. It insets
+// the adaptive icon's layers to the part a launcher shows, so the foreground keeps the full size.
+write('assets/icon-only.png', draw({ size: 1024, background }));
+write('assets/icon-foreground.png', draw({ size: 1024 }));
+write('assets/icon-background.png', solid(1024, background));
+const splash = draw({ size: 2732, background, scale: 0.3 });
+write('assets/splash.png', splash);
+write('assets/splash-dark.png', splash);

@@ -1,8 +1,8 @@
 import { deflateSync } from 'node:zlib';
 
-/** Encodes 8-bit RGB pixels (row by row, three bytes each) as a PNG file. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  const rowLength = width * 3;
+/** Encodes 8-bit RGB pixels (row by row, three bytes each), or RGBA with four, as a PNG file. */
+export function encodePng(width: number, height: number, rgb: Uint8Array, channels: 3 | 4 = 3): Buffer {
+  const rowLength = width * channels;
   const filtered = Buffer.alloc((rowLength + 1) * height);
   for (let y = 0; y < height; y++) {
     // Each row starts with its filter type; 0 leaves the bytes as they are.
@@ -12,7 +12,8 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // bit depth 8, colour type RGB, default compression, filter and interlace
+  // Bit depth 8, colour type RGB or RGBA, default compression, filter and interlace.
+  header.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Save } from 'lucide-react';
+import type { GoalChanges } from '../data/goal';
 import { useTranslate } from '../appearance/translate';
 import { GoalEditorSheet } from './GoalEditorSheet';
 import { goalColors } from './goalColors';
@@ -12,13 +13,11 @@ export interface EditTarget {
   frequency: number;
 }
 
-export type GoalChanges = Pick<EditTarget, 'title' | 'color' | 'frequency'>;
-
 interface EditGoalSheetProps {
   isOpen: boolean;
   goal: EditTarget | null;
   onClose: () => void;
-  onConfirm: (changes: GoalChanges) => Promise<void>;
+  onConfirm: (changes: Required<Pick<GoalChanges, 'title' | 'color' | 'frequency'>>) => Promise<void>;
 }
 
 /** Changes a goal through its owner; it neither resets nor closes itself on saving. */

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pencil, Trash2, Undo2 } from 'lucide-react';
+import type { GoalChanges } from '../data/goal';
 import { todayCount } from '../data/dayWindow';
 import { useGoalStore } from '../data/goalStore';
 import { useTranslate } from '../appearance/translate';
 import { ActionSheet } from './ActionSheet';
 import { DeleteGoalDialog } from './DeleteGoalDialog';
-import { EditGoalSheet, type EditTarget, type GoalChanges } from './EditGoalSheet';
+import { EditGoalSheet, type EditTarget } from './EditGoalSheet';
 import { displayGoal } from '../data/displayGoal';
 
 export interface GoalTarget {

@@ -1,10 +1,10 @@
 import { openDB, type DBSchema } from 'idb';
 import type { DayMark } from './dayMark';
-import type { CheckInRecord, Goal } from './goal';
+import type { StoredGoal, StoredRecord } from './goal';
 
 interface VornDB extends DBSchema {
-  goals: { key: string; value: Goal };
-  records: { key: string; value: CheckInRecord; indexes: { 'by-goal': string; 'by-time': number } };
+  goals: { key: string; value: StoredGoal };
+  records: { key: string; value: StoredRecord; indexes: { 'by-goal': string; 'by-time': number } };
   dayMarks: { key: [string, string]; value: DayMark; indexes: { goalId: string } };
 }
 
@@ -24,15 +24,15 @@ const connection = openDB<VornDB>('vorn-db', 2, {
 // Callers see the open's failure through their own operation; keep it from being reported twice.
 connection.catch(() => {});
 
-export async function getAllGoals(): Promise<Goal[]> {
+export async function getAllGoals(): Promise<StoredGoal[]> {
   return (await connection).getAll('goals');
 }
 
-export async function addGoal(goal: Goal): Promise<string> {
+export async function addGoal(goal: StoredGoal): Promise<string> {
   return (await connection).add('goals', goal);
 }
 
-export async function updateGoal(goal: Goal): Promise<string> {
+export async function updateGoal(goal: StoredGoal): Promise<string> {
   return (await connection).put('goals', goal);
 }
 
@@ -50,15 +50,15 @@ export async function deleteGoal(id: string): Promise<void> {
   ]);
 }
 
-export async function addRecord(record: CheckInRecord): Promise<string> {
+export async function addRecord(record: StoredRecord): Promise<string> {
   return (await connection).add('records', record);
 }
 
-export async function getRecordsByGoal(goalId: string): Promise<CheckInRecord[]> {
+export async function getRecordsByGoal(goalId: string): Promise<StoredRecord[]> {
   return (await connection).getAllFromIndex('records', 'by-goal', goalId);
 }
 
-export async function getAllRecords(): Promise<CheckInRecord[]> {
+export async function getAllRecords(): Promise<StoredRecord[]> {
   return (await connection).getAll('records');
 }
 
@@ -89,8 +89,8 @@ export async function clearAll(): Promise<void> {
  * cannot be stored (no valid `id`) abandons the whole restore and the old data stays.
  */
 export async function replaceAll(
-  goals: readonly Goal[],
-  records: readonly CheckInRecord[],
+  goals: readonly StoredGoal[],
+  records: readonly StoredRecord[],
   dayMarks: readonly DayMark[] = [],
 ): Promise<void> {
   const tx = (await connection).transaction(['goals', 'records', 'dayMarks'], 'readwrite');

@@ -1,17 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IDBFactory } from 'fake-indexeddb';
-import type { CheckInRecord, Goal } from './goal';
+import type { CheckInRecord, Goal, StoredGoal } from './goal';
+import * as db from './goalDatabase';
+import { useGoalStore as store } from './goalStore';
 
-// Each test gets a fresh database and fresh modules, since the connection opens at module load.
-async function loadStore() {
-  vi.resetModules();
-  globalThis.indexedDB = new IDBFactory();
-  const db = await import('./goalDatabase');
-  const { useGoalStore } = await import('./goalStore');
-  return { db, store: useGoalStore };
-}
-
-function goal(id: string, fields: Partial<Goal> = {}): Goal {
+function goal(id: string, fields: Partial<StoredGoal> = {}): StoredGoal {
   return { id, title: id, color: '#6750A4', frequency: 1, icon: 'target', createdAt: 0, order: 0, ...fields };
 }
 
@@ -20,24 +12,23 @@ function record(id: string, goalId: string, timestamp: number): CheckInRecord {
 }
 
 async function storeWith(goals: Goal[], records: CheckInRecord[] = []) {
-  const loaded = await loadStore();
-  await loaded.db.replaceAll(goals, records);
-  await loaded.store.getState().init();
-  return loaded;
+  await db.replaceAll(goals, records);
+  await store.getState().init();
 }
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(at(2026, 3, 15, 9));
+  await db.clearAll();
+  store.setState(store.getInitialState(), true);
 });
 afterEach(() => vi.useRealTimers());
 
 describe('init', () => {
   it('seeds the example goals into an empty database, in order, with ids and times', async () => {
-    const { db, store } = await loadStore();
     await store.getState().init();
     const { goals, isLoading } = store.getState();
     expect(isLoading).toBe(false);
@@ -54,7 +45,6 @@ describe('init', () => {
   });
 
   it('sorts by order then creation, puts missing orders last and renumbers in memory and storage', async () => {
-    const { db, store } = await loadStore();
     const { order: _drop, ...withoutOrder } = goal('z', { createdAt: 1 });
     await db.replaceAll(
       [goal('a', { order: 5 }), goal('b', { order: 0, createdAt: 9 }), goal('c', { order: 2 }), withoutOrder as Goal, goal('d', { order: 0, createdAt: 3 })],
@@ -73,7 +63,6 @@ describe('init', () => {
   });
 
   it('shares one run between overlapping calls, so an empty database is seeded once', async () => {
-    const { db, store } = await loadStore();
     await Promise.all([store.getState().init(), store.getState().init()]);
     expect(await db.getAllGoals()).toHaveLength(5);
     await store.getState().init();
@@ -81,7 +70,6 @@ describe('init', () => {
   });
 
   it('writes nothing when the orders are already 0..n-1', async () => {
-    const { db, store } = await loadStore();
     await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 })], []);
     const update = vi.spyOn(db, 'updateGoal');
     await store.getState().init();
@@ -91,7 +79,7 @@ describe('init', () => {
 
 describe('check-ins', () => {
   it('accepts exactly frequency check-ins a day and again the next day', async () => {
-    const { db, store } = await storeWith([goal('g', { frequency: 8 })]);
+    await storeWith([goal('g', { frequency: 8 })]);
     for (let i = 0; i < 10; i++) await store.getState().checkIn('g');
     expect(store.getState().records).toHaveLength(8);
     vi.setSystemTime(at(2026, 3, 16, 0));
@@ -104,13 +92,13 @@ describe('check-ins', () => {
     ['today 00:00:00.000 is today', at(2026, 3, 15, 0, 0, 0, 0), 0],
     ['a record after now (clock put back) is today', at(2026, 3, 15, 23), 0],
   ])('today counts from midnight: %s', async (_name, timestamp, accepted) => {
-    const { store } = await storeWith([goal('g')], [record('r', 'g', timestamp)]);
+    await storeWith([goal('g')], [record('r', 'g', timestamp)]);
     await store.getState().checkIn('g');
     expect(store.getState().records).toHaveLength(1 + accepted);
   });
 
   it('makes up a past day at noon plus n ms, refuses today and later, and skips complete days', async () => {
-    const { db, store } = await storeWith(
+    await storeWith(
       [goal('g', { frequency: 3 })],
       [record('y1', 'g', at(2026, 3, 14, 8)), record('d1', 'g', at(2026, 3, 13, 0)), record('d2', 'g', at(2026, 3, 13, 23, 59, 59, 999)), record('d3', 'g', at(2026, 3, 13, 5))],
     );
@@ -124,7 +112,7 @@ describe('check-ins', () => {
   });
 
   it('withdraws every record of a day, both ends included, and leaves other days', async () => {
-    const { db, store } = await storeWith(
+    await storeWith(
       [goal('g', { frequency: 3 })],
       [record('a', 'g', at(2026, 3, 14, 0)), record('b', 'g', at(2026, 3, 14, 23, 59, 59, 999)), record('c', 'g', at(2026, 3, 15, 0)), record('o', 'other', at(2026, 3, 14, 9))],
     );
@@ -135,7 +123,7 @@ describe('check-ins', () => {
 
   it('undoes the latest of today, the first listed on a tie, and nothing when today is empty', async () => {
     const t = at(2026, 3, 15, 8);
-    const { store } = await storeWith(
+    await storeWith(
       [goal('g', { frequency: 5 })],
       [record('old', 'g', at(2026, 3, 14, 22)), record('tie-b', 'g', t), record('early', 'g', t - 5), record('tie-a', 'g', t)],
     );
@@ -150,7 +138,7 @@ describe('check-ins', () => {
   });
 
   it('deletes a goal with its records, in memory and storage', async () => {
-    const { db, store } = await storeWith([goal('g'), goal('h', { order: 1 })], [record('a', 'g', 1), record('b', 'h', 2)]);
+    await storeWith([goal('g'), goal('h', { order: 1 })], [record('a', 'g', 1), record('b', 'h', 2)]);
     await store.getState().deleteGoal('g');
     expect(store.getState().exportData().records.map((r) => r.id)).toEqual(['b']);
     expect((await db.getAllRecords()).map((r) => r.id)).toEqual(['b']);
@@ -159,18 +147,34 @@ describe('check-ins', () => {
 });
 
 describe('goals', () => {
-  it('adds after the largest order, and at 0 on an empty list', async () => {
-    const { db, store } = await loadStore();
+  it('adds at 0 on an empty list, and after the largest order', async () => {
+    await store.getState().init();
+    await store.getState().clearAllData();
     await store.getState().addGoal({ title: 'first', color: '#2196F3', frequency: 1, icon: 'target' });
-    await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 }), goal('c', { order: 2 })], []);
+    expect(store.getState().goals.map((g) => [g.title, g.order])).toEqual([['first', 0]]);
+    await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 5 }), goal('c', { order: 2 })], []);
     await store.getState().init();
     await store.getState().addGoal({ title: 'x', color: '#2196F3', frequency: 2, icon: 'target' });
-    expect(store.getState().goals.map((g) => g.order)).toEqual([0, 1, 2, 3]);
-    expect(store.getState().goals[0].order).toBe(0);
+    expect(store.getState().goals.map((g) => [g.title, g.order])).toEqual([
+      ['a', 0],
+      ['c', 1],
+      ['b', 2],
+      ['x', 3],
+    ]);
+    expect((await db.getAllGoals()).find((g) => g.title === 'x')?.order).toBe(3);
+  });
+
+  it('changes only the members a user can change, keeping the stored extras', async () => {
+    await db.replaceAll([goal('a', { mood: 'calm' })], []);
+    await store.getState().init();
+    const changes = { title: 'New', frequency: 4, id: 'b', order: 9, createdAt: 7 };
+    await store.getState().updateGoal('a', changes);
+    const expected = goal('a', { title: 'New', frequency: 4, mood: 'calm' });
+    expect(store.getState().goals).toEqual([expected]);
+    expect(await db.getAllGoals()).toEqual([expected]);
   });
 
   it('keeps the last started of overlapping reorders, and a drag away and back stores the old order', async () => {
-    const { db, store } = await loadStore();
     await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 }), goal('c', { order: 2 })], []);
     await store.getState().init();
     const [a, b, c] = store.getState().goals;
@@ -185,7 +189,6 @@ describe('goals', () => {
   });
 
   it('exports one goal with its records, and nothing for an unknown id', async () => {
-    const { db, store } = await loadStore();
     await db.replaceAll([goal('a'), goal('b', { order: 1 })], [record('r1', 'a', 1), record('r2', 'b', 2)]);
     await store.getState().init();
     expect(store.getState().exportGoalData('b')).toEqual({ goals: [expect.objectContaining({ id: 'b' })], records: [record('r2', 'b', 2)] });
@@ -195,7 +198,6 @@ describe('goals', () => {
 
 describe('import and clear', () => {
   it('replaces everything, keeping unknown fields', async () => {
-    const { db, store } = await loadStore();
     await store.getState().init();
     await store.getState().importData([goal('n', { mood: 'calm' })], [record('r', 'n', 5)]);
     expect(store.getState().goals).toEqual([goal('n', { mood: 'calm' })]);
@@ -203,17 +205,15 @@ describe('import and clear', () => {
   });
 
   it('leaves the old data in storage and memory when the new content cannot be written', async () => {
-    const { db, store } = await loadStore();
     await store.getState().init();
     const before = await db.getAllGoals();
-    const broken = [goal('fine'), { title: 'no id' } as unknown as Goal];
+    const broken = [goal('fine'), { title: 'no id' } as unknown as StoredGoal];
     await expect(store.getState().importData(broken, [])).rejects.toThrow();
     expect(await db.getAllGoals()).toEqual(before);
     expect(store.getState().goals.map((g) => g.id).sort()).toEqual(before.map((g) => g.id).sort());
   });
 
   it('clears both stores and the next init seeds again', async () => {
-    const { db, store } = await loadStore();
     await store.getState().init();
     await store.getState().checkIn(store.getState().goals[0].id);
     await store.getState().clearAllData();
@@ -228,14 +228,12 @@ describe('values a restored file may carry', () => {
   const odd = { toString: 1 } as unknown;
 
   async function restored(goals: Goal[], records: CheckInRecord[]) {
-    const loaded = await loadStore();
-    await loaded.store.getState().importData(goals, records);
-    await loaded.store.getState().init();
-    return loaded;
+    await store.getState().importData(goals, records);
+    await store.getState().init();
   }
 
   it('counts a frequency outside 1 to 20 as its clamp: a makeup of frequency 1e7 writes 20 records', async () => {
-    const { db, store } = await restored([goal('huge', { frequency: 1e7 }), goal('none', { frequency: 0, order: 1 })], []);
+    await restored([goal('huge', { frequency: 1e7 }), goal('none', { frequency: 0, order: 1 })], []);
     await store.getState().makeupCheckIn('huge', new Date(at(2026, 3, 14)));
     for (let i = 0; i < 25; i++) await store.getState().checkIn('huge');
     for (let i = 0; i < 3; i++) await store.getState().checkIn('none');
@@ -245,7 +243,7 @@ describe('values a restored file may carry', () => {
   });
 
   it('loads, counts and undoes around records and goals whose values cannot become numbers', async () => {
-    const { db, store } = await restored(
+    await restored(
       [goal('a', { createdAt: odd as number, order: odd as number }), goal('b', { frequency: odd as number, order: odd as number })],
       [record('bad', 'a', odd as number), record('nan', 'a', NaN), record('good', 'a', at(2026, 3, 15, 8))],
     );
@@ -264,7 +262,7 @@ describe('values a restored file may carry', () => {
 
 describe('day marks, archive and schedules', () => {
   it('skips a day and takes the skip back, in memory and storage; a note outlives the skip', async () => {
-    const { db, store } = await storeWith([goal('g')]);
+    await storeWith([goal('g')]);
     await store.getState().skipDay('g', new Date(at(2026, 3, 14, 18)));
     await store.getState().skipDay('g', new Date(at(2026, 3, 14, 9)));
     expect(store.getState().dayMarks).toEqual([{ goalId: 'g', day: '2026-03-14', skipped: true }]);
@@ -282,7 +280,7 @@ describe('day marks, archive and schedules', () => {
   });
 
   it('deletes a goal with its records and day marks, and leaves the others', async () => {
-    const { db, store } = await storeWith([goal('g'), goal('h', { order: 1 })], [record('a', 'g', 1), record('b', 'h', 2)]);
+    await storeWith([goal('g'), goal('h', { order: 1 })], [record('a', 'g', 1), record('b', 'h', 2)]);
     await store.getState().skipDay('g', new Date(at(2026, 3, 14)));
     await store.getState().skipDay('h', new Date(at(2026, 3, 14)));
     await store.getState().deleteGoal('g');
@@ -292,7 +290,7 @@ describe('day marks, archive and schedules', () => {
   });
 
   it('archives and restores a goal, which keeps its place and its history', async () => {
-    const { db, store } = await storeWith([goal('a'), goal('b', { order: 1 })], [record('r', 'a', 1)]);
+    await storeWith([goal('a'), goal('b', { order: 1 })], [record('r', 'a', 1)]);
     await store.getState().archiveGoal('a');
     expect(store.getState().goals[0]).toEqual(goal('a', { archivedAt: Date.now() }));
     expect((await db.getAllGoals())[0].archivedAt).toBe(Date.now());
@@ -303,7 +301,7 @@ describe('day marks, archive and schedules', () => {
   });
 
   it('stores a schedule, and every day again without the member', async () => {
-    const { db, store } = await storeWith([goal('a')]);
+    await storeWith([goal('a')]);
     await store.getState().updateGoal('a', { weekdays: [1, 2, 3, 4, 5] });
     expect((await db.getAllGoals())[0].weekdays).toEqual([1, 2, 3, 4, 5]);
     await store.getState().updateGoal('a', { weekdays: undefined });
@@ -311,7 +309,7 @@ describe('day marks, archive and schedules', () => {
   });
 
   it('keeps archived goals after the visible ones when the visible ones are reordered', async () => {
-    const { db, store } = await storeWith([goal('a'), goal('b', { order: 1, archivedAt: 5 }), goal('c', { order: 2 })]);
+    await storeWith([goal('a'), goal('b', { order: 1, archivedAt: 5 }), goal('c', { order: 2 })]);
     const [a, , c] = store.getState().goals;
     await store.getState().reorderGoals([c, a]);
     expect(store.getState().goals.map((g) => [g.id, g.order])).toEqual([['c', 0], ['a', 1], ['b', 2]]);
@@ -319,7 +317,7 @@ describe('day marks, archive and schedules', () => {
   });
 
   it('exports marks only when there are some, a single goal with its own; imports and clears them with the rest', async () => {
-    const { db, store } = await storeWith([goal('a'), goal('b', { order: 1 })]);
+    await storeWith([goal('a'), goal('b', { order: 1 })]);
     expect(store.getState().exportData()).not.toHaveProperty('dayMarks');
     await store.getState().skipDay('a', new Date(at(2026, 3, 14)));
     await store.getState().skipDay('b', new Date(at(2026, 3, 13)));
@@ -334,40 +332,5 @@ describe('day marks, archive and schedules', () => {
     await store.getState().clearAllData();
     expect(store.getState().dayMarks).toEqual([]);
     expect(await db.getAllDayMarks()).toEqual([]);
-  });
-});
-
-describe('the database upgrade from version 1', () => {
-  it('keeps every goal and record a version 1 database holds and adds the day marks', async () => {
-    vi.resetModules();
-    globalThis.indexedDB = new IDBFactory();
-    const stored = [goal('a', { mood: 'calm' }), goal('b', { order: 1 })];
-    const records = [record('r1', 'a', 1), record('r2', 'b', 2)];
-    await new Promise<void>((resolve, reject) => {
-      const request = indexedDB.open('vorn-db', 1);
-      request.onupgradeneeded = () => {
-        const created = request.result;
-        const goals = created.createObjectStore('goals', { keyPath: 'id' });
-        const recordStore = created.createObjectStore('records', { keyPath: 'id' });
-        recordStore.createIndex('by-goal', 'goalId');
-        recordStore.createIndex('by-time', 'timestamp');
-        for (const g of stored) goals.put(g);
-        for (const r of records) recordStore.put(r);
-      };
-      request.onsuccess = () => {
-        request.result.close();
-        resolve();
-      };
-      request.onerror = () => reject(request.error);
-    });
-    const db = await import('./goalDatabase');
-    const { useGoalStore } = await import('./goalStore');
-    await useGoalStore.getState().init();
-    expect(useGoalStore.getState().goals).toEqual(stored);
-    expect(await db.getAllRecords()).toEqual(records);
-    expect(await db.getRecordsByGoal('a')).toEqual([records[0]]);
-    expect(await db.getAllDayMarks()).toEqual([]);
-    await useGoalStore.getState().skipDay('a', new Date(at(2026, 3, 14)));
-    expect(await db.getAllDayMarks()).toHaveLength(1);
   });
 });

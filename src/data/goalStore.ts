@@ -7,12 +7,12 @@ import { isCountable, isInDay, todayCount } from './dayWindow';
 import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
-import type { CheckInRecord, Goal, NewGoal } from './goal';
+import { changeableGoalMembers, type CheckInRecord, type Goal, type GoalChanges, type NewGoal, type StoredGoal, type StoredRecord } from './goal';
 
 /** Everything a backup carries; day marks only when there are any. */
 export interface GoalData {
-  goals: Goal[];
-  records: CheckInRecord[];
+  goals: StoredGoal[];
+  records: StoredRecord[];
   dayMarks?: DayMark[];
 }
 
@@ -25,7 +25,7 @@ interface GoalState {
   isLoading: boolean;
   init: () => Promise<void>;
   addGoal: (goal: NewGoal) => Promise<void>;
-  updateGoal: (id: string, changes: Partial<Goal>) => Promise<void>;
+  updateGoal: (id: string, changes: GoalChanges) => Promise<void>;
   deleteGoal: (id: string) => Promise<void>;
   checkIn: (goalId: string) => Promise<void>;
   makeupCheckIn: (goalId: string, date: Date) => Promise<void>;
@@ -34,7 +34,7 @@ interface GoalState {
   undoCheckIn: (goalId: string) => Promise<void>;
   exportData: () => GoalData;
   exportGoalData: (goalId: string) => GoalData;
-  importData: (goals: Goal[], records: CheckInRecord[], dayMarks?: DayMark[]) => Promise<void>;
+  importData: (goals: StoredGoal[], records: StoredRecord[], dayMarks?: DayMark[]) => Promise<void>;
   clearAllData: () => Promise<void>;
   /** The visible goals in their new order; goals left out (archived ones) follow them. */
   reorderGoals: (goals: Goal[]) => Promise<void>;
@@ -50,6 +50,10 @@ function newRecord(goalId: string, timestamp: number): CheckInRecord {
 
 async function inSequence<T>(items: readonly T[], write: (item: T) => Promise<unknown>): Promise<void> {
   for (const item of items) await write(item);
+}
+
+function pickChanges(changes: GoalChanges): GoalChanges {
+  return Object.fromEntries(changeableGoalMembers.flatMap((key) => (key in changes ? [[key, changes[key]]] : [])));
 }
 
 let pendingInit: Promise<void> | null = null;
@@ -70,7 +74,7 @@ async function loadFromDatabase(): Promise<Required<GoalData>> {
 }
 
 /** The goal with the changes laid over it; a change to undefined removes the member. */
-function changed(goal: Goal, changes: Partial<Goal>): Goal {
+function changed(goal: Goal, changes: GoalChanges): Goal {
   const updated: Record<string, unknown> = { ...goal, ...changes };
   for (const [member, value] of Object.entries(changes)) if (value === undefined) delete updated[member];
   return updated as Goal;
@@ -99,7 +103,8 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
   updateGoal: async (id, changes) => {
     const old = get().goals.find((goal) => goal.id === id);
     if (!old) return;
-    const updated = changed(old, changes);
+    // Only the changeable members are taken, whatever else the caller's object carries.
+    const updated = changed(old, pickChanges(changes));
     set({ goals: get().goals.map((goal) => (goal === old ? updated : goal)) });
     await db.updateGoal(updated);
   },

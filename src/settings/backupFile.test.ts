@@ -103,23 +103,31 @@ describe('file names', () => {
 });
 
 describe('parseBackup', () => {
-  it('returns the two lists unchanged, whatever they hold', () => {
-    expect(parseBackup('{"goals":[{"x":1}],"records":"odd","type":"nonsense"}')).toEqual({ goals: [{ x: 1 }], records: 'odd' });
+  it('returns the two lists as parsed: odd and unknown members kept, in their order', () => {
+    const text =
+      '{"version":7,"goals":[{"mood":"calm","id":5,"title":{"en":"Read"}}],"records":[{"id":["a",2],"goalId":5}],"extra":true}';
+    const { goals, records } = parseBackup(text);
+    expect(JSON.stringify({ goals, records })).toBe('{"goals":[{"mood":"calm","id":5,"title":{"en":"Read"}}],"records":[{"id":["a",2],"goalId":5}]}');
     expect(parseBackup('{"goals":[],"records":[]}')).toEqual({ goals: [], records: [] });
   });
 
   it.each([
-    ['not JSON', 'hello'],
-    ['JSON null', 'null'],
-    ['a list', '[]'],
-    ['a number', '5'],
-    ['no records', '{"goals":[]}'],
-    ['records null', '{"goals":[],"records":null}'],
-    ['goals false', '{"goals":false,"records":[]}'],
-    ['goals zero', '{"goals":0,"records":[]}'],
-    ['records empty text', '{"goals":[],"records":""}'],
-  ])('refuses %s', (_name, text) => {
-    expect(() => parseBackup(text)).toThrow();
+    ['not JSON', 'hello', /JSON/],
+    ['JSON null', 'null', /top level/],
+    ['a list', '[]', /at goals:/],
+    ['a number', '5', /top level/],
+    ['no records', '{"goals":[]}', /at records:/],
+    ['records null', '{"goals":[],"records":null}', /at records:/],
+    ['goals false', '{"goals":false,"records":[]}', /at goals:/],
+    ['goals zero', '{"goals":0,"records":[]}', /at goals:/],
+    ['records empty text', '{"goals":[],"records":""}', /at records:/],
+    ['records as text', '{"goals":[],"records":"odd"}', /at records:/],
+    ['a goal without an id', '{"goals":[{"id":"a"},{"title":"No id"}],"records":[]}', /at goals\.1\.id:/],
+    ['a goal that is no object', '{"goals":["a"],"records":[]}', /at goals\.0:/],
+    ['a record whose id is an object', '{"goals":[],"records":[{"id":{"n":1}}]}', /at records\.0\.id:/],
+    ['a record id list holding no key', '{"goals":[],"records":[{"id":["a",null]}]}', /at records\.0\.id/],
+  ])('refuses %s, naming the first bad member', (_name, text, message) => {
+    expect(() => parseBackup(text)).toThrow(message);
   });
 });
 

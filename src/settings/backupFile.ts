@@ -1,10 +1,12 @@
+import * as v from 'valibot';
 import type { DayMark } from '../data/dayMark';
 import { markDayKey } from '../data/dayRules';
-import type { CheckInRecord, Goal } from '../data/goal';
+import type { StoredGoal, StoredRecord } from '../data/goal';
+import { backupSchema } from './backupSchema';
 
 export interface BackupLists {
-  goals: Goal[];
-  records: CheckInRecord[];
+  goals: StoredGoal[];
+  records: StoredRecord[];
   /** Present only when there are marks, so a file without them is as it always was. */
   dayMarks?: DayMark[];
 }
@@ -76,23 +78,28 @@ export function goalBackupFileName(title: unknown, moment: Date): string {
 }
 
 /**
- * Reads the lists out of a backup text. Nothing inside goals and records is checked here; day
- * marks, which the app wrote only beside them, are kept only when they name a goal of the file,
- * a calendar day and a skip or a note, and are left out otherwise.
+ * Reads the lists out of a backup text, refusing a file the database could not store; the error
+ * names the first bad member. Goals and records are returned as parsed, not as the schema rebuilt
+ * them, so each keeps its members in their order. Day marks, which the app wrote only beside
+ * them, are kept only when they name a goal of the file, a calendar day and a skip or a note,
+ * and are left out otherwise.
  */
 export function parseBackup(text: string): BackupLists {
   const document: unknown = JSON.parse(text);
-  if (typeof document !== 'object' || document === null) throw new Error('Invalid format');
-  const { goals, records, dayMarks } = document as Record<string, unknown>;
-  if (!goals || !records) throw new Error('Invalid format');
-  const lists: BackupLists = { goals: goals as Goal[], records: records as CheckInRecord[] };
+  const result = v.safeParse(backupSchema, document);
+  if (!result.success) {
+    const [issue] = result.issues;
+    throw new Error(`Invalid backup at ${v.getDotPath(issue) ?? 'the top level'}: ${issue.message}`);
+  }
+  const { goals, records, dayMarks } = document as BackupLists & { dayMarks?: unknown };
+  const lists: BackupLists = { goals, records };
   const marks = restoredMarks(goals, dayMarks);
   return marks.length > 0 ? { ...lists, dayMarks: marks } : lists;
 }
 
-function restoredMarks(goals: unknown, marks: unknown): DayMark[] {
-  if (!Array.isArray(goals) || !Array.isArray(marks)) return [];
-  const goalIds = new Set(goals.map((goal: unknown) => (typeof goal === 'object' && goal !== null ? (goal as Goal).id : undefined)));
+function restoredMarks(goals: readonly StoredGoal[], marks: unknown): DayMark[] {
+  if (!Array.isArray(marks)) return [];
+  const goalIds = new Set(goals.map((goal) => goal.id));
   return marks.filter((mark: unknown): mark is DayMark => {
     if (typeof mark !== 'object' || mark === null) return false;
     const { goalId, day, skipped, note } = mark as Record<string, unknown>;

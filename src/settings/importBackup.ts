@@ -10,8 +10,9 @@ export async function importBackup(text: string): Promise<void> {
     const { goals, records, dayMarks } = parseBackup(text);
     await useGoalStore.getState().importData(goals, records, dayMarks);
     showToast(translate('import_success'), 'success');
-  } catch {
-    // The reason is neither shown nor logged: every failure reads as a bad file.
+  } catch (error) {
+    // Every failure reads as a bad file; the reason goes to the console.
+    console.error('Import failed:', error);
     showToast(translate('import_error'), 'error');
   }
 }

@@ -1,34 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { IDBFactory } from 'fake-indexeddb';
-import type { Goal } from '../data/goal';
+import { useSettingsStore } from '../appearance/settingsStore';
+import type { Goal, StoredGoal } from '../data/goal';
+import * as db from '../data/goalDatabase';
+import { useGoalStore } from '../data/goalStore';
+import StatsPage from './StatsPage';
 
-// Each test gets a fresh database and fresh modules, since the connection opens at module load.
-async function loadPage(goals: Goal[], language = 'en') {
-  vi.resetModules();
-  globalThis.indexedDB = new IDBFactory();
-  const db = await import('../data/goalDatabase');
+async function storeGoals(goals: StoredGoal[], language = 'en') {
   for (const goal of goals) await db.addGoal(goal);
-  const { useSettingsStore } = await import('../appearance/settingsStore');
   useSettingsStore.setState({ language });
-  await (await import('../appearance/translate')).loadTranslations(language);
-  const { default: StatsPage } = await import('./StatsPage');
-  const { useGoalStore } = await import('../data/goalStore');
-  return { StatsPage, useGoalStore };
 }
 
 const goal = (id: string, title: string, order: number): Goal => ({ id, title, color: '#2196F3', frequency: 1, icon: 'target', createdAt: 0, order });
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 31, 10));
+  await db.clearAll();
+  useGoalStore.setState(useGoalStore.getInitialState(), true);
+  useSettingsStore.setState(useSettingsStore.getInitialState(), true);
 });
 afterEach(() => vi.useRealTimers());
 
 describe('StatsPage', () => {
   it('shows the loading text until the first load, then selects the first goal', async () => {
-    const { StatsPage } = await loadPage([goal('b', 'Second', 1), goal('a', 'First', 0)]);
+    await storeGoals([goal('b', 'Second', 1), goal('a', 'First', 0)]);
     render(<StatsPage />);
     expect(screen.getByText('Loading...')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'First' })).toBeInTheDocument();
@@ -36,7 +33,7 @@ describe('StatsPage', () => {
 
   it('steps the calendar month from 31 March to February and April', async () => {
     const user = userEvent.setup();
-    const { StatsPage } = await loadPage([goal('a', 'First', 0)]);
+    await storeGoals([goal('a', 'First', 0)]);
     render(<StatsPage />);
     await screen.findByRole('heading', { name: 'March 2025' });
     await user.click(screen.getByRole('button', { name: 'Previous month' }));
@@ -48,7 +45,7 @@ describe('StatsPage', () => {
 
   it('keeps the month label, the weekday letters and the picker title English in Chinese', async () => {
     const user = userEvent.setup();
-    const { StatsPage } = await loadPage([goal('a', '阅读', 0), goal('b', '运动', 1)], 'zh-CN');
+    await storeGoals([goal('a', '阅读', 0), goal('b', '运动', 1)], 'zh-CN');
     const { container } = render(<StatsPage />);
     expect(await screen.findByRole('heading', { name: 'March 2025' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '数据统计' })).toBeInTheDocument();
@@ -61,7 +58,7 @@ describe('StatsPage', () => {
   });
 
   it('without goals shows the select text, no tappable day and 0 %', async () => {
-    const { StatsPage, useGoalStore } = await loadPage([]);
+    await storeGoals([]);
     // The state right after everything was deleted, before the next load seeds the examples.
     useGoalStore.setState({ goals: [], records: [], isLoading: false, init: async () => {} });
     const { container } = render(<StatsPage />);
@@ -78,7 +75,7 @@ describe('StatsPage', () => {
     ['a title that is no text', { title: { en: 'Read' } }],
   ])('survives a stored goal with %s', async (_name, fields) => {
     const user = userEvent.setup();
-    const { StatsPage } = await loadPage([{ ...goal('a', 'Odd', 0), ...fields } as Goal]);
+    await storeGoals([{ ...goal('a', 'Odd', 0), ...fields } as StoredGoal]);
     const { container } = render(<StatsPage />);
     await screen.findByRole('heading', { name: 'March 2025' });
     await user.click(container.querySelector<HTMLElement>('.goal-selector')!);

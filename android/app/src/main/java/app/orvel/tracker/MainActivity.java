@@ -1,0 +1,5 @@
+package app.orvel.tracker;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

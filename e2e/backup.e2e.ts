@@ -41,7 +41,6 @@ const byId = (list: unknown[]) => [...(list as { id: string }[])].sort((a, b) =>
 
 async function download(page: Page, choose: () => Promise<void>) {
   const [file] = await Promise.all([page.waitForEvent('download'), choose()]);
-  // The browser runs as a server of its own, so the file is copied out rather than read in place.
   const path = join(await mkdtemp(join(tmpdir(), 'orvel-download-')), file.suggestedFilename());
   await file.saveAs(path);
   return { name: file.suggestedFilename(), path, text: await readFile(path, 'utf8') };

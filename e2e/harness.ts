@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import type { StoredGoal, StoredRecord } from '../src/data/goal';
+import { findChromium } from './chromium';
 import { writeDatabase } from './pageDatabase';
 
 /** Shared set-up of the browser tests: system Chromium, seeded storage, a fast launch intro. */
@@ -10,15 +11,18 @@ export function baseUrl(): string {
 }
 
 /**
- * The run's one browser, joined before the file's first test. Every context a test opened is
- * closed after it, passed or failed, so nothing is left open for the next; contexts that a
- * group opened for all its tests stay until the group closes them.
+ * The file's one browser, the system's Chromium, started before its first test. Every context a
+ * test opened is closed after it, passed or failed, so nothing is left open for the next;
+ * contexts that a group opened for all its tests stay until the group closes them.
  */
 export function sharedBrowser(): () => Browser {
   let browser: Browser;
   let before = new Set<BrowserContext>();
   beforeAll(async () => {
-    browser = await chromium.connect(inject('browserEndpoint'));
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
   });
   beforeEach(() => {
     before = new Set(browser.contexts());

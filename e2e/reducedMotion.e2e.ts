@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { englishSettings, sharedBrowser, openApp } from './harness';
+import { englishSettings, fastAnimations, sharedBrowser, openApp } from './harness';
 
 const browser = sharedBrowser();
 
@@ -12,6 +12,8 @@ describe('reduced motion', () => {
     const sheet = page.getByRole('dialog', { name: 'Add Goal' });
     await sheet.waitFor();
     const open = await sheet.boundingBox();
+    // Slowed down, so that a busy machine still draws frames of the exit.
+    await fastAnimations(page, 0.1);
     // Every frame of the exit is written down in the page, until the sheet is gone.
     const frames = sheet.evaluate(
       (card) =>

@@ -24,9 +24,10 @@ export function useAutomaticUpdateCheck(): AutomaticUpdate {
 
   useEffect(() => {
     let isShown = true;
+    // The check's code is not part of the first screen; it arrives during the wait.
+    const loading = import('../platform/updateCheck');
     setTimeout(async () => {
-      // The check's code comes with it, a second after the first screen.
-      const { checkForUpdate } = await import('../platform/updateCheck');
+      const { checkForUpdate } = await loading;
       const result = await checkForUpdate();
       if (!isShown || !result.hasUpdate || !result.versionInfo) return;
       setVersionInfo(result.versionInfo);

@@ -334,3 +334,38 @@ describe('day marks, archive and schedules', () => {
     expect(await db.getAllDayMarks()).toEqual([]);
   });
 });
+
+describe('a reload in flight', () => {
+  const goals = [goal('a', { frequency: 3, order: 0 }), goal('b', { frequency: 3, order: 1 })];
+
+  // Each change starts right after the reload has begun reading, and is both shown and stored after it.
+  it.each([
+    ['a check-in', () => store.getState().checkIn('a'), () => store.getState().records.filter((r) => r.goalId === 'a').length, 1],
+    ['a makeup', () => store.getState().makeupCheckIn('b', new Date(at(2026, 3, 14))), () => store.getState().records.filter((r) => r.goalId === 'b').length, 3],
+    ['a reorder', () => store.getState().reorderGoals([store.getState().goals[1], store.getState().goals[0]]), () => store.getState().goals.map((g) => g.id).join(), 'b,a'],
+    ['an edit', () => store.getState().updateGoal('a', { title: 'Edited' }), () => store.getState().goals[0].title, 'Edited'],
+    ['a removal', () => store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 13))), () => store.getState().records.length, 0],
+  ] as const)('keeps %s made while it reads', async (_name, change, shown, expected) => {
+    await storeWith(goals, [record('old', 'a', at(2026, 3, 13, 10))]);
+    if (_name !== 'a removal') await store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 13)));
+    const reload = store.getState().init();
+    const written = change();
+    await reload;
+    await written;
+    expect(shown()).toBe(expected);
+    // What the next full read gives is what was shown.
+    const before = { goals: store.getState().goals, records: store.getState().records };
+    store.setState(store.getInitialState(), true);
+    await store.getState().init();
+    expect(store.getState().goals.map((g) => [g.id, g.title, g.order])).toEqual(before.goals.map((g) => [g.id, g.title, g.order]));
+    expect(store.getState().records.map((r) => r.id).sort()).toEqual(before.records.map((r) => r.id).sort());
+  });
+
+  it('leaves what an import wrote while it read', async () => {
+    await storeWith(goals);
+    const reload = store.getState().init();
+    await store.getState().importData([goal('c')], []);
+    await reload;
+    expect(store.getState().goals.map((g) => g.id)).toEqual(['c']);
+  });
+});

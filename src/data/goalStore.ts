@@ -7,6 +7,7 @@ import { isCountable, isInDay, todayCount } from './dayWindow';
 import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
+import { layChanges, markKey, noChanges, type PendingChanges } from './pendingChanges';
 import { changeableGoalMembers, type CheckInRecord, type Goal, type GoalChanges, type NewGoal, type StoredGoal, type StoredRecord } from './goal';
 
 /** Everything a backup carries; day marks only when there are any. */
@@ -58,19 +59,39 @@ function pickChanges(changes: GoalChanges): GoalChanges {
 
 let pendingInit: Promise<void> | null = null;
 
-/** Reads the stores, seeding the examples into an empty one and storing renumbered orders. */
-async function loadFromDatabase(): Promise<Required<GoalData>> {
-  const stored = await db.getAllGoals();
-  const records = await db.getAllRecords();
-  const dayMarks = await db.getAllDayMarks();
-  if (stored.length === 0) {
-    const goals = buildExampleGoals(Date.now());
-    await inSequence(goals, db.addGoal);
-    return { goals, records, dayMarks };
+// One set of changes per read in flight: every operation that changes memory notes its change
+// in each, so that the read's result can be brought up to date before it replaces the lists.
+const reads = new Set<PendingChanges>();
+
+function note(change: (changes: PendingChanges) => void): void {
+  for (const changes of reads) change(changes);
+}
+
+/**
+ * Reads the stores, seeding the examples into an empty one and storing renumbered orders, with
+ * the changes made meanwhile laid over it; null when an import or a clear replaced everything.
+ */
+async function loadFromDatabase(): Promise<Required<GoalData> | null> {
+  const changes = noChanges();
+  reads.add(changes);
+  try {
+    const stored = await db.getAllGoals();
+    const records = await db.getAllRecords();
+    const dayMarks = await db.getAllDayMarks();
+    if (stored.length === 0 && changes.goals.size === 0) {
+      const goals = buildExampleGoals(Date.now());
+      await inSequence(goals, db.addGoal);
+      return changes.replaced ? null : layChanges({ goals, records, dayMarks }, changes);
+    }
+    const sorted = sortAndRenumber(layChanges({ goals: stored, records: [], dayMarks: [] }, changes).goals);
+    if (sorted.changed) await inSequence(sorted.goals, db.updateGoal);
+    if (changes.replaced) return null;
+    // Laid again: the renumbering's writes gave the user time for more.
+    const laid = layChanges({ goals: stored, records, dayMarks }, changes);
+    return { ...laid, goals: sortAndRenumber(laid.goals).goals };
+  } finally {
+    reads.delete(changes);
   }
-  const sorted = sortAndRenumber(stored);
-  if (sorted.changed) await inSequence(sorted.goals, db.updateGoal);
-  return { goals: sorted.goals, records, dayMarks };
 }
 
 /** The goal with the changes laid over it; a change to undefined removes the member. */
@@ -91,12 +112,13 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
   // Overlapping calls share one run: two runs on an empty database would each seed the examples.
   init: () =>
     (pendingInit ??= loadFromDatabase()
-      .then(({ goals, records, dayMarks }) => set({ goals, records, dayMarks, isLoading: false }))
+      .then((loaded) => set(loaded ? { ...loaded, isLoading: false } : { isLoading: false }))
       .finally(() => (pendingInit = null))),
 
   addGoal: async (fields) => {
     const goal: Goal = { ...fields, id: crypto.randomUUID(), createdAt: Date.now(), order: nextOrder(get().goals) };
     set({ goals: [...get().goals, goal] });
+    note((changes) => changes.goals.set(goal.id, goal));
     await db.addGoal(goal);
   },
 
@@ -106,6 +128,7 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     // Only the changeable members are taken, whatever else the caller's object carries.
     const updated = changed(old, pickChanges(changes));
     set({ goals: get().goals.map((goal) => (goal === old ? updated : goal)) });
+    note((changes) => changes.goals.set(id, updated));
     await db.updateGoal(updated);
   },
 
@@ -115,6 +138,7 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
       records: get().records.filter((record) => record.goalId !== id),
       dayMarks: get().dayMarks.filter((mark) => mark.goalId !== id),
     });
+    note((changes) => changes.goals.set(id, null));
     await db.deleteGoal(id);
   },
 
@@ -125,6 +149,7 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     if (todayCount(get().records, goalId, now) >= displayGoal(goal).frequency) return;
     const record = newRecord(goalId, now);
     set({ records: [...get().records, record] });
+    note((changes) => changes.records.set(record.id, record));
     await db.addRecord(record);
   },
 
@@ -140,6 +165,7 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
     const added = Array.from({ length: frequency - count }, (_, n) => newRecord(goalId, noon + n));
     set({ records: [...get().records, ...added] });
+    note((changes) => added.forEach((record) => changes.records.set(record.id, record)));
     await inSequence(added, db.addRecord);
   },
 
@@ -148,11 +174,13 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     if (removed.length === 0) return;
     const ids = new Set(removed.map((record) => record.id));
     set({ records: get().records.filter((record) => !ids.has(record.id)) });
+    note((changes) => ids.forEach((recordId) => changes.records.set(recordId, null)));
     await inSequence(removed, (record) => db.deleteRecord(record.id));
   },
 
   cancelCheckIn: async (recordId) => {
     set({ records: get().records.filter((record) => record.id !== recordId) });
+    note((changes) => changes.records.set(recordId, null));
     await db.deleteRecord(recordId);
   },
 
@@ -168,6 +196,7 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     if (!latest) return;
     const target = latest;
     set({ records: get().records.filter((record) => record !== target) });
+    note((changes) => changes.records.set(target.id, null));
     await db.deleteRecord(target.id);
   },
 
@@ -186,11 +215,13 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
   importData: async (goals, records, dayMarks = []) => {
     await db.replaceAll(goals, records, dayMarks);
     set({ goals, records, dayMarks });
+    note((changes) => (changes.replaced = true));
   },
 
   clearAllData: async () => {
     await db.clearAll();
     set({ goals: [], records: [], dayMarks: [] });
+    note((changes) => (changes.replaced = true));
   },
 
   reorderGoals: async (ordered) => {
@@ -199,8 +230,10 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     const all = [...ordered, ...get().goals.filter((goal) => !shown.has(goal.id))];
     const goals = all.map((goal, position) => (goal.order === position ? goal : { ...goal, order: position }));
     set({ goals });
+    const moved = goals.filter((goal) => previous.get(goal.id) !== goal.order);
+    note((changes) => moved.forEach((goal) => changes.goals.set(goal.id, goal)));
     // Started together: the database applies them in the order started, so the last call's order stays.
-    await Promise.all(goals.filter((goal) => previous.get(goal.id) !== goal.order).map(db.updateGoal));
+    await Promise.all(moved.map(db.updateGoal));
   },
 
   skipDay: async (goalId, date) => {
@@ -209,6 +242,7 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     if (old?.skipped) return;
     const mark: DayMark = { ...old, goalId, day, skipped: true };
     set({ dayMarks: [...get().dayMarks.filter((m) => m !== old), mark] });
+    note((changes) => changes.marks.set(markKey(mark), mark));
     await db.putDayMark(mark);
   },
 
@@ -220,6 +254,7 @@ export const useGoalStore = create<GoalState>()((set, get) => ({
     // A mark that held only the skip goes; one with a note keeps it.
     const kept = rest.note === undefined ? [] : [rest];
     set({ dayMarks: [...get().dayMarks.filter((m) => m !== old), ...kept] });
+    note((changes) => changes.marks.set(markKey(old), kept[0] ?? null));
     await (kept.length > 0 ? db.putDayMark(rest) : db.deleteDayMark(goalId, day));
   },
 

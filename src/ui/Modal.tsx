@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { focusFirst, trapTab } from './focusTrap';
 import { enterFrom, exitTo, Presence } from './Presence';
 import { prefersReducedMotion } from './prefersReducedMotion';
@@ -88,13 +88,16 @@ function ModalFrame({
     onCloseRef.current = onClose;
   });
 
-  useEffect(() => {
+  // In the commit that adds or removes the frame, so the focus never rests on the page between.
+  useLayoutEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
     const card = cardRef.current;
     if (card) focusFirst(card);
     return () => {
-      // Only when the focus went with this frame: a dialog opened in its place keeps it.
-      const orphaned = !document.activeElement || document.activeElement === document.body;
+      // Only when the focus goes with this frame (it is still in the page here): a dialog opened
+      // in its place keeps it.
+      const active = document.activeElement;
+      const orphaned = !active || active === document.body || Boolean(card?.contains(active));
       if (orphaned && previous?.isConnected) previous.focus({ preventScroll: true });
     };
   }, []);

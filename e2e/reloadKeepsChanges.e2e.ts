@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { englishSettings, openApp, reload, sharedBrowser } from './harness';
+import { readStore } from './pageDatabase';
+import type { SeedGoal, SeedRecord } from './harness';
+
+const browser = sharedBrowser();
+let context: BrowserContext | undefined;
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const DAY = 86_400_000;
+const now = new Date(2025, 2, 12, 10).getTime();
+const goals: SeedGoal[] = ['Read', 'Walk', 'Write'].map((title, order) => ({
+  id: title.toLowerCase(),
+  title,
+  color: '#6750A4',
+  frequency: 3,
+  icon: 'target',
+  createdAt: 0,
+  order,
+}));
+
+/** Runs in the page: 100,000 past records (none today, none on 11 March), written in one transaction. */
+async function writeHistory({ count, before }: { count: number; before: number }): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('vorn-db');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const tx = db.transaction('records', 'readwrite');
+  const store = tx.objectStore('records');
+  for (let n = 0; n < count; n++) {
+    store.put({ id: `h${n}`, goalId: ['read', 'walk', 'write'][n % 3], timestamp: before - (2 + Math.floor(n / 30)) * 86_400_000 + (n % 30) * 60_000 });
+  }
+  await new Promise((resolve, reject) => {
+    tx.oncomplete = resolve;
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+}
+
+/** Counts the record reads in flight, and marks whether the next tap came while one was. */
+function watchReads(): void {
+  const state = { reading: 0, started: 0, tappedWhileReading: null as boolean | null };
+  Object.assign(window, { reads: state });
+  const getAll = IDBObjectStore.prototype.getAll;
+  IDBObjectStore.prototype.getAll = function (...args) {
+    const request = getAll.apply(this, args);
+    if (this.name === 'records') {
+      state.reading++;
+      state.started++;
+      const done = () => state.reading--;
+      request.addEventListener('success', done);
+      request.addEventListener('error', done);
+    }
+    return request;
+  };
+  for (const input of ['pointerdown', 'keydown']) addEventListener(input, () => (state.tappedWhileReading ??= state.reading > 0), true);
+}
+
+type Reads = { reading: number; started: number; tappedWhileReading: boolean | null };
+const reads = (page: Page) => page.evaluate(() => (window as unknown as { reads: Reads }).reads);
+
+async function openLargeHistory(path: string, colorScheme: 'light' | 'dark' = 'dark') {
+  const session = await openApp(browser(), path, { storage: englishSettings(), goals, now, colorScheme });
+  context = session.context;
+  const { page } = session;
+  await page.evaluate(writeHistory, { count: 100_000, before: now });
+  await page.addInitScript(watchReads);
+  await reload(page);
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, errors: session.errors };
+}
+
+/** Leaves the screen and comes back, so that its `init` reads everything again, and waits for that read. */
+async function revisit(page: Page, away: string, back: string) {
+  await page.getByRole('navigation').getByRole('link', { name: away }).click();
+  await page.waitForFunction(() => (window as unknown as { reads: Reads }).reads.reading === 0);
+  const started = (await reads(page)).started;
+  await page.getByRole('navigation').getByRole('link', { name: back }).click();
+  await page.waitForFunction((before) => (window as unknown as { reads: Reads }).reads.started > before, started);
+  // Only the taps from here on count.
+  await page.evaluate(() => ((window as unknown as { reads: Reads }).reads.tappedWhileReading = null));
+}
+
+const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
+
+describe('a change made while a screen reloads', () => {
+  it('keeps a check-in on screen and in the database', async () => {
+    const { page, cdp, errors } = await openLargeHistory('/');
+    await card(page, 'Walk').waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await revisit(page, 'Stats', 'Daily');
+    await card(page, 'Walk').click();
+    await page.waitForFunction(() => (window as unknown as { reads: Reads }).reads.reading === 0);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect((await reads(page)).tappedWhileReading).toBe(true);
+    // Past the banner, and with the reload long done: still one.
+    await page.locator('.checkin-banner').waitFor({ state: 'detached' });
+    expect(await card(page, 'Walk').innerText()).toContain('1 / 3 today');
+    const stored = (await readStore<SeedRecord>(page, 'records')).filter((record) => record.timestamp >= now - 10 * 3_600_000);
+    expect(stored.map((record) => record.goalId)).toEqual(['walk']);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a makeup on screen and in the database', async () => {
+    const { page, cdp, errors } = await openLargeHistory('/stats', 'light');
+    const yesterday = page.locator('.calendar-day').filter({ hasText: /^11$/ });
+    await yesterday.waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await revisit(page, 'Daily', 'Stats');
+    await yesterday.click();
+    await page.getByRole('dialog', { name: 'Makeup Check-in' }).getByRole('button', { name: 'Confirm' }).click();
+    await page.waitForFunction(() => (window as unknown as { reads: Reads }).reads.reading === 0);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect((await reads(page)).tappedWhileReading).toBe(true);
+    await expect.poll(() => yesterday.evaluate((cell) => getComputedStyle(cell).backgroundColor)).toBe('rgb(200, 230, 201)');
+    const made = (await readStore<SeedRecord>(page, 'records')).filter((record) => record.timestamp >= now - DAY - 10 * 3_600_000);
+    expect(made.length).toBe(3);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a reorder on screen and in the database', async () => {
+    const { page, cdp, errors } = await openLargeHistory('/');
+    await card(page, 'Walk').waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await revisit(page, 'Stats', 'Daily');
+    await page.getByRole('button', { name: 'Sort' }).click();
+    const item = page.getByRole('listitem').filter({ hasText: 'Walk' });
+    await item.focus();
+    await item.press('ArrowDown');
+    await page.waitForFunction(() => (window as unknown as { reads: Reads }).reads.reading === 0);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect((await reads(page)).tappedWhileReading).toBe(true);
+    await expect.poll(() => page.getByRole('listitem').allInnerTexts()).toEqual([expect.stringMatching(/^Read/), expect.stringMatching(/^Write/), expect.stringMatching(/^Walk/)]);
+    const stored = await readStore<SeedGoal>(page, 'goals');
+    expect(stored.sort((a, b) => a.order - b.order).map((goal) => goal.title)).toEqual(['Read', 'Write', 'Walk']);
+    expect(errors).toEqual([]);
+  });
+});

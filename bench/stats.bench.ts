@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
+import type { DayMark } from '../src/data/dayMark';
+import { markDay } from '../src/data/dayRules';
 import type { CheckInRecord, Goal } from '../src/data/goal';
-import { currentStreak, periodHistory, periodStats } from '../src/stats/completionStats';
+import { currentStreak, periodHistory, periodStats, plainContext, type StatsContext } from '../src/stats/completionStats';
 import { directHistory, directPeriodStats, directStreak } from './directStats';
 import { shiftPeriod, type PeriodType } from '../src/stats/shiftPeriod';
 import { englishSettings, fastAnimations } from '../e2e/harness';
@@ -11,13 +13,15 @@ import type { BenchContext } from './run';
 /**
  * One showing of the statistics figures for a goal with five years of check-ins among 20 goals:
  * the indexed computation against the direct scan, and the time from tapping the Stats tab to
- * the figures on screen in Chromium, with that history and with none.
+ * the figures on screen in Chromium, with that history and with none. Then the same where a
+ * third of the goals (the shown one among them) are due Monday to Friday and a tenth of their
+ * days are skipped.
  */
 
 const DAY = 86_400_000;
 const types: PeriodType[] = ['weekly', 'monthly', 'yearly'];
 
-function history(now: number): { goals: Goal[]; records: CheckInRecord[] } {
+function histories(now: number, scheduled: boolean): { goals: Goal[]; records: CheckInRecord[]; dayMarks: DayMark[] } {
   let seed = 42;
   const next = () => {
     seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
@@ -31,55 +35,65 @@ function history(now: number): { goals: Goal[]; records: CheckInRecord[] } {
     icon: 'target',
     createdAt: now - 5 * 365 * DAY,
     order: n,
+    ...(scheduled && n % 3 === 0 && { weekdays: [1, 2, 3, 4, 5] }),
   }));
   const records: CheckInRecord[] = [];
+  const dayMarks: DayMark[] = [];
   const start = new Date(now);
   for (let back = 0; back < 5 * 365; back++) {
     const dayStart = new Date(start.getFullYear(), start.getMonth(), start.getDate() - back).getTime();
     for (const goal of goals) {
+      if (goal.weekdays && next() < 0.1) dayMarks.push({ goalId: goal.id, day: markDay(dayStart), skipped: true });
       for (let n = Math.floor(next() * 9.2); n > 0; n--) {
         records.push({ id: `r${records.length}`, goalId: goal.id, timestamp: dayStart + Math.floor(next() * 20 * 3_600_000) });
       }
     }
   }
-  return { goals, records };
+  return { goals, records, dayMarks };
 }
 
-type Figures = (goals: Goal[], records: CheckInRecord[], now: Date) => unknown;
+type Figures = (goals: Goal[], records: CheckInRecord[], now: Date, context: StatsContext) => unknown;
 
-const indexed: Figures = (goals, records, now) => [
-  ...types.flatMap((type) => [periodStats(type, goals, records, now), periodStats(type, goals, records, shiftPeriod(type, now, -1))]),
-  currentStreak(goals, records, now),
-  ...types.map((type) => periodHistory(type, goals, records, now)),
-];
+type Period = (type: PeriodType, goals: Goal[], records: CheckInRecord[], date: Date, context: StatsContext) => unknown;
+type Streak = (goals: Goal[], records: CheckInRecord[], now: Date, context: StatsContext) => unknown;
 
-const direct: Figures = (goals, records, now) => [
-  ...types.flatMap((type) => [directPeriodStats(type, goals, records, now), directPeriodStats(type, goals, records, shiftPeriod(type, now, -1))]),
-  directStreak(goals, records, now),
-  ...types.map((type) => directHistory(type, goals, records, now)),
-];
+/** The figures of one showing of the screen, from one way of computing them. */
+const showing =
+  (period: Period, streak: Streak, history: Period): Figures =>
+  (goals, records, now, context) => [
+    ...types.flatMap((type) => [period(type, goals, records, now, context), period(type, goals, records, shiftPeriod(type, now, -1), context)]),
+    streak(goals, records, now, context),
+    ...types.map((type) => history(type, goals, records, now, context)),
+  ];
 
-/** Each run gets a new list, as after a change of the records, so the index is built every time. */
-function time(figures: Figures, goals: Goal[], records: CheckInRecord[], runs: number): { ms: number; result: string } {
+const indexed = showing(periodStats, currentStreak, periodHistory);
+const direct = showing(directPeriodStats, directStreak, directHistory);
+
+/**
+ * Each run gets new lists, as after a change of the records or marks, so the indexes are built
+ * every time.
+ */
+function time(figures: Figures, goals: Goal[], records: CheckInRecord[], runs: number, context = plainContext): { ms: number; result: string } {
   const times: number[] = [];
   let result = '';
   for (let n = 0; n < runs; n++) {
     const list = records.slice();
+    const fresh = { ...context, marks: context.marks.slice() };
     const start = performance.now();
-    result = JSON.stringify(figures(goals, list, new Date()));
+    result = JSON.stringify(figures(goals, list, new Date(), fresh));
     times.push(performance.now() - start);
   }
   return { ms: median(times), result };
 }
 
-async function seed(page: Page, baseUrl: string, goals: Goal[], records: CheckInRecord[]): Promise<void> {
+async function seed(page: Page, baseUrl: string, goals: Goal[], records: CheckInRecord[], dayMarks: DayMark[]): Promise<void> {
   await page.addInitScript((settings) => {
     for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value);
   }, englishSettings());
   // The app opens its database first; then its content is replaced and the app started again.
   await page.goto(`${baseUrl}/`);
   await page.getByRole('heading', { name: 'My Goals' }).waitFor();
-  await page.evaluate(writeDatabase, { goals, records, replace: true });
+  await page.evaluate(writeDatabase, { goals, records, dayMarks, replace: true });
 }
 
 /** Taps the Stats tab and waits until the period figures are in the page and a frame has been drawn. */
@@ -101,10 +115,10 @@ function tapStats(page: Page): Promise<number> {
   );
 }
 
-async function tabToFigures(browser: Browser, baseUrl: string, goals: Goal[], records: CheckInRecord[], runs: number) {
+async function tabToFigures(browser: Browser, baseUrl: string, goals: Goal[], records: CheckInRecord[], runs: number, dayMarks: DayMark[] = []) {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
   const page = await context.newPage();
-  await seed(page, baseUrl, goals, records);
+  await seed(page, baseUrl, goals, records, dayMarks);
   await page.reload();
   await fastAnimations(page);
   await page.locator('.splash-intro').waitFor({ state: 'detached' });
@@ -126,7 +140,7 @@ async function tabToFigures(browser: Browser, baseUrl: string, goals: Goal[], re
 
 export default async function statsBench({ browser, baseUrl }: BenchContext): Promise<void> {
   const now = Date.now();
-  const { goals, records } = history(now);
+  const { goals, records } = histories(now, false);
   const shown = goals.slice(0, 1);
   console.log(`${records.length} records of ${goals.length} goals over five years; figures for one goal`);
 
@@ -143,4 +157,21 @@ export default async function statsBench({ browser, baseUrl }: BenchContext): Pr
   console.log(`Stats tab to figures drawn, empty history: median ${empty.toFixed(1)} ms (${runs} runs)`);
   console.log(`Stats tab to figures drawn, ${records.length} records: median ${full.toFixed(1)} ms (${runs} runs)`);
   console.log(`ratio: ${(full / empty).toFixed(2)}x (goal: at most 1.5x)`);
+
+  const planned = histories(now, true);
+  const plannedContext: StatsContext = { ...plainContext, marks: planned.dayMarks };
+  const plannedShown = planned.goals.slice(0, 1);
+  console.log(
+    `\nwith schedules: ${planned.goals.filter((goal) => goal.weekdays).length} of ${planned.goals.length} goals due Monday to Friday, ` +
+      `${planned.dayMarks.length} skipped days; figures for ${plannedShown[0].title}`,
+  );
+  const plannedFast = time(indexed, plannedShown, planned.records, 21, plannedContext);
+  const plannedSlow = time(direct, plannedShown, planned.records, 3, plannedContext);
+  if (plannedFast.result !== plannedSlow.result) throw new Error('indexed and direct figures differ with schedules and skips');
+  console.log(`indexed computation: median ${plannedFast.ms.toFixed(2)} ms (21 runs, indexes built each time)`);
+  console.log(`direct scan:         median ${plannedSlow.ms.toFixed(0)} ms (3 runs)`);
+  console.log(`ratio: ${(plannedSlow.ms / plannedFast.ms).toFixed(0)}x faster (goal: at least 50x)`);
+  const plannedFull = await tabToFigures(browser, baseUrl, planned.goals, planned.records, runs, planned.dayMarks);
+  console.log(`Stats tab to figures drawn, ${planned.records.length} records with schedules and skips: median ${plannedFull.toFixed(1)} ms (${runs} runs)`);
+  console.log(`ratio: ${(plannedFull / empty).toFixed(2)}x the empty history (goal: at most 1.5x)`);
 }

@@ -89,7 +89,7 @@ describe('check-in', () => {
     await context.close();
   });
 
-  it('stops at a failed write: no sound, no banner, the count kept for the run', async () => {
+  it('stops at a failed write: no sound, no banner, the card back as stored and the error shown', async () => {
     const { page, context, errors } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('read', { title: 'Read', frequency: 2 })],
@@ -99,11 +99,12 @@ describe('check-in', () => {
     await reload(page);
     await refuseDatabaseWrites(page);
     await goalCard(page, 'Read').click();
-    await expect.poll(() => errors.some((e) => e.startsWith('Check-in failed:'))).toBe(true);
+    await page.getByRole('button', { name: 'Could not save. Try again.' }).waitFor();
+    expect(errors.some((e) => e.startsWith('Check-in failed:'))).toBe(true);
     await page.clock.runFor(500);
     expect(await banner(page).count()).toBe(0);
     expect(await soundPlays(page)).toBe(0);
-    expect(await goalCard(page, 'Read').innerText()).toContain('1 / 2 today');
+    expect(await goalCard(page, 'Read').innerText()).toContain('0 / 2 today');
     await context.close();
   });
 

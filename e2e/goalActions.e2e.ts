@@ -161,7 +161,7 @@ describe('edit', () => {
     await context.close();
   });
 
-  it('keeps the edit sheet and the delete dialog open when the store cannot write', async () => {
+  it('keeps the edit sheet and the delete dialog open when the store cannot write, with the card as stored and the error shown', async () => {
     const { page, context, errors } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('read', { title: 'Read' })],
@@ -172,17 +172,22 @@ describe('edit', () => {
     const editor = page.getByRole('dialog', { name: 'Restructure Goal' });
     await editor.getByRole('textbox', { name: 'Goal Title' }).fill('Read more');
     await editor.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => errors.some((e) => e.startsWith('Saving the goal failed:'))).toBe(true);
+    await page.getByRole('button', { name: 'Could not save. Try again.' }).waitFor();
+    expect(errors.some((e) => e.startsWith('Saving the goal failed:'))).toBe(true);
     expect(await editor.getByRole('textbox', { name: 'Goal Title' }).innerText()).toBe('Read more');
     await page.keyboard.press('Escape');
     await editor.waitFor({ state: 'detached' });
+    expect(await goalCard(page, 'Read').isVisible()).toBe(true);
 
-    sheet = await openActions(page, 'Read more');
+    await page.getByRole('button', { name: 'Could not save. Try again.' }).click();
+    sheet = await openActions(page, 'Read');
     await sheet.getByRole('button', { name: 'Delete Goal' }).click();
     const dialog = page.getByRole('dialog', { name: 'Delete Goal?' });
     await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
-    await expect.poll(() => errors.some((e) => e.startsWith('Deleting the goal failed:'))).toBe(true);
+    await page.getByRole('button', { name: 'Could not save. Try again.' }).waitFor();
+    expect(errors.some((e) => e.startsWith('Deleting the goal failed:'))).toBe(true);
     expect(await dialog.isVisible()).toBe(true);
+    expect(await storedGoals(page)).toHaveLength(1);
     await context.close();
   });
 

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import type { DayMark } from '../src/data/dayMark';
 import type { StoredGoal, StoredRecord } from '../src/data/goal';
 import { findChromium } from './chromium';
 import { writeDatabase } from './pageDatabase';
@@ -44,6 +45,7 @@ export interface AppOptions extends BrowserContextOptions {
   storage?: Record<string, string>;
   goals?: SeedGoal[];
   records?: SeedRecord[];
+  dayMarks?: DayMark[];
   /** Install Playwright's fake clock at this moment before the app loads. */
   now?: Date | number;
   /** Keep the launch intro at its real speed. */
@@ -54,13 +56,13 @@ const SEED_PATH = '/__seed__';
 
 /** Writes goals, records and preferences on the app's origin before the app itself runs there. */
 async function seed(page: Page, options: AppOptions): Promise<void> {
-  if (!options.storage && !options.goals && !options.records) return;
+  if (!options.storage && !options.goals && !options.records && !options.dayMarks) return;
   await page.route(`**${SEED_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
   await page.goto(baseUrl() + SEED_PATH);
   await page.evaluate((storage) => {
     for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
   }, options.storage ?? {});
-  await page.evaluate(writeDatabase, { goals: options.goals ?? [], records: options.records ?? [] });
+  await page.evaluate(writeDatabase, { goals: options.goals ?? [], records: options.records ?? [], dayMarks: options.dayMarks });
   await page.unroute(`**${SEED_PATH}`);
 }
 
@@ -80,7 +82,7 @@ export interface AppSession {
 
 /** Opens a fresh context on `path`, seeded as asked, and waits until the screens are shown. */
 export async function openApp(browser: Browser, path = '/', options: AppOptions = {}): Promise<AppSession> {
-  const { storage, goals, records, now, realIntro, ...contextOptions } = options;
+  const { storage, goals, records, dayMarks, now, realIntro, ...contextOptions } = options;
   const context = await browser.newContext({ locale: 'en-US', ...contextOptions });
   // No network here: the web font service answers with empty style sheets.
   await context.route(/^https:\/\/fonts\.(googleapis|gstatic)\.com\//, (route) =>
@@ -93,7 +95,7 @@ export async function openApp(browser: Browser, path = '/', options: AppOptions 
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   if (now !== undefined) await page.clock.install({ time: now });
-  await seed(page, { storage, goals, records });
+  await seed(page, { storage, goals, records, dayMarks });
   if (!realIntro) await fastAnimations(page);
   await page.goto(baseUrl() + path);
   if (!realIntro) await page.locator('.splash-intro').waitFor({ state: 'detached' });

@@ -3,7 +3,9 @@ import { useLocation } from 'wouter';
 import { useSettingsStore } from '../appearance/settingsStore';
 import { watchSystemColorScheme } from '../appearance/themeEngine';
 import { useThemeStore } from '../appearance/themeStore';
+import { listenToNativeApp } from '../platform/nativeApp';
 import { AppLayout } from './AppLayout';
+import { handleBackButton } from './handleBackButton';
 import { SplashIntro } from './SplashIntro';
 import { hideNativeSplash } from '../platform/hideNativeSplash';
 import { isKnownPath } from './routes';
@@ -20,9 +22,11 @@ function useStartup(): void {
     const { initTheme } = useThemeStore.getState();
     initTheme();
     const stopColorScheme = watchSystemColorScheme(initTheme);
+    const stopNativeApp = listenToNativeApp(handleBackButton);
     return () => {
       stopInsets();
       stopColorScheme();
+      void stopNativeApp.then((stop) => stop());
     };
   }, []);
 

@@ -9,10 +9,22 @@ interface SettingsState {
   customFont: string | null;
   fontName: string | null;
   soundEnabled: boolean;
+  /** Until this hour (1–5) a check-in counts for the day before; absent for midnight. */
+  dayEndHour?: number;
+  /** 1 for weeks from Monday; absent for Sunday. */
+  weekStartsOn?: 0 | 1;
   setLanguage: (language: string) => void;
   setCustomFont: (font: string | null, name: string | null) => void;
   setSoundEnabled: (enabled: boolean) => void;
+  setDayEndHour: (hour: number) => void;
+  setWeekStartsOn: (day: 0 | 1) => void;
 }
+
+/** The day's end hour in force: a stored value outside 1–5 is midnight. */
+export const selectDayEndHour = (state: Pick<SettingsState, 'dayEndHour'>): number =>
+  Number.isInteger(state.dayEndHour) && state.dayEndHour! >= 1 && state.dayEndHour! <= 5 ? state.dayEndHour! : 0;
+
+export const selectWeekStartsOn = (state: Pick<SettingsState, 'weekStartsOn'>): 0 | 1 => (state.weekStartsOn === 1 ? 1 : 0);
 
 // The whole state is written (functions drop out of the JSON), so members an older or newer
 // build stored are carried along and written back.
@@ -26,6 +38,9 @@ export const useSettingsStore = create<SettingsState>()(
       setLanguage: (language) => set({ language }),
       setCustomFont: (customFont, fontName) => set({ customFont, fontName }),
       setSoundEnabled: (soundEnabled) => set({ soundEnabled }),
+      // The defaults are left out of the record, which then reads as one written before these existed.
+      setDayEndHour: (hour) => set({ dayEndHour: hour === 0 ? undefined : hour }),
+      setWeekStartsOn: (day) => set({ weekStartsOn: day === 0 ? undefined : day }),
     }),
     { name: 'app-settings', storage: preferenceStorage, version: 0 },
   ),

@@ -5,6 +5,7 @@ import { useTranslate } from '../appearance/translate';
 import { GoalEditorSheet } from './GoalEditorSheet';
 import { goalColors } from './goalColors';
 import { addFrequencyText, parseAddFrequency } from './frequencyText';
+import { everyDay, storedWeekdays } from '../data/dayRules';
 
 interface AddGoalSheetProps {
   isOpen: boolean;
@@ -20,15 +21,21 @@ export function AddGoalSheet({ isOpen, onClose }: AddGoalSheetProps) {
   const [title, setTitle] = useState('');
   const [color, setColor] = useState<string>(goalColors[0]);
   const [frequency, setFrequency] = useState(0);
+  const [weekdays, setWeekdays] = useState<readonly number[]>(everyDay);
 
   const reset = (nextFrequency: number) => {
     setTitle('');
     setColor(goalColors[0]);
     setFrequency(nextFrequency);
+    setWeekdays(everyDay);
   };
 
   const add = async () => {
-    await useGoalStore.getState().addGoal({ title: title.trim(), color, frequency: frequency || 1, icon: 'target' });
+    const schedule = storedWeekdays(weekdays);
+    // A goal due every day is stored exactly as before schedules existed.
+    await useGoalStore
+      .getState()
+      .addGoal({ title: title.trim(), color, frequency: frequency || 1, icon: 'target', ...(schedule && { weekdays: schedule }) });
     reset(0);
     onClose();
   };
@@ -49,6 +56,8 @@ export function AddGoalSheet({ isOpen, onClose }: AddGoalSheetProps) {
       frequencyPlaceholder={t('enter_frequency')}
       color={color}
       onColorChange={setColor}
+      weekdays={weekdays}
+      onWeekdaysChange={setWeekdays}
       confirmIcon={<Plus size={20} aria-hidden />}
       confirmLabel={t('add')}
       onConfirm={add}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useGoalStore } from '../data/goalStore';
 import type { Goal } from '../data/goal';
 import { useSettingsStore } from '../appearance/settingsStore';
@@ -9,9 +9,11 @@ import { DailyHeader } from './DailyHeader';
 import type { GoalTarget } from './GoalActions';
 import { GoalList } from './GoalList';
 import { displayGoal } from '../data/displayGoal';
+import { isArchived } from '../data/isArchived';
 import { groupRecordsByGoal } from './groupRecordsByGoal';
 import { playCheckInSound } from './soundPlayer';
 import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
+import { showSaveFailed } from '../ui/showSaveFailed';
 import './DailyPage.css';
 
 // Reorder mode and the dialogs load on first use: the first screen needs none of them.
@@ -27,7 +29,9 @@ const UpdateDialog = lazyWhenOpened(
 
 export function DailyPage() {
   const t = useTranslate();
-  const goals = useGoalStore((s) => s.goals);
+  const allGoals = useGoalStore((s) => s.goals);
+  // Archived goals keep their history in the store but leave this list.
+  const goals = useMemo(() => allGoals.filter((goal) => !isArchived(goal)), [allGoals]);
   const records = useGoalStore((s) => s.records);
   const isLoading = useGoalStore((s) => s.isLoading);
   const [banner, setBanner] = useState({ isVisible: false, message: '' });
@@ -49,7 +53,7 @@ export function DailyPage() {
   }, []);
 
   const checkIn = async (goal: Goal) => {
-    await useGoalStore.getState().checkIn(goal.id);
+    if (!(await useGoalStore.getState().checkIn(goal.id))) return;
     if (useSettingsStore.getState().soundEnabled) playCheckInSound();
     setBanner({ isVisible: true, message: `${t('checked_in')} "${displayGoal(goal).title}"!` });
   };
@@ -70,8 +74,8 @@ export function DailyPage() {
           goals={goals}
           recordsByGoal={recordsByGoal}
           onCheckIn={(goal) => {
-            // A failed write ends the check-in there: no sound, no banner.
-            checkIn(goal).catch((error: unknown) => console.error('Check-in failed:', error));
+            // A failed or refused write ends the check-in there: no sound, no banner.
+            checkIn(goal).catch((error: unknown) => showSaveFailed('Check-in failed:', error));
           }}
           onOpenActions={(goal) => setActionTarget({ id: goal.id, title: displayGoal(goal).title })}
         />

@@ -43,6 +43,7 @@ export function DeleteGoalDialog({ isOpen, onClose, onConfirm, goalTitle }: Dele
           {pieces.map((piece, n) => (piece.strong ? <strong key={n}>{piece.text}</strong> : piece.text))}
         </p>
       ))}
+      <div className="delete-dialog-hint">{t('delete_archive_hint')}</div>
       <div className="sheet-buttons delete-dialog-actions">
         <button type="button" className="sheet-button sheet-button-outlined" onClick={onClose}>
           {t('cancel')}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pencil, Trash2, Undo2 } from 'lucide-react';
+import { Archive, Pencil, Trash2, Undo2 } from 'lucide-react';
 import type { GoalChanges } from '../data/goal';
 import { todayCount } from '../data/dayWindow';
 import { useGoalStore } from '../data/goalStore';
@@ -8,6 +8,8 @@ import { ActionSheet } from './ActionSheet';
 import { DeleteGoalDialog } from './DeleteGoalDialog';
 import { EditGoalSheet, type EditTarget } from './EditGoalSheet';
 import { displayGoal } from '../data/displayGoal';
+import { scheduleOf } from '../data/dayRules';
+import { showSaveFailed } from '../ui/showSaveFailed';
 
 export interface GoalTarget {
   id: string;
@@ -37,20 +39,24 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
     if (goal) {
       const shown = displayGoal(goal);
       // Saved untouched, a stored frequency outside 1–20 stays as it is; only one that cannot be shown is replaced.
-      setEditTarget({ ...shown, frequency: Number.isFinite(goal.frequency) ? goal.frequency : shown.frequency });
+      setEditTarget({
+        ...shown,
+        frequency: Number.isFinite(goal.frequency) ? goal.frequency : shown.frequency,
+        weekdays: scheduleOf(goal),
+      });
     }
     onClose();
   };
 
-  const undo = () => {
-    if (target) {
-      useGoalStore
-        .getState()
-        .undoCheckIn(target.id)
-        .catch((error: unknown) => console.error('Undoing the check-in failed:', error));
-    }
+  // Started without waiting: the sheet closes at once and the store shows the change.
+  const onTarget = (operation: (id: string) => Promise<void>, failureText: string) => () => {
+    if (target) operation(target.id).catch((error: unknown) => showSaveFailed(failureText, error));
     onClose();
   };
+  const { undoCheckIn, archiveGoal } = useGoalStore.getState();
+  const undo = onTarget(undoCheckIn, 'Undoing the check-in failed:');
+  // The goal leaves the daily list at once; the picker of the statistics screen restores it.
+  const archive = onTarget(archiveGoal, 'Archiving the goal failed:');
 
   const askDelete = () => {
     setDeleteTarget(target);
@@ -79,13 +85,14 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
         actions={[
           { label: t('rename_goal'), icon: <Pencil size={20} aria-hidden />, onClick: edit },
           { label: t('undo_checkin'), icon: <Undo2 size={20} aria-hidden />, disabled: !hasCheckInToday, onClick: undo },
+          { label: t('archive_goal'), icon: <Archive size={20} aria-hidden />, onClick: archive },
           { label: t('delete_goal'), icon: <Trash2 size={20} aria-hidden />, destructive: true, onClick: askDelete },
         ]}
       />
       <DeleteGoalDialog
         isOpen={deleteTarget !== null}
         onClose={() => setDeleteTarget(null)}
-        onConfirm={() => confirmDelete().catch((error: unknown) => console.error('Deleting the goal failed:', error))}
+        onConfirm={() => confirmDelete().catch((error: unknown) => showSaveFailed('Deleting the goal failed:', error))}
         goalTitle={deleteTarget?.title ?? ''}
       />
       <EditGoalSheet isOpen={editTarget !== null} goal={editTarget} onClose={() => setEditTarget(null)} onConfirm={saveEdit} />

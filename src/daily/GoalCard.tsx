@@ -4,6 +4,10 @@ import { Check, Repeat, Target } from 'lucide-react';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { goalCardValues } from './goalCardValues';
 import { displayGoal } from '../data/displayGoal';
+import { dayRules } from '../data/dayRules';
+import { countedDay } from '../data/dayWindow';
+import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
+import { useTranslate } from '../appearance/translate';
 import { enterFrom, exitTo, Presence, type Animate } from '../ui/Presence';
 import { prefersReducedMotion } from '../ui/prefersReducedMotion';
 import { springTiming } from '../ui/springTiming';
@@ -33,6 +37,11 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
     () => goalCardValues(frequency, records, midnight),
     [frequency, records, midnight],
   );
+  const t = useTranslate();
+  const dayEndHour = useSettingsStore(selectDayEndHour);
+  // A tap still checks in on a rest day; the card only says that the goal is not due.
+  // eslint-disable-next-line react-hooks/purity
+  const isRestDay = !dayRules(goal, []).isDue(countedDay(Date.now(), dayEndHour));
   const enabled = !complete && !isReordering;
   const state = isReordering ? 'is-reordering' : complete ? 'is-complete' : '';
 
@@ -61,6 +70,7 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
         <span className="goal-card-count">
           <Repeat size={14} aria-hidden />
           {count} / {frequency} today
+          {isRestDay && <span className="goal-card-rest">· {t('rest_day')}</span>}
         </span>
       </span>
       <Presence initial={false} enter={grow} exit={shrink}>

@@ -3,8 +3,10 @@ import { Modal } from '../ui/Modal';
 import { CustomInput } from '../ui/CustomInput';
 import { useTranslate } from '../appearance/translate';
 import { goalColors } from './goalColors';
+import { WeekdayToggles } from './WeekdayToggles';
 import './sheetButtons.css';
 import './GoalEditorSheet.css';
+import { showSaveFailed } from '../ui/showSaveFailed';
 
 interface GoalEditorSheetProps {
   isOpen: boolean;
@@ -16,6 +18,8 @@ interface GoalEditorSheetProps {
   frequencyPlaceholder?: string;
   color: string;
   onColorChange: (color: string) => void;
+  weekdays: readonly number[];
+  onWeekdaysChange: (weekdays: number[]) => void;
   confirmIcon: ReactNode;
   confirmLabel: string;
   /** Runs only with a non-blank title; a failure keeps the sheet open as it is. */
@@ -35,7 +39,7 @@ export function GoalEditorSheet(props: GoalEditorSheetProps) {
     try {
       await props.onConfirm();
     } catch (error) {
-      console.error('Saving the goal failed:', error);
+      showSaveFailed('Saving the goal failed:', error);
     } finally {
       setSaving(false);
     }
@@ -75,11 +79,19 @@ export function GoalEditorSheet(props: GoalEditorSheetProps) {
           ))}
         </div>
       </div>
+      <WeekdayToggles weekdays={props.weekdays} onChange={props.onWeekdaysChange} />
       <div className="sheet-buttons">
         <button type="button" className="sheet-button sheet-button-outlined" onClick={props.onCancel}>
           {t('cancel')}
         </button>
-        <button type="button" className="sheet-button goal-editor-confirm" disabled={!canConfirm} onClick={() => void confirm()}>
+        {/* Only marked while saving: a disabled button would drop the focus, and Escape with it. */}
+        <button
+          type="button"
+          className="sheet-button goal-editor-confirm"
+          disabled={props.title.trim() === ''}
+          aria-disabled={isSaving || undefined}
+          onClick={() => void confirm()}
+        >
           {props.confirmIcon}
           {props.confirmLabel}
         </button>

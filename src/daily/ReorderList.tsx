@@ -7,6 +7,7 @@ import { displayGoal } from '../data/displayGoal';
 import { ReorderableGoalItem } from './ReorderableGoalItem';
 import { useEdgeAutoScroll } from './useEdgeAutoScroll';
 import './ReorderList.css';
+import { showSaveFailed } from '../ui/showSaveFailed';
 
 export interface ReorderListProps {
   goals: Goal[];
@@ -24,7 +25,10 @@ export function ReorderList({ goals, recordsByGoal }: ReorderListProps) {
   // Stored at each change of place, without waiting: the database keeps the writes in order.
   const storeOrder = (orderedIds: string[]) => {
     const byId = new Map(goals.map((goal) => [goal.id, goal]));
-    void useGoalStore.getState().reorderGoals(orderedIds.flatMap((id) => byId.get(id) ?? []));
+    useGoalStore
+      .getState()
+      .reorderGoals(orderedIds.flatMap((id) => byId.get(id) ?? []))
+      .catch((error: unknown) => showSaveFailed('Storing the order failed:', error));
   };
 
   const move = (goal: Goal, step: -1 | 1) => {

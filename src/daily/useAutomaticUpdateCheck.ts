@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { VersionInfo } from '../platform/updateCheck';
+import { onAppResume } from '../platform/nativeApp';
 
 export interface AutomaticUpdate {
   isOpen: boolean;
@@ -13,7 +14,8 @@ const checkDelayMs = 1000;
 const closeDelayMs = 2000;
 
 /**
- * The daily screen's silent version check: a second after each showing, offering the dialog
+ * The daily screen's silent version check: a second after each showing (and each return of the
+ * phone app to the foreground while it is shown), offering the dialog
  * only when a newer version exists. Leaving the screen does not stop the check; its answer is
  * then dropped.
  */
@@ -26,15 +28,20 @@ export function useAutomaticUpdateCheck(): AutomaticUpdate {
     let isShown = true;
     // The check's code is not part of the first screen; it arrives during the wait.
     const loading = import('../platform/updateCheck');
-    setTimeout(async () => {
-      const { checkForUpdate } = await loading;
-      const result = await checkForUpdate();
-      if (!isShown || !result.hasUpdate || !result.versionInfo) return;
-      setVersionInfo(result.versionInfo);
-      setOpen(true);
-    }, checkDelayMs);
+    const check = () =>
+      setTimeout(async () => {
+        const { checkForUpdate } = await loading;
+        const result = await checkForUpdate();
+        if (!isShown || !result.hasUpdate || !result.versionInfo) return;
+        setVersionInfo(result.versionInfo);
+        setOpen(true);
+      }, checkDelayMs);
+    check();
+    // The phone app brought back to the foreground counts as a new showing.
+    const stopResume = onAppResume(check);
     return () => {
       isShown = false;
+      stopResume();
     };
   }, []);
 

@@ -14,6 +14,19 @@ export interface GoalDays {
   counts: (day: Date) => boolean;
 }
 
+/** The weekdays of a schedule that is every day. */
+export const everyDay: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
+
+/** The weekdays a goal is due on as a list, all seven for every day. */
+export function scheduleOf(goal: Pick<Goal, 'weekdays'>): number[] {
+  return [...(dueWeekdays(goal) ?? everyDay)].sort();
+}
+
+/** The stored member for a chosen list: none when every day is chosen, so such goals stay as they always were. */
+export function storedWeekdays(weekdays: readonly number[]): number[] | undefined {
+  return weekdays.length === 7 ? undefined : [...weekdays];
+}
+
 /** The weekdays a goal is due on, or null when it is due every day (no schedule, or nothing usable in it). */
 export function dueWeekdays(goal: Pick<Goal, 'weekdays'>): ReadonlySet<number> | null {
   const { weekdays } = goal;

@@ -27,7 +27,7 @@ export type CheckInRecord = {
 export type StoredGoal = Goal & Record<string, unknown>;
 export type StoredRecord = CheckInRecord & Record<string, unknown>;
 
-export type NewGoal = Pick<Goal, 'title' | 'color' | 'frequency' | 'icon'>;
+export type NewGoal = Pick<Goal, 'title' | 'color' | 'frequency' | 'icon' | 'weekdays'>;
 
 /** The members a user can change once a goal exists; `id`, `createdAt` and `order` are the app's. */
 export const changeableGoalMembers = ['title', 'color', 'frequency', 'weekdays', 'archivedAt'] as const satisfies readonly (keyof Goal)[];

@@ -45,10 +45,12 @@ describe('the database upgrade from version 1', () => {
   it('keeps every goal and record a version 1 database holds and adds the day marks', async () => {
     await store.getState().init();
     expect(store.getState().goals).toEqual(stored);
-    expect(await db.getAllRecords()).toEqual(records);
-    expect(await db.getRecordsByGoal('a')).toEqual([records[0]]);
-    expect(await db.getAllDayMarks()).toEqual([]);
+    expect(await db.readAll()).toEqual({ goals: stored, records, dayMarks: [] });
+    // The goal index of version 1 serves the quota check and the delete.
+    expect(await store.getState().checkIn('a')).toBe(true);
+    await store.getState().deleteGoal('b');
+    expect((await db.readAll()).records.map((r) => r.goalId)).toEqual(['a', 'a']);
     await store.getState().skipDay('a', new Date(2026, 2, 14));
-    expect(await db.getAllDayMarks()).toHaveLength(1);
+    expect((await db.readAll()).dayMarks).toHaveLength(1);
   });
 });

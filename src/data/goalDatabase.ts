@@ -1,4 +1,4 @@
-import { openDB, type DBSchema } from 'idb';
+import { openDB, type DBSchema, type IDBPTransaction } from 'idb';
 import type { DayMark } from './dayMark';
 import type { StoredGoal, StoredRecord } from './goal';
 
@@ -7,6 +7,9 @@ interface VornDB extends DBSchema {
   records: { key: string; value: StoredRecord; indexes: { 'by-goal': string; 'by-time': number } };
   dayMarks: { key: [string, string]; value: DayMark; indexes: { goalId: string } };
 }
+
+const allStores = ['goals', 'records', 'dayMarks'] as const;
+type WriteTransaction = IDBPTransaction<VornDB, (typeof allStores)[number][], 'readwrite'>;
 
 // Opened once as the app loads; every operation waits for it and fails with its error.
 // Version 2 adds the day marks beside the stores of version 1, whose content it leaves alone.
@@ -24,50 +27,156 @@ const connection = openDB<VornDB>('vorn-db', 2, {
 // Callers see the open's failure through their own operation; keep it from being reported twice.
 connection.catch(() => {});
 
-export async function getAllGoals(): Promise<StoredGoal[]> {
-  return (await connection).getAll('goals');
+/**
+ * Runs `body` as one read-write transaction over all stores: everything it writes is stored
+ * together or not at all. `body` may await the transaction's own requests and nothing else,
+ * since the transaction commits as soon as it has no request pending.
+ */
+async function inOneTransaction<T>(body: (tx: WriteTransaction) => Promise<T>): Promise<T> {
+  const tx = (await connection).transaction([...allStores], 'readwrite');
+  let result: T;
+  try {
+    result = await body(tx);
+  } catch (error) {
+    // A throw (a value without a valid key throws at once) would otherwise let the requests
+    // made before it commit; a failed request has aborted the transaction already.
+    try {
+      tx.abort();
+    } catch {
+      // Already aborted.
+    }
+    await tx.done.catch(() => {});
+    throw error;
+  }
+  await tx.done;
+  return result;
+}
+
+/**
+ * Makes the requests as `requests` is iterated and waits for all of them. A request that throws
+ * at once (no valid key, transaction already aborted) ends the loop; the rejections of the ones
+ * made before it are then handled here, and the transaction is aborted by the caller.
+ */
+function requestAll(requests: Iterable<Promise<unknown>>): Promise<unknown[]> {
+  const made: Promise<unknown>[] = [];
+  try {
+    for (const request of requests) made.push(request);
+  } catch (error) {
+    void Promise.allSettled(made);
+    throw error;
+  }
+  return Promise.all(made);
+}
+
+function* each<T>(items: Iterable<T>, request: (item: T) => Promise<unknown>): Generator<Promise<unknown>> {
+  for (const item of items) yield request(item);
+}
+
+/** All stores as they are at one moment. */
+export async function readAll(): Promise<{ goals: StoredGoal[]; records: StoredRecord[]; dayMarks: DayMark[] }> {
+  const tx = (await connection).transaction([...allStores]);
+  const [goals, records, dayMarks] = await Promise.all([
+    tx.objectStore('goals').getAll(),
+    tx.objectStore('records').getAll(),
+    tx.objectStore('dayMarks').getAll(),
+    tx.done,
+  ]);
+  return { goals, records, dayMarks };
+}
+
+/** Stores the goals only into an empty goal store; another tab may have seeded it first. */
+export function seedGoals(goals: readonly StoredGoal[]): Promise<boolean> {
+  return inOneTransaction(async (tx) => {
+    const store = tx.objectStore('goals');
+    if ((await store.count()) > 0) return false;
+    await requestAll(each(goals, (goal) => store.add(goal)));
+    return true;
+  });
 }
 
 export async function addGoal(goal: StoredGoal): Promise<string> {
   return (await connection).add('goals', goal);
 }
 
-export async function updateGoal(goal: StoredGoal): Promise<string> {
-  return (await connection).put('goals', goal);
+/**
+ * Applies `update` to the goal as stored now, so members another tab changed meanwhile are
+ * kept. Returns the stored goal, or nothing when it is gone (it is not brought back).
+ */
+export function updateGoal(id: string, update: (stored: StoredGoal) => StoredGoal): Promise<StoredGoal | undefined> {
+  return inOneTransaction(async (tx) => {
+    const store = tx.objectStore('goals');
+    const stored = await store.get(id);
+    if (!stored) return undefined;
+    const updated = { ...update(stored), id };
+    await store.put(updated);
+    return updated;
+  });
 }
 
-/** The goal, its records and its day marks, in one transaction. */
-export async function deleteGoal(id: string): Promise<void> {
-  const tx = (await connection).transaction(['goals', 'records', 'dayMarks'], 'readwrite');
-  const records = tx.objectStore('records');
-  const marks = tx.objectStore('dayMarks');
-  const [recordIds, markKeys] = await Promise.all([records.index('by-goal').getAllKeys(id), marks.index('goalId').getAllKeys(id)]);
-  await Promise.all([
-    tx.objectStore('goals').delete(id),
-    ...recordIds.map((recordId) => records.delete(recordId)),
-    ...markKeys.map((key) => marks.delete(key)),
-    tx.done,
-  ]);
+/** Sets the `order` of the goals still stored; goals gone meanwhile are not brought back. */
+export function setGoalOrders(orders: ReadonlyMap<string, number>): Promise<void> {
+  return inOneTransaction(async (tx) => {
+    const store = tx.objectStore('goals');
+    const stored = await Promise.all([...orders.keys()].map((id) => store.get(id)));
+    const moved = stored.flatMap((goal) => {
+      const order = goal && orders.get(goal.id);
+      return goal && order !== undefined && goal.order !== order ? [{ ...goal, order }] : [];
+    });
+    await requestAll(each(moved, (goal) => store.put(goal)));
+  });
 }
 
-export async function addRecord(record: StoredRecord): Promise<string> {
-  return (await connection).add('records', record);
+/** The goal, every record and every day mark of it, including ones another tab added. */
+export function deleteGoal(id: string): Promise<void> {
+  return inOneTransaction(async (tx) => {
+    const records = tx.objectStore('records');
+    const marks = tx.objectStore('dayMarks');
+    const [recordIds, markKeys] = await Promise.all([records.index('by-goal').getAllKeys(id), marks.index('goalId').getAllKeys(id)]);
+    await requestAll(
+      (function* () {
+        yield tx.objectStore('goals').delete(id);
+        yield* each(recordIds, (recordId) => records.delete(recordId));
+        yield* each(markKeys, (key) => marks.delete(key));
+      })(),
+    );
+  });
 }
 
-export async function getRecordsByGoal(goalId: string): Promise<StoredRecord[]> {
-  return (await connection).getAllFromIndex('records', 'by-goal', goalId);
+/**
+ * Adds records of one goal up to `limit` counted by `countStored` over the goal's stored
+ * records, checked in the same transaction so that two tabs cannot both fill the last place.
+ * Adds nothing when the goal is gone. Returns the records added.
+ */
+export function addRecordsUpTo(
+  goalId: string,
+  records: readonly StoredRecord[],
+  limit: number,
+  countStored: (stored: readonly StoredRecord[]) => number,
+): Promise<StoredRecord[]> {
+  return inOneTransaction(async (tx) => {
+    const store = tx.objectStore('records');
+    const [goal, stored] = await Promise.all([tx.objectStore('goals').get(goalId), store.index('by-goal').getAll(goalId)]);
+    if (!goal) return [];
+    const added = records.slice(0, Math.max(0, limit - countStored(stored)));
+    await requestAll(each(added, (record) => store.add(record)));
+    return added;
+  });
 }
 
-export async function getAllRecords(): Promise<StoredRecord[]> {
-  return (await connection).getAll('records');
+export function deleteRecords(ids: readonly string[]): Promise<void> {
+  return inOneTransaction(async (tx) => {
+    const store = tx.objectStore('records');
+    await requestAll(each(ids, (id) => store.delete(id)));
+  });
 }
 
-export async function deleteRecord(id: string): Promise<void> {
-  return (await connection).delete('records', id);
-}
-
-export async function getAllDayMarks(): Promise<DayMark[]> {
-  return (await connection).getAll('dayMarks');
+/** Deletes the stored records of one goal that `which` accepts, including ones another tab added. */
+export function deleteRecordsOf(goalId: string, which: (record: StoredRecord) => boolean): Promise<void> {
+  return inOneTransaction(async (tx) => {
+    const store = tx.objectStore('records');
+    const stored = await store.index('by-goal').getAll(goalId);
+    await requestAll(each(stored.filter(which), (record) => store.delete(record.id)));
+  });
 }
 
 /** Stores the mark, replacing the goal's mark of the same day. */
@@ -79,34 +188,32 @@ export async function deleteDayMark(goalId: string, day: string): Promise<void> 
   return (await connection).delete('dayMarks', [goalId, day]);
 }
 
-export async function clearAll(): Promise<void> {
-  const tx = (await connection).transaction(['goals', 'records', 'dayMarks'], 'readwrite');
-  await Promise.all([tx.objectStore('goals').clear(), tx.objectStore('records').clear(), tx.objectStore('dayMarks').clear(), tx.done]);
+export function clearAll(): Promise<void> {
+  return inOneTransaction(async (tx) => {
+    await Promise.all(allStores.map((name) => tx.objectStore(name).clear()));
+  });
 }
 
 /**
  * Empties the stores and writes the new content in one transaction, so a value that
  * cannot be stored (no valid `id`) abandons the whole restore and the old data stays.
  */
-export async function replaceAll(
+export function replaceAll(
   goals: readonly StoredGoal[],
   records: readonly StoredRecord[],
   dayMarks: readonly DayMark[] = [],
 ): Promise<void> {
-  const tx = (await connection).transaction(['goals', 'records', 'dayMarks'], 'readwrite');
-  const goalStore = tx.objectStore('goals');
-  const recordStore = tx.objectStore('records');
-  const markStore = tx.objectStore('dayMarks');
-  const requests: Promise<unknown>[] = [goalStore.clear(), recordStore.clear(), markStore.clear()];
-  try {
-    for (const goal of goals) requests.push(goalStore.put(goal));
-    for (const record of records) requests.push(recordStore.put(record));
-    for (const mark of dayMarks) requests.push(markStore.put(mark));
-  } catch (error) {
-    // A value without a valid key throws at once; left alone, the transaction would commit the emptying.
-    tx.abort();
-    await Promise.allSettled([...requests, tx.done]);
-    throw error;
-  }
-  await Promise.all([...requests, tx.done]);
+  return inOneTransaction(async (tx) => {
+    const goalStore = tx.objectStore('goals');
+    const recordStore = tx.objectStore('records');
+    const markStore = tx.objectStore('dayMarks');
+    await requestAll(
+      (function* () {
+        yield* each(allStores, (name) => tx.objectStore(name).clear());
+        yield* each(goals, (goal) => goalStore.put(goal));
+        yield* each(records, (record) => recordStore.put(record));
+        yield* each(dayMarks, (mark) => markStore.put(mark));
+      })(),
+    );
+  });
 }

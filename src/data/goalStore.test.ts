@@ -16,6 +16,11 @@ async function storeWith(goals: Goal[], records: CheckInRecord[] = []) {
   await store.getState().init();
 }
 
+const storedGoals = async () => (await db.readAll()).goals;
+const storedRecords = async () => (await db.readAll()).records;
+const storedMarks = async () => (await db.readAll()).dayMarks;
+const byId = (x: { id: string }, y: { id: string }) => x.id.localeCompare(y.id);
+
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 
@@ -41,7 +46,7 @@ describe('init', () => {
     ]);
     expect(goals.map((g) => g.createdAt - Date.now())).toEqual([0, 1, 2, 3, 4]);
     expect(goals[0].id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(await db.getAllGoals()).toHaveLength(5);
+    expect(await storedGoals()).toHaveLength(5);
   });
 
   it('sorts by order then creation, puts missing orders last and renumbers in memory and storage', async () => {
@@ -58,20 +63,20 @@ describe('init', () => {
       ['a', 3],
       ['z', 4],
     ]);
-    const stored = await db.getAllGoals();
+    const stored = await storedGoals();
     expect(Object.fromEntries(stored.map((g) => [g.id, g.order]))).toEqual({ a: 3, b: 1, c: 2, d: 0, z: 4 });
   });
 
   it('shares one run between overlapping calls, so an empty database is seeded once', async () => {
     await Promise.all([store.getState().init(), store.getState().init()]);
-    expect(await db.getAllGoals()).toHaveLength(5);
+    expect(await storedGoals()).toHaveLength(5);
     await store.getState().init();
-    expect(await db.getAllGoals()).toHaveLength(5);
+    expect(await storedGoals()).toHaveLength(5);
   });
 
   it('writes nothing when the orders are already 0..n-1', async () => {
     await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 })], []);
-    const update = vi.spyOn(db, 'updateGoal');
+    const update = vi.spyOn(db, 'setGoalOrders');
     await store.getState().init();
     expect(update).not.toHaveBeenCalled();
   });
@@ -84,7 +89,7 @@ describe('check-ins', () => {
     expect(store.getState().records).toHaveLength(8);
     vi.setSystemTime(at(2026, 3, 16, 0));
     await store.getState().checkIn('g');
-    expect(await db.getAllRecords()).toHaveLength(9);
+    expect(await storedRecords()).toHaveLength(9);
   });
 
   it.each([
@@ -108,7 +113,7 @@ describe('check-ins', () => {
     await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 20)));
     const added = store.getState().records.slice(4).map((r) => r.timestamp);
     expect(added).toEqual([at(2026, 3, 14, 12), at(2026, 3, 14, 12, 0, 0, 1)]);
-    expect(await db.getAllRecords()).toHaveLength(6);
+    expect(await storedRecords()).toHaveLength(6);
   });
 
   it('withdraws every record of a day, both ends included, and leaves other days', async () => {
@@ -118,7 +123,7 @@ describe('check-ins', () => {
     );
     await store.getState().removeCheckInForDate('g', new Date(at(2026, 3, 14, 15)));
     expect(store.getState().records.map((r) => r.id)).toEqual(['c', 'o']);
-    expect((await db.getAllRecords()).map((r) => r.id).sort()).toEqual(['c', 'o']);
+    expect((await storedRecords()).map((r) => r.id).sort()).toEqual(['c', 'o']);
   });
 
   it('undoes the latest of today, the first listed on a tie, and nothing when today is empty', async () => {
@@ -140,9 +145,9 @@ describe('check-ins', () => {
   it('deletes a goal with its records, in memory and storage', async () => {
     await storeWith([goal('g'), goal('h', { order: 1 })], [record('a', 'g', 1), record('b', 'h', 2)]);
     await store.getState().deleteGoal('g');
-    expect(store.getState().exportData().records.map((r) => r.id)).toEqual(['b']);
-    expect((await db.getAllRecords()).map((r) => r.id)).toEqual(['b']);
-    expect((await db.getAllGoals()).map((g) => g.id)).toEqual(['h']);
+    expect((await store.getState().exportData()).records.map((r) => r.id)).toEqual(['b']);
+    expect((await storedRecords()).map((r) => r.id)).toEqual(['b']);
+    expect((await storedGoals()).map((g) => g.id)).toEqual(['h']);
   });
 });
 
@@ -161,7 +166,7 @@ describe('goals', () => {
       ['b', 2],
       ['x', 3],
     ]);
-    expect((await db.getAllGoals()).find((g) => g.title === 'x')?.order).toBe(3);
+    expect((await storedGoals()).find((g) => g.title === 'x')?.order).toBe(3);
   });
 
   it('changes only the members a user can change, keeping the stored extras', async () => {
@@ -171,7 +176,7 @@ describe('goals', () => {
     await store.getState().updateGoal('a', changes);
     const expected = goal('a', { title: 'New', frequency: 4, mood: 'calm' });
     expect(store.getState().goals).toEqual([expected]);
-    expect(await db.getAllGoals()).toEqual([expected]);
+    expect(await storedGoals()).toEqual([expected]);
   });
 
   it('keeps the last started of overlapping reorders, and a drag away and back stores the old order', async () => {
@@ -182,7 +187,7 @@ describe('goals', () => {
     const back = store.getState().reorderGoals(store.getState().goals.slice().sort((x, y) => x.id.localeCompare(y.id)));
     const last = store.getState().reorderGoals([c, ...store.getState().goals.filter((g) => g.id !== 'c')]);
     await Promise.all([first, back, last]);
-    const stored = Object.fromEntries((await db.getAllGoals()).map((g) => [g.id, g.order]));
+    const stored = Object.fromEntries((await storedGoals()).map((g) => [g.id, g.order]));
     expect(stored).toEqual({ c: 0, a: 1, b: 2 });
     await store.getState().init();
     expect(store.getState().goals.map((g) => g.id)).toEqual(['c', 'a', 'b']);
@@ -191,8 +196,8 @@ describe('goals', () => {
   it('exports one goal with its records, and nothing for an unknown id', async () => {
     await db.replaceAll([goal('a'), goal('b', { order: 1 })], [record('r1', 'a', 1), record('r2', 'b', 2)]);
     await store.getState().init();
-    expect(store.getState().exportGoalData('b')).toEqual({ goals: [expect.objectContaining({ id: 'b' })], records: [record('r2', 'b', 2)] });
-    expect(store.getState().exportGoalData('none')).toEqual({ goals: [], records: [] });
+    expect(await store.getState().exportGoalData('b')).toEqual({ goals: [expect.objectContaining({ id: 'b' })], records: [record('r2', 'b', 2)] });
+    expect(await store.getState().exportGoalData('none')).toEqual({ goals: [], records: [] });
   });
 });
 
@@ -201,15 +206,15 @@ describe('import and clear', () => {
     await store.getState().init();
     await store.getState().importData([goal('n', { mood: 'calm' })], [record('r', 'n', 5)]);
     expect(store.getState().goals).toEqual([goal('n', { mood: 'calm' })]);
-    expect(await db.getAllGoals()).toEqual([goal('n', { mood: 'calm' })]);
+    expect(await storedGoals()).toEqual([goal('n', { mood: 'calm' })]);
   });
 
   it('leaves the old data in storage and memory when the new content cannot be written', async () => {
     await store.getState().init();
-    const before = await db.getAllGoals();
+    const before = await storedGoals();
     const broken = [goal('fine'), { title: 'no id' } as unknown as StoredGoal];
     await expect(store.getState().importData(broken, [])).rejects.toThrow();
-    expect(await db.getAllGoals()).toEqual(before);
+    expect(await storedGoals()).toEqual(before);
     expect(store.getState().goals.map((g) => g.id).sort()).toEqual(before.map((g) => g.id).sort());
   });
 
@@ -218,7 +223,7 @@ describe('import and clear', () => {
     await store.getState().checkIn(store.getState().goals[0].id);
     await store.getState().clearAllData();
     expect(store.getState().goals).toEqual([]);
-    expect(await db.getAllRecords()).toEqual([]);
+    expect(await storedRecords()).toEqual([]);
     await store.getState().init();
     expect(store.getState().goals).toHaveLength(5);
   });
@@ -237,7 +242,7 @@ describe('values a restored file may carry', () => {
     await store.getState().makeupCheckIn('huge', new Date(at(2026, 3, 14)));
     for (let i = 0; i < 25; i++) await store.getState().checkIn('huge');
     for (let i = 0; i < 3; i++) await store.getState().checkIn('none');
-    const stored = await db.getAllRecords();
+    const stored = await storedRecords();
     expect(stored.filter((r) => r.goalId === 'huge')).toHaveLength(40);
     expect(stored.filter((r) => r.goalId === 'none')).toHaveLength(1);
   });
@@ -253,7 +258,7 @@ describe('values a restored file may carry', () => {
     await store.getState().undoCheckIn('a');
     await store.getState().undoCheckIn('a');
     await store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 15)));
-    expect((await db.getAllRecords()).map((r) => r.id).sort()).toEqual(['bad', 'nan']);
+    expect((await storedRecords()).map((r) => r.id).sort()).toEqual(['bad', 'nan']);
     await store.getState().checkIn('b');
     await store.getState().checkIn('b');
     expect(store.getState().records.filter((r) => r.goalId === 'b')).toHaveLength(1);
@@ -266,17 +271,17 @@ describe('day marks, archive and schedules', () => {
     await store.getState().skipDay('g', new Date(at(2026, 3, 14, 18)));
     await store.getState().skipDay('g', new Date(at(2026, 3, 14, 9)));
     expect(store.getState().dayMarks).toEqual([{ goalId: 'g', day: '2026-03-14', skipped: true }]);
-    expect(await db.getAllDayMarks()).toEqual([{ goalId: 'g', day: '2026-03-14', skipped: true }]);
+    expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-14', skipped: true }]);
     await store.getState().unskipDay('g', new Date(at(2026, 3, 14)));
     expect(store.getState().dayMarks).toEqual([]);
-    expect(await db.getAllDayMarks()).toEqual([]);
+    expect(await storedMarks()).toEqual([]);
 
     await db.putDayMark({ goalId: 'g', day: '2026-03-13', note: 'ill' });
     await store.getState().init();
     await store.getState().skipDay('g', new Date(at(2026, 3, 13)));
-    expect(await db.getAllDayMarks()).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill', skipped: true }]);
+    expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill', skipped: true }]);
     await store.getState().unskipDay('g', new Date(at(2026, 3, 13)));
-    expect(await db.getAllDayMarks()).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill' }]);
+    expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill' }]);
   });
 
   it('deletes a goal with its records and day marks, and leaves the others', async () => {
@@ -285,27 +290,27 @@ describe('day marks, archive and schedules', () => {
     await store.getState().skipDay('h', new Date(at(2026, 3, 14)));
     await store.getState().deleteGoal('g');
     expect(store.getState().dayMarks.map((mark) => mark.goalId)).toEqual(['h']);
-    expect((await db.getAllDayMarks()).map((mark) => mark.goalId)).toEqual(['h']);
-    expect((await db.getAllRecords()).map((r) => r.id)).toEqual(['b']);
+    expect((await storedMarks()).map((mark) => mark.goalId)).toEqual(['h']);
+    expect((await storedRecords()).map((r) => r.id)).toEqual(['b']);
   });
 
   it('archives and restores a goal, which keeps its place and its history', async () => {
     await storeWith([goal('a'), goal('b', { order: 1 })], [record('r', 'a', 1)]);
     await store.getState().archiveGoal('a');
     expect(store.getState().goals[0]).toEqual(goal('a', { archivedAt: Date.now() }));
-    expect((await db.getAllGoals())[0].archivedAt).toBe(Date.now());
+    expect((await storedGoals())[0].archivedAt).toBe(Date.now());
     await store.getState().restoreGoal('a');
     expect(store.getState().goals[0]).toEqual(goal('a'));
-    expect(Object.keys((await db.getAllGoals())[0])).not.toContain('archivedAt');
+    expect(Object.keys((await storedGoals())[0])).not.toContain('archivedAt');
     expect(store.getState().records).toHaveLength(1);
   });
 
   it('stores a schedule, and every day again without the member', async () => {
     await storeWith([goal('a')]);
     await store.getState().updateGoal('a', { weekdays: [1, 2, 3, 4, 5] });
-    expect((await db.getAllGoals())[0].weekdays).toEqual([1, 2, 3, 4, 5]);
+    expect((await storedGoals())[0].weekdays).toEqual([1, 2, 3, 4, 5]);
     await store.getState().updateGoal('a', { weekdays: undefined });
-    expect(await db.getAllGoals()).toEqual([goal('a')]);
+    expect(await storedGoals()).toEqual([goal('a')]);
   });
 
   it('keeps archived goals after the visible ones when the visible ones are reordered', async () => {
@@ -313,25 +318,127 @@ describe('day marks, archive and schedules', () => {
     const [a, , c] = store.getState().goals;
     await store.getState().reorderGoals([c, a]);
     expect(store.getState().goals.map((g) => [g.id, g.order])).toEqual([['c', 0], ['a', 1], ['b', 2]]);
-    expect(Object.fromEntries((await db.getAllGoals()).map((g) => [g.id, g.order]))).toEqual({ c: 0, a: 1, b: 2 });
+    expect(Object.fromEntries((await storedGoals()).map((g) => [g.id, g.order]))).toEqual({ c: 0, a: 1, b: 2 });
   });
 
   it('exports marks only when there are some, a single goal with its own; imports and clears them with the rest', async () => {
     await storeWith([goal('a'), goal('b', { order: 1 })]);
-    expect(store.getState().exportData()).not.toHaveProperty('dayMarks');
+    expect(await store.getState().exportData()).not.toHaveProperty('dayMarks');
     await store.getState().skipDay('a', new Date(at(2026, 3, 14)));
     await store.getState().skipDay('b', new Date(at(2026, 3, 13)));
-    expect(store.getState().exportData().dayMarks).toHaveLength(2);
-    expect(store.getState().exportGoalData('b').dayMarks).toEqual([{ goalId: 'b', day: '2026-03-13', skipped: true }]);
+    expect((await store.getState().exportData()).dayMarks).toHaveLength(2);
+    expect((await store.getState().exportGoalData('b')).dayMarks).toEqual([{ goalId: 'b', day: '2026-03-13', skipped: true }]);
 
     await store.getState().importData([goal('n')], [], [{ goalId: 'n', day: '2026-01-01', skipped: true }]);
-    expect(await db.getAllDayMarks()).toEqual([{ goalId: 'n', day: '2026-01-01', skipped: true }]);
+    expect(await storedMarks()).toEqual([{ goalId: 'n', day: '2026-01-01', skipped: true }]);
     await store.getState().importData([goal('m')], []);
-    expect(await db.getAllDayMarks()).toEqual([]);
+    expect(await storedMarks()).toEqual([]);
     await store.getState().skipDay('m', new Date(at(2026, 3, 14)));
     await store.getState().clearAllData();
     expect(store.getState().dayMarks).toEqual([]);
-    expect(await db.getAllDayMarks()).toEqual([]);
+    expect(await storedMarks()).toEqual([]);
+  });
+});
+
+describe('all or nothing', () => {
+  // The transaction fails at the nth request of the kind, as a full disk or a crash would.
+  function failAtRequest(method: 'add' | 'put' | 'delete', n: number) {
+    const original = IDBObjectStore.prototype[method] as (this: IDBObjectStore, ...args: unknown[]) => IDBRequest;
+    let calls = 0;
+    return vi.spyOn(IDBObjectStore.prototype, method).mockImplementation(function (this: IDBObjectStore, ...args: unknown[]) {
+      const request = original.apply(this, args);
+      if (++calls === n) this.transaction.abort();
+      return request;
+    } as never);
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const history = Array.from({ length: 300 }, (_, n) => record(`h${String(n).padStart(3, '0')}`, 'g', at(2026, 1, 1) + n * 3_600_000));
+  type State = ReturnType<typeof store.getState>;
+
+  it.each([
+    ['a makeup of a frequency-20 day', 'add', 7, (s: State) => s.makeupCheckIn('g', new Date(at(2026, 3, 10)))],
+    ['a withdrawal of a day', 'delete', 2, (s: State) => s.removeCheckInForDate('g', new Date(at(2026, 1, 2)))],
+    ['a delete of a goal with 300 records', 'delete', 150, (s: State) => s.deleteGoal('g')],
+    ['a check-in', 'add', 1, (s: State) => s.checkIn('g')],
+    ['a reorder', 'put', 2, (s: State) => s.reorderGoals([...s.goals].reverse())],
+  ] as const)('%s that fails midway stores nothing and takes memory back', async (_name, method, n, act) => {
+    await storeWith([goal('g', { frequency: 20 }), goal('h', { order: 1 }), goal('i', { order: 2 })], history);
+    await store.getState().skipDay('g', new Date(at(2026, 3, 1)));
+    const before = await db.readAll();
+    failAtRequest(method, n);
+    await expect(act(store.getState())).rejects.toThrow();
+    vi.restoreAllMocks();
+    expect(await db.readAll()).toEqual(before);
+    expect(store.getState().goals).toEqual(before.goals);
+    expect(store.getState().dayMarks).toEqual(before.dayMarks);
+    expect([...store.getState().records].sort(byId)).toEqual([...before.records].sort(byId));
+  });
+
+  it('seeds all five examples or none', async () => {
+    failAtRequest('add', 3);
+    await expect(store.getState().init()).rejects.toThrow();
+    vi.restoreAllMocks();
+    expect(await storedGoals()).toEqual([]);
+    expect(store.getState()).toMatchObject({ goals: [], isLoading: true });
+    await store.getState().init();
+    expect(await storedGoals()).toHaveLength(5);
+  });
+});
+
+// The other tab is the database module used directly, as that tab's store would use it.
+describe('another tab writing the same database', () => {
+  const todayOnly = (goalId: string) => (all: readonly CheckInRecord[]) => all.filter((r) => r.goalId === goalId && r.timestamp >= at(2026, 3, 15)).length;
+
+  it('stores one check-in of a frequency-1 goal when both tabs check in, and the refused tab shows it', async () => {
+    await storeWith([goal('g')]);
+    const [here, there] = await Promise.all([
+      store.getState().checkIn('g'),
+      db.addRecordsUpTo('g', [record('other-tab', 'g', Date.now())], 1, todayOnly('g')),
+    ]);
+    const stored = await storedRecords();
+    expect(stored).toHaveLength(1);
+    expect(here).toBe(there.length === 0);
+    expect(store.getState().records).toEqual(stored);
+  });
+
+  it('makes up only the places the day still has in storage', async () => {
+    await storeWith([goal('g', { frequency: 3 })]);
+    await db.addRecordsUpTo('g', [record('other-tab', 'g', at(2026, 3, 10, 12))], 3, () => 0);
+    await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 10)));
+    expect(await storedRecords()).toHaveLength(3);
+    expect(store.getState().records).toHaveLength(3);
+  });
+
+  it('adds no check-in to a goal the other tab deleted, and brings no deleted goal back by an edit or a reorder', async () => {
+    await storeWith([goal('g', { frequency: 2 }), goal('h', { order: 1 })]);
+    await db.deleteGoal('g');
+    expect(await store.getState().checkIn('g')).toBe(false);
+    await store.getState().reorderGoals([goal('h'), goal('g')]);
+    await store.getState().updateGoal('g', { title: 'renamed' });
+    expect(await db.readAll()).toEqual({ goals: [goal('h')], records: [], dayMarks: [] });
+    expect(store.getState().goals).toEqual([goal('h')]);
+  });
+
+  it('keeps the members the other tab changed when this tab edits others', async () => {
+    await storeWith([goal('g')]);
+    await db.updateGoal('g', (stored) => ({ ...stored, title: 'from there' }));
+    await store.getState().updateGoal('g', { color: '#2196F3' });
+    expect(await storedGoals()).toEqual([goal('g', { title: 'from there', color: '#2196F3' })]);
+  });
+});
+
+describe('one writer at a time', () => {
+  it('holds a reorder and a check-in back while a restore runs, leaving exactly the restored data', async () => {
+    await storeWith([goal('old1'), goal('old2', { order: 1 })]);
+    const restored = [goal('new1'), goal('new2', { order: 1 })];
+    const restore = store.getState().importData(restored, [record('r', 'new1', 1)]);
+    const reorder = store.getState().reorderGoals([...store.getState().goals].reverse());
+    const checkIn = store.getState().checkIn('old1');
+    await Promise.all([restore, reorder, checkIn]);
+    expect(await db.readAll()).toEqual({ goals: restored, records: [record('r', 'new1', 1)], dayMarks: [] });
+    expect(store.getState().goals).toEqual(restored);
   });
 });
 

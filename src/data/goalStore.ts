@@ -9,6 +9,7 @@ import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
 import { layChanges, markKey, noChanges, type PendingChanges } from './pendingChanges';
 import { changeableGoalMembers, type CheckInRecord, type Goal, type GoalChanges, type NewGoal, type StoredGoal, type StoredRecord } from './goal';
+import { withWebLock } from '../platform/withWebLock';
 
 /** Everything a backup carries; day marks only when there are any. */
 export interface GoalData {
@@ -25,16 +26,19 @@ interface GoalState {
   dayMarks: DayMark[];
   isLoading: boolean;
   init: () => Promise<void>;
+  /** Reads memory back from storage: after another tab's change, or a write that failed. */
+  reload: () => Promise<void>;
   addGoal: (goal: NewGoal) => Promise<void>;
   updateGoal: (id: string, changes: GoalChanges) => Promise<void>;
   deleteGoal: (id: string) => Promise<void>;
-  checkIn: (goalId: string) => Promise<void>;
+  /** Resolves to whether the check-in was stored; today's quota may be full in storage. */
+  checkIn: (goalId: string) => Promise<boolean>;
   makeupCheckIn: (goalId: string, date: Date) => Promise<void>;
   removeCheckInForDate: (goalId: string, date: Date) => Promise<void>;
   cancelCheckIn: (recordId: string) => Promise<void>;
   undoCheckIn: (goalId: string) => Promise<void>;
-  exportData: () => GoalData;
-  exportGoalData: (goalId: string) => GoalData;
+  exportData: () => Promise<GoalData>;
+  exportGoalData: (goalId: string) => Promise<GoalData>;
   importData: (goals: StoredGoal[], records: StoredRecord[], dayMarks?: DayMark[]) => Promise<void>;
   clearAllData: () => Promise<void>;
   /** The visible goals in their new order; goals left out (archived ones) follow them. */
@@ -45,12 +49,11 @@ interface GoalState {
   restoreGoal: (id: string) => Promise<void>;
 }
 
+// Import, clear and reorder hold it, so two tabs never interleave them.
+const DATA_LOCK = 'vorn-data';
+
 function newRecord(goalId: string, timestamp: number): CheckInRecord {
   return { id: crypto.randomUUID(), goalId, timestamp };
-}
-
-async function inSequence<T>(items: readonly T[], write: (item: T) => Promise<unknown>): Promise<void> {
-  for (const item of items) await write(item);
 }
 
 function pickChanges(changes: GoalChanges): GoalChanges {
@@ -60,205 +63,287 @@ function pickChanges(changes: GoalChanges): GoalChanges {
 let pendingInit: Promise<void> | null = null;
 
 // One set of changes per read in flight: every operation that changes memory notes its change
-// in each, so that the read's result can be brought up to date before it replaces the lists.
+// in each, so that what the read gives can be brought up to date before it replaces the lists.
 const reads = new Set<PendingChanges>();
 
 function note(change: (changes: PendingChanges) => void): void {
   for (const changes of reads) change(changes);
 }
 
-/**
- * Reads the stores, seeding the examples into an empty one and storing renumbered orders, with
- * the changes made meanwhile laid over it; null when an import or a clear replaced everything.
- */
-async function loadFromDatabase(): Promise<Required<GoalData> | null> {
+/** Runs a read with the changes made meanwhile laid over its lists; null when memory was replaced. */
+async function readWithChanges(read: (changes: PendingChanges) => Promise<Required<GoalData>>): Promise<Required<GoalData> | null> {
   const changes = noChanges();
   reads.add(changes);
   try {
-    const stored = await db.getAllGoals();
-    const records = await db.getAllRecords();
-    const dayMarks = await db.getAllDayMarks();
-    if (stored.length === 0 && changes.goals.size === 0) {
-      const goals = buildExampleGoals(Date.now());
-      await inSequence(goals, db.addGoal);
-      return changes.replaced ? null : layChanges({ goals, records, dayMarks }, changes);
-    }
-    const sorted = sortAndRenumber(layChanges({ goals: stored, records: [], dayMarks: [] }, changes).goals);
-    if (sorted.changed) await inSequence(sorted.goals, db.updateGoal);
+    const lists = await read(changes);
     if (changes.replaced) return null;
-    // Laid again: the renumbering's writes gave the user time for more.
-    const laid = layChanges({ goals: stored, records, dayMarks }, changes);
+    const laid = layChanges(lists, changes);
     return { ...laid, goals: sortAndRenumber(laid.goals).goals };
   } finally {
     reads.delete(changes);
   }
 }
 
-/** The goal with the changes laid over it; a change to undefined removes the member. */
-function changed(goal: Goal, changes: GoalChanges): Goal {
-  const updated: Record<string, unknown> = { ...goal, ...changes };
-  for (const [member, value] of Object.entries(changes)) if (value === undefined) delete updated[member];
-  return updated as Goal;
+/** Reads the stores, seeding the examples into an empty one and storing renumbered orders. */
+async function loadFromDatabase(changes: PendingChanges): Promise<Required<GoalData>> {
+  const { goals: stored, records, dayMarks } = await db.readAll();
+  if (stored.length === 0 && changes.goals.size === 0) {
+    const goals = buildExampleGoals(Date.now());
+    // Refused when another tab seeded first: its examples are read instead.
+    return (await db.seedGoals(goals)) ? { goals, records, dayMarks } : loadFromDatabase(changes);
+  }
+  const sorted = sortAndRenumber(layChanges({ goals: stored, records: [], dayMarks: [] }, changes).goals);
+  if (sorted.changed) await db.setGoalOrders(ordersOf(sorted.goals));
+  return { goals: stored, records, dayMarks };
 }
 
-// Operations that change memory set state before their first await, so views update at once;
-// init, importData and clearAllData work on the database first.
-export const useGoalStore = create<GoalState>()((set, get) => ({
-  goals: [],
-  records: [],
-  dayMarks: [],
-  isLoading: true,
+/** The goal with the changes laid over it; a change to undefined removes the member. */
+function changed<T extends Goal>(goal: T, changes: GoalChanges): T {
+  const updated: Record<string, unknown> = { ...goal, ...changes };
+  for (const [member, value] of Object.entries(changes)) if (value === undefined) delete updated[member];
+  return updated as T;
+}
 
-  // Overlapping calls share one run: two runs on an empty database would each seed the examples.
-  init: () =>
-    (pendingInit ??= loadFromDatabase()
-      .then((loaded) => set(loaded ? { ...loaded, isLoading: false } : { isLoading: false }))
-      .finally(() => (pendingInit = null))),
+function ordersOf(goals: readonly Goal[]): Map<string, number> {
+  return new Map(goals.map((goal) => [goal.id, goal.order]));
+}
 
-  addGoal: async (fields) => {
-    const goal: Goal = { ...fields, id: crypto.randomUUID(), createdAt: Date.now(), order: nextOrder(get().goals) };
-    set({ goals: [...get().goals, goal] });
-    note((changes) => changes.goals.set(goal.id, goal));
-    await db.addGoal(goal);
-  },
+// While an import or a clear runs, every other write waits for it and then works on what it stored.
+let exclusiveRun: Promise<void> | null = null;
 
-  updateGoal: async (id, changes) => {
-    const old = get().goals.find((goal) => goal.id === id);
-    if (!old) return;
-    // Only the changeable members are taken, whatever else the caller's object carries.
-    const updated = changed(old, pickChanges(changes));
-    set({ goals: get().goals.map((goal) => (goal === old ? updated : goal)) });
-    note((changes) => changes.goals.set(id, updated));
-    await db.updateGoal(updated);
-  },
+function exclusively(run: () => Promise<void>): Promise<void> {
+  const previous = exclusiveRun;
+  const result = (async () => {
+    if (previous) await previous;
+    await withWebLock(DATA_LOCK, run);
+  })();
+  const settled = result.then(
+    () => {},
+    () => {},
+  );
+  exclusiveRun = settled;
+  void settled.then(() => {
+    if (exclusiveRun === settled) exclusiveRun = null;
+  });
+  return result;
+}
 
-  deleteGoal: async (id) => {
-    set({
-      goals: get().goals.filter((goal) => goal.id !== id),
-      records: get().records.filter((record) => record.goalId !== id),
-      dayMarks: get().dayMarks.filter((mark) => mark.goalId !== id),
-    });
-    note((changes) => changes.goals.set(id, null));
-    await db.deleteGoal(id);
-  },
-
-  checkIn: async (goalId) => {
-    const goal = get().goals.find((g) => g.id === goalId);
-    if (!goal) return;
-    const now = Date.now();
-    if (todayCount(get().records, goalId, now) >= displayGoal(goal).frequency) return;
-    const record = newRecord(goalId, now);
-    set({ records: [...get().records, record] });
-    note((changes) => changes.records.set(record.id, record));
-    await db.addRecord(record);
-  },
-
-  makeupCheckIn: async (goalId, date) => {
-    const goal = get().goals.find((g) => g.id === goalId);
-    if (!goal) return;
-    const day = startOfDay(date);
-    if (day.getTime() >= startOfDay(Date.now()).getTime()) return;
-    const count = get().records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day)).length;
-    const { frequency } = displayGoal(goal);
-    if (count >= frequency) return;
-    // Noon keeps the made-up records clear of the day's edges whatever the clock change that night.
-    const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
-    const added = Array.from({ length: frequency - count }, (_, n) => newRecord(goalId, noon + n));
-    set({ records: [...get().records, ...added] });
-    note((changes) => added.forEach((record) => changes.records.set(record.id, record)));
-    await inSequence(added, db.addRecord);
-  },
-
-  removeCheckInForDate: async (goalId, date) => {
-    const removed = get().records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, date));
-    if (removed.length === 0) return;
-    const ids = new Set(removed.map((record) => record.id));
-    set({ records: get().records.filter((record) => !ids.has(record.id)) });
-    note((changes) => ids.forEach((recordId) => changes.records.set(recordId, null)));
-    await inSequence(removed, (record) => db.deleteRecord(record.id));
-  },
-
-  cancelCheckIn: async (recordId) => {
-    set({ records: get().records.filter((record) => record.id !== recordId) });
-    note((changes) => changes.records.set(recordId, null));
-    await db.deleteRecord(recordId);
-  },
-
-  undoCheckIn: async (goalId) => {
-    const midnight = startOfDay(Date.now()).getTime();
-    let latest: CheckInRecord | undefined;
-    for (const record of get().records) {
-      // Strictly later only: among equal timestamps the first in the list is taken.
-      if (record.goalId === goalId && isCountable(record.timestamp) && record.timestamp >= midnight && (!latest || record.timestamp > latest.timestamp)) {
-        latest = record;
-      }
+// Operations that change memory set state before their first await, so views update at once,
+// and read memory back from storage when the write fails; init, importData and clearAllData
+// work on the database first. Each write is one transaction: it is stored whole or not at all.
+export const useGoalStore = create<GoalState>()((set, get) => {
+  async function stored<T>(write: Promise<T>): Promise<T> {
+    try {
+      return await write;
+    } catch (error) {
+      // What reads are in flight would lay the failed change over their lists: the reload decides.
+      note((changes) => (changes.replaced = true));
+      await get()
+        .reload()
+        .catch((reloadError: unknown) => console.error('Reading the goals back failed:', reloadError));
+      throw error;
     }
-    if (!latest) return;
-    const target = latest;
-    set({ records: get().records.filter((record) => record !== target) });
-    note((changes) => changes.records.set(target.id, null));
-    await db.deleteRecord(target.id);
-  },
+  }
 
-  exportData: () => withMarks({ goals: get().goals, records: get().records, dayMarks: get().dayMarks }),
+  return {
+    goals: [],
+    records: [],
+    dayMarks: [],
+    isLoading: true,
 
-  exportGoalData: (goalId) => {
-    const goal = get().goals.find((g) => g.id === goalId);
-    if (!goal) return { goals: [], records: [] };
-    return withMarks({
-      goals: [goal],
-      records: get().records.filter((record) => record.goalId === goalId),
-      dayMarks: get().dayMarks.filter((mark) => mark.goalId === goalId),
-    });
-  },
+    // Overlapping calls share one run: two runs on an empty database would each seed the examples.
+    init: () =>
+      (pendingInit ??= readWithChanges(loadFromDatabase)
+        .then((loaded) => set(loaded ? { ...loaded, isLoading: false } : { isLoading: false }))
+        .finally(() => (pendingInit = null))),
 
-  importData: async (goals, records, dayMarks = []) => {
-    await db.replaceAll(goals, records, dayMarks);
-    set({ goals, records, dayMarks });
-    note((changes) => (changes.replaced = true));
-  },
+    reload: async () => {
+      // Before the first load there is nothing to take back; the load reads the news itself.
+      if (get().isLoading) return;
+      const loaded = await readWithChanges(() => db.readAll());
+      if (loaded) set(loaded);
+    },
 
-  clearAllData: async () => {
-    await db.clearAll();
-    set({ goals: [], records: [], dayMarks: [] });
-    note((changes) => (changes.replaced = true));
-  },
+    addGoal: async (fields) => {
+      if (exclusiveRun) await exclusiveRun;
+      const goal: Goal = { ...fields, id: crypto.randomUUID(), createdAt: Date.now(), order: nextOrder(get().goals) };
+      set({ goals: [...get().goals, goal] });
+      note((changes) => changes.goals.set(goal.id, goal));
+      await stored(db.addGoal(goal));
+    },
 
-  reorderGoals: async (ordered) => {
-    const previous = new Map(get().goals.map((goal) => [goal.id, goal.order]));
-    const shown = new Set(ordered.map((goal) => goal.id));
-    const all = [...ordered, ...get().goals.filter((goal) => !shown.has(goal.id))];
-    const goals = all.map((goal, position) => (goal.order === position ? goal : { ...goal, order: position }));
-    set({ goals });
-    const moved = goals.filter((goal) => previous.get(goal.id) !== goal.order);
-    note((changes) => moved.forEach((goal) => changes.goals.set(goal.id, goal)));
-    // Started together: the database applies them in the order started, so the last call's order stays.
-    await Promise.all(moved.map(db.updateGoal));
-  },
+    updateGoal: async (id, changes) => {
+      if (exclusiveRun) await exclusiveRun;
+      const old = get().goals.find((goal) => goal.id === id);
+      if (!old) return;
+      // Only the changeable members are taken, whatever else the caller's object carries.
+      const picked = pickChanges(changes);
+      const updated = changed(old, picked);
+      set({ goals: get().goals.map((goal) => (goal === old ? updated : goal)) });
+      note((changes) => changes.goals.set(id, updated));
+      // Gone from storage (deleted in another tab): memory follows.
+      if (!(await stored(db.updateGoal(id, (current) => changed(current, picked))))) await get().reload();
+    },
 
-  skipDay: async (goalId, date) => {
-    const day = markDay(date);
-    const old = get().dayMarks.find((mark) => mark.goalId === goalId && mark.day === day);
-    if (old?.skipped) return;
-    const mark: DayMark = { ...old, goalId, day, skipped: true };
-    set({ dayMarks: [...get().dayMarks.filter((m) => m !== old), mark] });
-    note((changes) => changes.marks.set(markKey(mark), mark));
-    await db.putDayMark(mark);
-  },
+    deleteGoal: async (id) => {
+      if (exclusiveRun) await exclusiveRun;
+      set({
+        goals: get().goals.filter((goal) => goal.id !== id),
+        records: get().records.filter((record) => record.goalId !== id),
+        dayMarks: get().dayMarks.filter((mark) => mark.goalId !== id),
+      });
+      note((changes) => changes.goals.set(id, null));
+      await stored(db.deleteGoal(id));
+    },
 
-  unskipDay: async (goalId, date) => {
-    const day = markDay(date);
-    const old = get().dayMarks.find((mark) => mark.goalId === goalId && mark.day === day);
-    if (!old?.skipped) return;
-    const { skipped: _skipped, ...rest } = old;
-    // A mark that held only the skip goes; one with a note keeps it.
-    const kept = rest.note === undefined ? [] : [rest];
-    set({ dayMarks: [...get().dayMarks.filter((m) => m !== old), ...kept] });
-    note((changes) => changes.marks.set(markKey(old), kept[0] ?? null));
-    await (kept.length > 0 ? db.putDayMark(rest) : db.deleteDayMark(goalId, day));
-  },
+    checkIn: async (goalId) => {
+      if (exclusiveRun) await exclusiveRun;
+      const goal = get().goals.find((g) => g.id === goalId);
+      if (!goal) return false;
+      const now = Date.now();
+      const { frequency } = displayGoal(goal);
+      if (todayCount(get().records, goalId, now) >= frequency) return false;
+      const record = newRecord(goalId, now);
+      set({ records: [...get().records, record] });
+      note((changes) => changes.records.set(record.id, record));
+      const added = await stored(db.addRecordsUpTo(goalId, [record], frequency, (all) => todayCount(all, goalId, now)));
+      // Refused in storage (another tab filled the day, or deleted the goal): show what is there.
+      if (added.length === 0) await get().reload();
+      return added.length > 0;
+    },
 
-  archiveGoal: (id) => get().updateGoal(id, { archivedAt: Date.now() }),
+    makeupCheckIn: async (goalId, date) => {
+      if (exclusiveRun) await exclusiveRun;
+      const goal = get().goals.find((g) => g.id === goalId);
+      if (!goal) return;
+      const day = startOfDay(date);
+      if (day.getTime() >= startOfDay(Date.now()).getTime()) return;
+      const ofDay = (records: readonly CheckInRecord[]) =>
+        records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day)).length;
+      const count = ofDay(get().records);
+      const { frequency } = displayGoal(goal);
+      if (count >= frequency) return;
+      // Noon keeps the made-up records clear of the day's edges whatever the clock change that night.
+      const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
+      const added = Array.from({ length: frequency - count }, (_, n) => newRecord(goalId, noon + n));
+      set({ records: [...get().records, ...added] });
+      note((changes) => added.forEach((record) => changes.records.set(record.id, record)));
+      const written = await stored(db.addRecordsUpTo(goalId, added, frequency, ofDay));
+      if (written.length < added.length) await get().reload();
+    },
 
-  restoreGoal: (id) => get().updateGoal(id, { archivedAt: undefined }),
-}));
+    removeCheckInForDate: async (goalId, date) => {
+      if (exclusiveRun) await exclusiveRun;
+      const ofDay = (record: CheckInRecord) => record.goalId === goalId && isInDay(record.timestamp, date);
+      const removed = get().records.filter(ofDay);
+      if (removed.length === 0) return;
+      set({ records: get().records.filter((record) => !ofDay(record)) });
+      // Those the read may hold beyond memory's go too: the write deletes every one of the day.
+      note((changes) => {
+        removed.forEach((record) => changes.records.set(record.id, null));
+        changes.dropped.push(ofDay);
+      });
+      await stored(db.deleteRecordsOf(goalId, ofDay));
+    },
+
+    cancelCheckIn: async (recordId) => {
+      if (exclusiveRun) await exclusiveRun;
+      set({ records: get().records.filter((record) => record.id !== recordId) });
+      note((changes) => changes.records.set(recordId, null));
+      await stored(db.deleteRecords([recordId]));
+    },
+
+    undoCheckIn: async (goalId) => {
+      if (exclusiveRun) await exclusiveRun;
+      const midnight = startOfDay(Date.now()).getTime();
+      let latest: CheckInRecord | undefined;
+      for (const record of get().records) {
+        // Strictly later only: among equal timestamps the first in the list is taken.
+        if (record.goalId === goalId && isCountable(record.timestamp) && record.timestamp >= midnight && (!latest || record.timestamp > latest.timestamp)) {
+          latest = record;
+        }
+      }
+      if (!latest) return;
+      const target = latest;
+      set({ records: get().records.filter((record) => record !== target) });
+      note((changes) => changes.records.set(target.id, null));
+      await stored(db.deleteRecords([target.id]));
+    },
+
+    // Opened straight at the settings screen, memory is still empty: the export waits for the load.
+    exportData: async () => {
+      if (get().isLoading) await get().init();
+      return withMarks({ goals: get().goals, records: get().records, dayMarks: get().dayMarks });
+    },
+
+    exportGoalData: async (goalId) => {
+      if (get().isLoading) await get().init();
+      const goal = get().goals.find((g) => g.id === goalId);
+      if (!goal) return { goals: [], records: [] };
+      return withMarks({
+        goals: [goal],
+        records: get().records.filter((record) => record.goalId === goalId),
+        dayMarks: get().dayMarks.filter((mark) => mark.goalId === goalId),
+      });
+    },
+
+    importData: (goals, records, dayMarks = []) =>
+      exclusively(async () => {
+        await db.replaceAll(goals, records, dayMarks);
+        set({ goals, records, dayMarks });
+        note((changes) => (changes.replaced = true));
+      }),
+
+    clearAllData: () =>
+      exclusively(async () => {
+        await db.clearAll();
+        set({ goals: [], records: [], dayMarks: [] });
+        note((changes) => (changes.replaced = true));
+      }),
+
+    reorderGoals: async (ordered) => {
+      if (exclusiveRun) await exclusiveRun;
+      // Only goals still here are placed (a restore may have replaced the list being dragged);
+      // ones the list lacks keep their order after them.
+      const current = new Map(get().goals.map((goal) => [goal.id, goal]));
+      const placed = ordered.flatMap((goal) => current.get(goal.id) ?? []);
+      const placedIds = new Set(placed.map((goal) => goal.id));
+      const goals = [...placed, ...get().goals.filter((goal) => !placedIds.has(goal.id))].map((goal, position) =>
+        goal.order === position ? goal : { ...goal, order: position },
+      );
+      set({ goals });
+      // Every goal's place is written, so every goal's place is laid over a read.
+      note((changes) => goals.forEach((goal) => changes.goals.set(goal.id, goal)));
+      // Started in call order: the lock and the database keep it, so the last call's order stays.
+      await stored(withWebLock(DATA_LOCK, () => db.setGoalOrders(ordersOf(goals))));
+    },
+
+    skipDay: async (goalId, date) => {
+      if (exclusiveRun) await exclusiveRun;
+      const day = markDay(date);
+      const old = get().dayMarks.find((mark) => mark.goalId === goalId && mark.day === day);
+      if (old?.skipped) return;
+      const mark: DayMark = { ...old, goalId, day, skipped: true };
+      set({ dayMarks: [...get().dayMarks.filter((m) => m !== old), mark] });
+      note((changes) => changes.marks.set(markKey(mark), mark));
+      await stored(db.putDayMark(mark));
+    },
+
+    unskipDay: async (goalId, date) => {
+      if (exclusiveRun) await exclusiveRun;
+      const day = markDay(date);
+      const old = get().dayMarks.find((mark) => mark.goalId === goalId && mark.day === day);
+      if (!old?.skipped) return;
+      const { skipped: _skipped, ...rest } = old;
+      // A mark that held only the skip goes; one with a note keeps it.
+      const kept = rest.note === undefined ? [] : [rest];
+      set({ dayMarks: [...get().dayMarks.filter((m) => m !== old), ...kept] });
+      note((changes) => changes.marks.set(markKey(old), kept[0] ?? null));
+      await stored(kept.length > 0 ? db.putDayMark(rest) : db.deleteDayMark(goalId, day));
+    },
+
+    archiveGoal: (id) => get().updateGoal(id, { archivedAt: Date.now() }),
+
+    restoreGoal: (id) => get().updateGoal(id, { archivedAt: undefined }),
+  };
+});

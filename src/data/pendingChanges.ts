@@ -13,6 +13,8 @@ export interface PendingChanges {
   records: Map<string, CheckInRecord | null>;
   /** By `markKey`: the mark as it now is, or null once removed. */
   marks: Map<string, DayMark | null>;
+  /** Records removed by a rule (a day's withdrawal), also those memory did not hold. */
+  dropped: ((record: CheckInRecord) => boolean)[];
   /** An import or a clear replaced everything: the read is void and memory stands. */
   replaced: boolean;
 }
@@ -28,7 +30,7 @@ export function markKey(mark: Pick<DayMark, 'goalId' | 'day'>): string {
 }
 
 export function noChanges(): PendingChanges {
-  return { goals: new Map(), records: new Map(), marks: new Map(), replaced: false };
+  return { goals: new Map(), records: new Map(), marks: new Map(), dropped: [], replaced: false };
 }
 
 /** The read items with the changed ones put in their place or left out, and the new ones after them. */
@@ -51,9 +53,10 @@ function layOver<T>(read: T[], changes: Map<string, T | null>, keyOf: (item: T) 
 export function layChanges(read: Lists, changes: PendingChanges): Lists {
   const deletedGoals = new Set([...changes.goals].flatMap(([id, goal]) => (goal ? [] : [id])));
   const ofDeletedGoal = (item: { goalId: string }) => deletedGoals.size > 0 && deletedGoals.has(item.goalId);
+  const droppedRecord = (record: CheckInRecord) => ofDeletedGoal(record) || changes.dropped.some((rule) => rule(record));
   return {
     goals: layOver(read.goals, changes.goals, (goal) => goal.id, () => false),
-    records: layOver(read.records, changes.records, (record) => record.id, ofDeletedGoal),
+    records: layOver(read.records, changes.records, (record) => record.id, droppedRecord),
     dayMarks: layOver(read.dayMarks, changes.marks, markKey, ofDeletedGoal),
   };
 }

@@ -8,6 +8,7 @@ import { ExportGoalPicker } from './ExportGoalPicker';
 import { ExportOptionsDialog } from './ExportOptionsDialog';
 import { exportBackup } from './exportBackup';
 import { importBackup } from './importBackup';
+import { showSaveFailed } from '../ui/showSaveFailed';
 
 type Dialog = 'none' | 'export' | 'pick-goal' | 'import' | 'clear';
 
@@ -41,7 +42,7 @@ export function DataActions() {
     try {
       await useGoalStore.getState().clearAllData();
     } catch (error) {
-      console.error('Clearing the data failed:', error);
+      showSaveFailed('Clearing the data failed:', error);
       return;
     }
     close();

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Database, Info, Languages, Palette, Type, Volume2 } from 'lucide-react';
+import { CalendarClock, Database, Info, Languages, Palette, Type, Volume2 } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
 import { appVersionName } from '../platform/appVersion';
 import { AboutText } from './AboutText';
 import { DataActions } from './DataActions';
+import { DayAndWeekOptions } from './DayAndWeekOptions';
 import { FeedbackCard } from './FeedbackCard';
 import { FontOptions } from './FontOptions';
 import { LanguageOptions } from './LanguageOptions';
@@ -32,6 +33,9 @@ export default function SettingsPage() {
       </SettingsSection>
       <SettingsSection icon={Volume2} label={t('sound')} {...section('sound')}>
         <SoundSwitch />
+      </SettingsSection>
+      <SettingsSection icon={CalendarClock} label={t('day_and_week')} {...section('calendar')}>
+        <DayAndWeekOptions />
       </SettingsSection>
       <SettingsSection icon={Palette} label={t('color_palette')} {...section('palette')}>
         <PaletteGrid />

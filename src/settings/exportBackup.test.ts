@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useGoalStore } from '../data/goalStore';
+import { replaceAll } from '../data/goalDatabase';
 import { useToastStore } from '../ui/toastStore';
 import type { Goal } from '../data/goal';
 
@@ -21,7 +22,7 @@ const goal: Goal = { id: 'g1', title: '冥想30分钟', color: '#9C27B0', freque
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2025-03-01T23:30:05.123Z'));
-  useGoalStore.setState({ goals: [goal], records: [{ id: 'r1', goalId: 'g1', timestamp: 5 }] });
+  useGoalStore.setState({ goals: [goal], records: [{ id: 'r1', goalId: 'g1', timestamp: 5 }], isLoading: false });
   useToastStore.setState(useToastStore.getInitialState(), true);
   bridge.writeFile.mockReset().mockResolvedValue({ uri: 'file:///cache/x.json' });
   bridge.share.mockReset().mockResolvedValue({});
@@ -53,5 +54,12 @@ describe('exportBackup', () => {
     bridge.writeFile.mockRejectedValueOnce(new Error('Disk full'));
     await exportBackup();
     expect(useToastStore.getState()).toMatchObject({ isVisible: true, message: '导出失败', type: 'error' });
+  });
+
+  it('exports what is stored when the goals have not been loaded yet (opened at the settings screen)', async () => {
+    await replaceAll([goal], [{ id: 'r1', goalId: 'g1', timestamp: 5 }]);
+    useGoalStore.setState(useGoalStore.getInitialState(), true);
+    await exportBackup();
+    expect(JSON.parse(written().data)).toMatchObject({ goals: [goal], records: [{ id: 'r1', goalId: 'g1', timestamp: 5 }] });
   });
 });

@@ -2,6 +2,9 @@ import { format } from 'date-fns';
 import { useTranslate } from '../appearance/translate';
 import type { TranslationKey } from '../appearance/translations';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { showSaveFailed } from '../ui/showSaveFailed';
+
+type DayAction = (date: Date) => Promise<void>;
 
 interface DayConfirmDialogProps {
   /** The day to act on; the dialog is open while there is one. */
@@ -9,23 +12,27 @@ interface DayConfirmDialogProps {
   titleKey: TranslationKey;
   messageKey: TranslationKey;
   /** The store operation; the dialog closes only once it has completed. */
-  action: (date: Date) => Promise<void>;
-  /** The console line when the action fails. */
+  action: DayAction;
+  /** The confirm button's text; "confirm" unless given. */
+  confirmKey?: TranslationKey;
+  /** A second operation on the same day, offered beside the first. */
+  extra?: { labelKey: TranslationKey; action: DayAction };
+  /** The console line when an action fails. */
   failureText: string;
   onClose: () => void;
 }
 
-/** The makeup and the withdraw question for one calendar day. */
-export function DayConfirmDialog({ date, titleKey, messageKey, action, failureText, onClose }: DayConfirmDialogProps) {
+/** A question about one calendar day: the makeup, the withdrawal, or the skip. */
+export function DayConfirmDialog({ date, titleKey, messageKey, action, confirmKey = 'confirm', extra, failureText, onClose }: DayConfirmDialogProps) {
   const t = useTranslate();
-  const confirm = async () => {
+  const run = async (dayAction: DayAction) => {
     if (!date) return;
     try {
-      await action(date);
+      await dayAction(date);
       onClose();
     } catch (error) {
       // The dialog stays open with its day, so the user can try again.
-      console.error(failureText, error);
+      showSaveFailed(failureText, error);
     }
   };
   return (
@@ -33,10 +40,11 @@ export function DayConfirmDialog({ date, titleKey, messageKey, action, failureTe
       isOpen={date !== null}
       title={t(titleKey)}
       message={date ? t(messageKey).replace('{date}', format(date, 'yyyy-MM-dd')) : ''}
-      confirmText={t('confirm')}
+      confirmText={t(confirmKey)}
       cancelText={t('cancel')}
-      onConfirm={() => void confirm()}
+      onConfirm={() => void run(action)}
       onCancel={onClose}
+      extraAction={extra && { text: t(extra.labelKey), onClick: () => void run(extra.action) }}
     />
   );
 }

@@ -1,9 +1,11 @@
-import { X } from 'lucide-react';
+import { useId } from 'react';
+import { ArchiveRestore, X } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
 import type { Goal } from '../data/goal';
 import { Modal, type CardMotion } from '../ui/Modal';
 import { springTiming } from '../ui/springTiming';
-import { displayGoal } from '../data/displayGoal';
+import { displayGoal, type DisplayGoal } from '../data/displayGoal';
+import { isArchived } from '../data/isArchived';
 import './GoalPickerDialog.css';
 
 interface GoalPickerDialogProps {
@@ -12,6 +14,7 @@ interface GoalPickerDialogProps {
   selectedGoalId: string;
   onClose: () => void;
   onSelectGoal: (goalId: string) => void;
+  onRestoreGoal: (goalId: string) => void;
 }
 
 const dropIn: CardMotion = {
@@ -20,8 +23,25 @@ const dropIn: CardMotion = {
   exit: { duration: 200, easing: 'ease-in-out' },
 };
 
-export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSelectGoal }: GoalPickerDialogProps) {
+export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSelectGoal, onRestoreGoal }: GoalPickerDialogProps) {
   const t = useTranslate();
+  const archived = goals.filter(isArchived);
+  const archivedHeadingId = useId();
+  const row = (goal: DisplayGoal) => {
+    const isSelected = goal.id === selectedGoalId;
+    return (
+      <button
+        type="button"
+        className={isSelected ? 'goal-picker-row selected' : 'goal-picker-row'}
+        style={isSelected ? { backgroundColor: goal.color } : undefined}
+        aria-current={isSelected || undefined}
+        onClick={() => onSelectGoal(goal.id)}
+      >
+        <span className="goal-dot" style={{ backgroundColor: goal.color }} aria-hidden />
+        {goal.title}
+      </button>
+    );
+  };
   return (
     <Modal
       isOpen={isOpen}
@@ -40,24 +60,34 @@ export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSel
       )}
     >
       <ul className="goal-picker-list">
-        {goals.map(displayGoal).map((goal) => {
-          const isSelected = goal.id === selectedGoalId;
-          return (
-            <li key={goal.id}>
-              <button
-                type="button"
-                className={isSelected ? 'goal-picker-row selected' : 'goal-picker-row'}
-                style={isSelected ? { backgroundColor: goal.color } : undefined}
-                aria-current={isSelected || undefined}
-                onClick={() => onSelectGoal(goal.id)}
-              >
-                <span className="goal-dot" style={{ backgroundColor: goal.color }} aria-hidden />
-                {goal.title}
-              </button>
-            </li>
-          );
-        })}
+        {goals
+          .filter((goal) => !isArchived(goal))
+          .map(displayGoal)
+          .map((goal) => (
+            <li key={goal.id}>{row(goal)}</li>
+          ))}
       </ul>
+      {archived.length > 0 && (
+        <section aria-labelledby={archivedHeadingId} className="goal-picker-archived">
+          <h3 id={archivedHeadingId}>{t('archived')}</h3>
+          <ul className="goal-picker-list">
+            {archived.map(displayGoal).map((goal) => (
+              <li key={goal.id} className="goal-picker-archived-item">
+                {row(goal)}
+                <button
+                  type="button"
+                  className="goal-picker-restore"
+                  aria-label={`${t('restore_goal')}: ${goal.title}`}
+                  onClick={() => onRestoreGoal(goal.id)}
+                >
+                  <ArchiveRestore size={18} aria-hidden />
+                  {t('restore_goal')}
+                </button>
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
     </Modal>
   );
 }

@@ -1,7 +1,9 @@
-import { format, getDay, isSameDay, startOfDay } from 'date-fns';
+import { format, getDay, isSameDay } from 'date-fns';
+import { useTranslate } from '../appearance/translate';
+import { countedDay } from '../data/dayWindow';
 import type { CheckInRecord, Goal } from '../data/goal';
-import { periodDays } from './completionStats';
-import { dayStatus } from './dayStatus';
+import { periodDays, plainContext, type StatsContext } from './completionStats';
+import { dayStatus, type DayStatus } from './dayStatus';
 import './MonthCalendar.css';
 
 interface MonthCalendarProps {
@@ -10,43 +12,52 @@ interface MonthCalendarProps {
   goals: readonly Goal[];
   records: readonly CheckInRecord[];
   onDateClick?: (date: Date) => void;
+  context?: StatsContext;
 }
 
 // Fixed in every language, like the month label above the grid.
 const weekdayLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
-export function MonthCalendar({ currentDate, goals, records, onDateClick }: MonthCalendarProps) {
-  const today = startOfDay(new Date());
+// Today takes a tap only for what it holds: check-ins to withdraw or a skip to take back.
+const tappableToday: readonly DayStatus[] = ['complete', 'incomplete', 'skipped'];
+
+export function MonthCalendar({ currentDate, goals, records, onDateClick, context = plainContext }: MonthCalendarProps) {
+  const t = useTranslate();
+  const { weekStartsOn, dayEndHour } = context;
+  // Before the day's end hour, today is still the calendar day before.
+  const today = countedDay(new Date(), dayEndHour);
   const days = periodDays('monthly', currentDate);
+  const letters = [...weekdayLetters.slice(weekStartsOn), ...weekdayLetters.slice(0, weekStartsOn)];
 
   return (
     <div className="month-calendar">
       <div className="calendar-weekdays" aria-hidden>
-        {weekdayLetters.map((letter, n) => (
+        {letters.map((letter, n) => (
           <span key={n}>{letter}</span>
         ))}
       </div>
       <div className="calendar-grid">
-        {Array.from({ length: getDay(days[0]) }, (_, n) => (
+        {Array.from({ length: (getDay(days[0]) - weekStartsOn + 7) % 7 }, (_, n) => (
           <span key={`empty-${n}`} className="calendar-empty" />
         ))}
         {days.map((day) => {
-          const status = dayStatus(day, goals, records);
+          const status = dayStatus(day, goals, records, context);
           const isToday = isSameDay(day, today);
           const isPast = day < today;
           const classes = ['calendar-day', `calendar-${status}`];
           if (isToday) classes.push('calendar-today');
           if (!isPast && !isToday && status === 'none') classes.push('calendar-later');
           const label = format(day, 'd');
-          if (onDateClick && (isPast || (isToday && status !== 'none'))) {
+          const note = status === 'rest' ? t('rest_day') : status === 'skipped' ? t('skipped_day') : undefined;
+          if (onDateClick && (isPast || (isToday && tappableToday.includes(status)))) {
             return (
-              <button key={label} type="button" className={classes.join(' ')} data-status={status} onClick={() => onDateClick(day)}>
+              <button key={label} type="button" className={classes.join(' ')} data-status={status} title={note} onClick={() => onDateClick(day)}>
                 {label}
               </button>
             );
           }
           return (
-            <span key={label} className={classes.join(' ')} data-status={status}>
+            <span key={label} className={classes.join(' ')} data-status={status} title={note}>
               {label}
             </span>
           );

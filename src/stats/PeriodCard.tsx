@@ -12,12 +12,13 @@ interface PeriodCardProps {
   stats: PeriodStats;
   type: PeriodType;
   date: Date;
+  weekStartsOn?: 0 | 1;
   onDateChange: (date: Date) => void;
   /** Absent while there is no goal: the card is then not tappable. */
   onOpen?: () => void;
 }
 
-export function PeriodCard({ titleKey, icon: Icon, stats, type, date, onDateChange, onOpen }: PeriodCardProps) {
+export function PeriodCard({ titleKey, icon: Icon, stats, type, date, weekStartsOn, onDateChange, onOpen }: PeriodCardProps) {
   const t = useTranslate();
   return (
     <div className={onOpen ? 'surface-card period-card tappable' : 'surface-card period-card'} onClick={onOpen}>
@@ -26,7 +27,7 @@ export function PeriodCard({ titleKey, icon: Icon, stats, type, date, onDateChan
           <Icon size={18} aria-hidden />
           {t(titleKey)}
         </span>
-        <PeriodNavigator type={type} currentDate={date} onDateChange={onDateChange} />
+        <PeriodNavigator type={type} currentDate={date} weekStartsOn={weekStartsOn} onDateChange={onDateChange} />
       </div>
       {/* Keyboard users open the detail view here; the click bubbles to the card. */}
       <button

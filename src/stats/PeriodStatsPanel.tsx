@@ -3,7 +3,7 @@ import { CalendarDays, CalendarRange, Trophy, type LucideIcon } from 'lucide-rea
 import { useSettingsStore } from '../appearance/settingsStore';
 import type { TranslationKey } from '../appearance/translations';
 import type { CheckInRecord, Goal } from '../data/goal';
-import { currentStreak, periodHistory, periodStats } from './completionStats';
+import { countedDays, currentStreak, periodHistory, periodStats, plainContext, type StatsContext } from './completionStats';
 import { PeriodCard } from './PeriodCard';
 import { PeriodDetailModal } from './PeriodDetailModal';
 import { buildPeriodDetail } from './periodDetail';
@@ -13,6 +13,7 @@ import { shiftPeriod, type PeriodType } from './shiftPeriod';
 interface PeriodStatsPanelProps {
   goals: readonly Goal[];
   records: readonly CheckInRecord[];
+  context?: StatsContext;
 }
 
 const cards: { type: PeriodType; titleKey: TranslationKey; icon: LucideIcon }[] = [
@@ -22,17 +23,17 @@ const cards: { type: PeriodType; titleKey: TranslationKey; icon: LucideIcon }[] 
 ];
 
 /** The navigated period and the one before it, recomputed only when one of them can change. */
-function usePeriodFigures(type: PeriodType, goals: readonly Goal[], records: readonly CheckInRecord[], date: Date) {
+function usePeriodFigures(type: PeriodType, goals: readonly Goal[], records: readonly CheckInRecord[], date: Date, context: StatsContext) {
   return useMemo(
     () => ({
-      current: periodStats(type, goals, records, date),
-      previous: periodStats(type, goals, records, shiftPeriod(type, date, -1)),
+      current: periodStats(type, goals, records, date, context),
+      previous: periodStats(type, goals, records, shiftPeriod(type, date, -1), context),
     }),
-    [type, goals, records, date],
+    [type, goals, records, date, context],
   );
 }
 
-export function PeriodStatsPanel({ goals, records }: PeriodStatsPanelProps) {
+export function PeriodStatsPanel({ goals, records, context = plainContext }: PeriodStatsPanelProps) {
   const language = useSettingsStore((s) => s.language);
   const [dates, setDates] = useState(() => {
     const now = new Date();
@@ -42,20 +43,20 @@ export function PeriodStatsPanel({ goals, records }: PeriodStatsPanelProps) {
   const [detailType, setDetailType] = useState<PeriodType>('weekly');
 
   const figures = {
-    weekly: usePeriodFigures('weekly', goals, records, dates.weekly),
-    monthly: usePeriodFigures('monthly', goals, records, dates.monthly),
-    yearly: usePeriodFigures('yearly', goals, records, dates.yearly),
+    weekly: usePeriodFigures('weekly', goals, records, dates.weekly, context),
+    monthly: usePeriodFigures('monthly', goals, records, dates.monthly, context),
+    yearly: usePeriodFigures('yearly', goals, records, dates.yearly, context),
   };
   // The streak and the histories count from the moment they are computed, not from the navigated dates.
-  const streak = useMemo(() => currentStreak(goals, records, new Date()), [goals, records]);
+  const streak = useMemo(() => currentStreak(goals, records, new Date(), context), [goals, records, context]);
   const histories = useMemo(() => {
     const now = new Date();
     return {
-      weekly: periodHistory('weekly', goals, records, now),
-      monthly: periodHistory('monthly', goals, records, now),
-      yearly: periodHistory('yearly', goals, records, now),
+      weekly: periodHistory('weekly', goals, records, now, context),
+      monthly: periodHistory('monthly', goals, records, now, context),
+      yearly: periodHistory('yearly', goals, records, now, context),
     };
-  }, [goals, records]);
+  }, [goals, records, context]);
   const weeklyLabels = useMemo(() => periodLabels('weekly', new Date(), language), [language]);
   // Computed once per showing of the screen.
   const [monthlyLabels] = useState(() => periodLabels('monthly', new Date(), language));
@@ -69,6 +70,7 @@ export function PeriodStatsPanel({ goals, records }: PeriodStatsPanelProps) {
     streak,
     history: histories[detailType],
     labels: labels[detailType],
+    countedDays: countedDays(detailType, goals, dates[detailType], context),
   });
 
   return (
@@ -81,6 +83,7 @@ export function PeriodStatsPanel({ goals, records }: PeriodStatsPanelProps) {
           icon={icon}
           stats={figures[type].current}
           date={dates[type]}
+          weekStartsOn={context.weekStartsOn}
           onDateChange={(date) => setDates((previous) => ({ ...previous, [type]: date }))}
           onOpen={
             goals.length > 0

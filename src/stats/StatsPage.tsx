@@ -8,6 +8,9 @@ import { GoalPickerDialog } from './GoalPickerDialog';
 import { MonthCalendar } from './MonthCalendar';
 import { PeriodStatsPanel } from './PeriodStatsPanel';
 import { hasCheckIns } from './dayStatus';
+import { useStatsContext } from './useStatsContext';
+import { dayRules } from '../data/dayRules';
+import { isArchived } from '../data/isArchived';
 import { displayGoal } from '../data/displayGoal';
 import './StatsPage.css';
 
@@ -21,6 +24,8 @@ export default function StatsPage() {
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [makeupDate, setMakeupDate] = useState<Date | null>(null);
   const [withdrawDate, setWithdrawDate] = useState<Date | null>(null);
+  const [skippedDate, setSkippedDate] = useState<Date | null>(null);
+  const context = useStatsContext();
 
   useEffect(() => {
     useGoalStore
@@ -29,8 +34,8 @@ export default function StatsPage() {
       .catch((error: unknown) => console.error('Goal store init failed:', error));
   }, []);
 
-  // Until the user picks one, the first goal of the list is the selected one.
-  const selectedGoalId = chosenGoalId || (goals[0]?.id ?? '');
+  // Until the user picks one, the first goal in use is the selected one.
+  const selectedGoalId = chosenGoalId || (goals.find((goal) => !isArchived(goal))?.id ?? '');
   const selectedGoal = goals.find((goal) => goal.id === selectedGoalId);
   const goalList = useMemo(() => (selectedGoal ? [selectedGoal] : []), [selectedGoal]);
 
@@ -38,15 +43,18 @@ export default function StatsPage() {
 
   const onDateClick = (date: Date) => {
     if (!selectedGoal) return;
-    if (hasCheckIns(date, selectedGoal.id, records)) setWithdrawDate(date);
+    if (dayRules(selectedGoal, context.marks).isSkipped(date)) setSkippedDate(date);
+    else if (hasCheckIns(date, selectedGoal.id, records, context.dayEndHour)) setWithdrawDate(date);
     else setMakeupDate(date);
   };
+  const skip = { labelKey: 'skip_day', action: (date: Date) => useGoalStore.getState().skipDay(selectedGoalId, date) } as const;
 
   return (
     <div className="page stats-page">
       <h1>{t('analytics')}</h1>
       <button type="button" className="surface-card goal-selector" aria-haspopup="dialog" onClick={() => setPickerOpen(true)}>
         <span>{selectedGoal ? displayGoal(selectedGoal).title : t('select_goal')}</span>
+        {selectedGoal && isArchived(selectedGoal) && <span className="goal-selector-archived">{t('archived')}</span>}
         <ChevronDown size={20} aria-hidden />
       </button>
 
@@ -61,10 +69,10 @@ export default function StatsPage() {
             <ChevronRight size={20} aria-hidden />
           </button>
         </div>
-        <MonthCalendar currentDate={calendarDate} goals={goalList} records={records} onDateClick={selectedGoal && onDateClick} />
+        <MonthCalendar currentDate={calendarDate} goals={goalList} records={records} onDateClick={selectedGoal && onDateClick} context={context} />
       </section>
 
-      <PeriodStatsPanel goals={goalList} records={records} />
+      <PeriodStatsPanel goals={goalList} records={records} context={context} />
 
       <GoalPickerDialog
         isOpen={isPickerOpen}
@@ -75,12 +83,22 @@ export default function StatsPage() {
           setChosenGoalId(goalId);
           setPickerOpen(false);
         }}
+        onRestoreGoal={(goalId) => {
+          // The restored goal stays shown, and the picker closes with the row it was restored from.
+          setChosenGoalId(goalId);
+          setPickerOpen(false);
+          useGoalStore
+            .getState()
+            .restoreGoal(goalId)
+            .catch((error: unknown) => console.error('Restoring the goal failed:', error));
+        }}
       />
       <DayConfirmDialog
         date={makeupDate}
         titleKey="makeup_checkin_title"
         messageKey="makeup_checkin_message"
         action={(date) => useGoalStore.getState().makeupCheckIn(selectedGoalId, date)}
+        extra={skip}
         failureText="Makeup check-in failed:"
         onClose={() => setMakeupDate(null)}
       />
@@ -89,8 +107,18 @@ export default function StatsPage() {
         titleKey="cancel_checkin_title"
         messageKey="cancel_checkin_message"
         action={(date) => useGoalStore.getState().removeCheckInForDate(selectedGoalId, date)}
+        extra={skip}
         failureText="Withdrawing check-ins failed:"
         onClose={() => setWithdrawDate(null)}
+      />
+      <DayConfirmDialog
+        date={skippedDate}
+        titleKey="skipped_day"
+        messageKey="skipped_day_message"
+        confirmKey="undo_skip"
+        action={(date) => useGoalStore.getState().unskipDay(selectedGoalId, date)}
+        failureText="Undoing the skip failed:"
+        onClose={() => setSkippedDate(null)}
       />
     </div>
   );

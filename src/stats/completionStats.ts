@@ -87,6 +87,12 @@ export function periodStats(
   return { completionRate: completionRate(total, counted), totalCheckins: total };
 }
 
+/** The period's days that count for the first goal (all of them without goals): what the rate is out of. */
+export function countedDays(type: PeriodType, goals: readonly Goal[], date: Date | number, context: StatsContext = plainContext): number {
+  const days = periodDays(type, date, context.weekStartsOn);
+  return goals.length === 0 ? days.length : days.filter(dayRules(goals[0], context.marks).counts).length;
+}
+
 type Stats = (goals: readonly Goal[], records: readonly CheckInRecord[], date: Date | number, context?: StatsContext) => PeriodStats;
 
 export const weeklyStats: Stats = (goals, records, date, context) => periodStats('weekly', goals, records, date, context);

@@ -25,6 +25,8 @@ export interface PeriodDetailInput {
   streak: number;
   history: number[];
   labels: string[];
+  /** The days the rate is out of, where rest and skipped days leave fewer than the period has. */
+  countedDays?: number;
 }
 
 const chartScale: Record<PeriodType, number> = { weekly: 7, monthly: 31, yearly: 366 };
@@ -39,7 +41,7 @@ export function buildPeriodDetail(type: PeriodType, input: PeriodDetailInput): P
   return {
     goalName: input.goals.length > 0 ? displayGoal(input.goals[0]).title : '',
     checkinDays: input.current.totalCheckins,
-    totalDays: daysOf(type, input.date),
+    totalDays: input.countedDays ?? daysOf(type, input.date),
     streak: input.streak,
     previousPeriodRate: input.previous.completionRate,
     currentRate: input.current.completionRate,

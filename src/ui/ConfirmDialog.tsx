@@ -12,6 +12,8 @@ interface ConfirmDialogProps {
   onCancel: () => void;
   /** Makes cancel the emphasised choice and marks confirm as destructive. */
   invertButtonStyles?: boolean;
+  /** A third, quieter choice at the start of the buttons. */
+  extraAction?: { text: string; onClick: () => void };
 }
 
 /** A modal question; the caller owns isOpen and closes it from its own actions. */
@@ -24,6 +26,7 @@ export function ConfirmDialog({
   onConfirm,
   onCancel,
   invertButtonStyles = false,
+  extraAction,
 }: ConfirmDialogProps) {
   const header = (titleId?: string) => (
     <div className="confirm-header">
@@ -43,6 +46,11 @@ export function ConfirmDialog({
       {/* Plain text on purpose: markup in a message shows as typed. */}
       <p className="confirm-message">{message}</p>
       <div className="confirm-actions">
+        {extraAction && (
+          <button type="button" className="button-text confirm-extra" onClick={extraAction.onClick}>
+            {extraAction.text}
+          </button>
+        )}
         <button type="button" className={invertButtonStyles ? 'button-filled' : 'button-text'} onClick={onCancel}>
           {cancelText}
         </button>

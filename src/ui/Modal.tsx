@@ -3,6 +3,7 @@ import { focusFirst, trapTab } from './focusTrap';
 import { enterFrom, exitTo, Presence } from './Presence';
 import { prefersReducedMotion } from './prefersReducedMotion';
 import { springTiming, type Timing } from './springTiming';
+import { registerOverlay } from './overlayStack';
 import './Modal.css';
 
 /** How the card comes and goes: from `hidden` to its own look and, on leaving, to `left` (else `hidden`). */
@@ -53,6 +54,13 @@ function cardMotionOf({ placement = 'center', cardMotion }: ModalProps): CardMot
  * the backdrop close, and focus handed back to what had it before.
  */
 export function Modal(props: ModalProps) {
+  const { isOpen, onClose } = props;
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+  // Registered while open, not while it fades out, so Back never closes it twice.
+  useEffect(() => (isOpen ? registerOverlay(() => onCloseRef.current()) : undefined), [isOpen]);
   const card = (backdrop: HTMLElement) => backdrop.firstElementChild as HTMLElement;
   return (
     <Presence
@@ -65,7 +73,7 @@ export function Modal(props: ModalProps) {
         return [...exitTo(transparent, fade)(backdrop), ...exitTo(() => left ?? hidden, exit)(card(backdrop))];
       }}
     >
-      {props.isOpen && <ModalFrame key="frame" {...props} />}
+      {isOpen && <ModalFrame key="frame" {...props} />}
     </Presence>
   );
 }

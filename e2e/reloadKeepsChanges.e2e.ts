@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { englishSettings, openApp, reload, sharedBrowser } from './harness';
-import { readStore } from './pageDatabase';
+import { readStore, writeDatabase } from './pageDatabase';
 import type { SeedGoal, SeedRecord } from './harness';
 
 const browser = sharedBrowser();
@@ -75,10 +75,14 @@ async function openLargeHistory(path: string, colorScheme: 'light' | 'dark' = 'd
   return { page, cdp, errors: session.errors };
 }
 
-/** Leaves the screen and comes back, so that its `init` reads everything again, and waits for that read. */
+/**
+ * Leaves the screen and, after another tab's write, comes back, so that its `init` reads
+ * everything again; waits for that read to begin.
+ */
 async function revisit(page: Page, away: string, back: string) {
   await page.getByRole('navigation').getByRole('link', { name: away }).click();
   await page.waitForFunction(() => (window as unknown as { reads: Reads }).reads.reading === 0);
+  await page.evaluate(writeDatabase, { goals: [], records: [{ id: 'elsewhere', goalId: 'read', timestamp: now - 400 * DAY }] });
   const started = (await reads(page)).started;
   await page.getByRole('navigation').getByRole('link', { name: back }).click();
   await page.waitForFunction((before) => (window as unknown as { reads: Reads }).reads.started > before, started);

@@ -158,6 +158,8 @@ describe('goals', () => {
     await store.getState().addGoal({ title: 'first', color: '#2196F3', frequency: 1, icon: 'target' });
     expect(store.getState().goals.map((g) => [g.title, g.order])).toEqual([['first', 0]]);
     await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 5 }), goal('c', { order: 2 })], []);
+    // Written past the store, as another tab would: the store reads afresh.
+    store.setState(store.getInitialState(), true);
     await store.getState().init();
     await store.getState().addGoal({ title: 'x', color: '#2196F3', frequency: 2, icon: 'target' });
     expect(store.getState().goals.map((g) => [g.title, g.order])).toEqual([
@@ -277,6 +279,8 @@ describe('day marks, archive and schedules', () => {
     expect(await storedMarks()).toEqual([]);
 
     await db.putDayMark({ goalId: 'g', day: '2026-03-13', note: 'ill' });
+    // Written past the store, as another tab would: the store reads afresh.
+    store.setState(store.getInitialState(), true);
     await store.getState().init();
     await store.getState().skipDay('g', new Date(at(2026, 3, 13)));
     expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill', skipped: true }]);
@@ -474,5 +478,46 @@ describe('a reload in flight', () => {
     await store.getState().importData([goal('c')], []);
     await reload;
     expect(store.getState().goals.map((g) => g.id)).toEqual(['c']);
+  });
+});
+
+describe('a later visit', () => {
+  const goals = [goal('a', { frequency: 3, order: 0 })];
+
+  /** Another tab's write: its own transaction, raising the shared change count. */
+  async function writeAsAnotherTab(added: CheckInRecord): Promise<void> {
+    const other = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('vorn-db');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const tx = other.transaction(['records', 'meta'], 'readwrite');
+    const meta = tx.objectStore('meta');
+    const count = meta.get('changes');
+    count.onsuccess = () => meta.put((count.result ?? 0) + 1, 'changes');
+    tx.objectStore('records').put(added);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    other.close();
+  }
+
+  it('reads no record and keeps the very lists when nothing changed, also after its own writes', async () => {
+    await storeWith(goals, [record('r1', 'a', at(2026, 3, 14, 9))]);
+    await store.getState().checkIn('a');
+    const before = store.getState();
+    const getAll = vi.spyOn(IDBObjectStore.prototype, 'getAll');
+    await store.getState().init();
+    expect(getAll).not.toHaveBeenCalled();
+    expect(store.getState().records).toBe(before.records);
+    expect(store.getState().goals).toBe(before.goals);
+  });
+
+  it("reads again after another tab's write, keeping the record objects it already held", async () => {
+    await storeWith(goals, [record('r1', 'a', at(2026, 3, 14, 9))]);
+    const held = store.getState().records[0];
+    await writeAsAnotherTab(record('r2', 'a', at(2026, 3, 15, 8)));
+    await store.getState().init();
+    const { records } = store.getState();
+    expect(records.map((r) => r.id)).toEqual(['r1', 'r2']);
+    expect(records[0]).toBe(held);
   });
 });

@@ -78,10 +78,35 @@ async function readWithChanges(read: (changes: PendingChanges) => Promise<Requir
     const lists = await read(changes);
     if (changes.replaced) return null;
     const laid = layChanges(lists, changes);
-    return { ...laid, goals: sortAndRenumber(laid.goals).goals };
+    const sorted = sortAndRenumber(laid.goals).goals;
+    return { ...laid, goals: sorted.every((goal, n) => goal === laid.goals[n]) ? laid.goals : sorted };
   } finally {
     reads.delete(changes);
   }
+}
+
+function listsOf({ goals, records, dayMarks }: Required<GoalData>): Required<GoalData> {
+  return { goals, records, dayMarks };
+}
+
+function sameLists(a: Required<GoalData>, b: Required<GoalData>): boolean {
+  return a.goals === b.goals && a.records === b.records && a.dayMarks === b.dayMarks;
+}
+
+/**
+ * What was read, with memory's record objects in place of equal ones read: one copy of each
+ * record stays in memory, and when all are equal the list held so far is kept itself.
+ */
+function withUnchangedObjects(read: Required<GoalData>, held: Required<GoalData>): Required<GoalData> {
+  const heldById = new Map(held.records.map((record) => [record.id, record]));
+  let sameOrder = read.records.length === held.records.length;
+  const records = read.records.map((record, n) => {
+    const kept = heldById.get(record.id);
+    const equal = kept !== undefined && kept.goalId === record.goalId && kept.timestamp === record.timestamp && Object.keys(kept).length === Object.keys(record).length;
+    if (!equal || held.records[n] !== kept) sameOrder = false;
+    return equal ? kept : record;
+  });
+  return { ...read, records: sameOrder ? held.records : records };
 }
 
 /** Reads the stores, seeding the examples into an empty one and storing renumbered orders. */
@@ -152,15 +177,25 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     isLoading: true,
 
     // Overlapping calls share one run: two runs on an empty database would each seed the examples.
+    // A later visit first asks storage whether anything changed since the lists were read; when
+    // nothing did, the lists stay as they are, the same objects, and no record is read. Without
+    // goals it reads on, as that is when the examples are seeded.
     init: () =>
-      (pendingInit ??= readWithChanges(loadFromDatabase)
-        .then((loaded) => set(loaded ? { ...loaded, isLoading: false } : { isLoading: false }))
+      (pendingInit ??= readWithChanges(async (changes) => {
+        if (!get().isLoading && get().goals.length > 0 && !(await db.changedSinceRead())) return listsOf(get());
+        return withUnchangedObjects(await loadFromDatabase(changes), get());
+      })
+        .then((loaded) => {
+          if (!loaded) set({ isLoading: false });
+          else if (!get().isLoading && sameLists(loaded, get())) return;
+          else set({ ...loaded, isLoading: false });
+        })
         .finally(() => (pendingInit = null))),
 
     reload: async () => {
       // Before the first load there is nothing to take back; the load reads the news itself.
       if (get().isLoading) return;
-      const loaded = await readWithChanges(() => db.readAll());
+      const loaded = await readWithChanges(async () => withUnchangedObjects(await db.readAll(), get()));
       if (loaded) set(loaded);
     },
 

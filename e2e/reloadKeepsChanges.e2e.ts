@@ -42,9 +42,13 @@ async function writeHistory({ count, before }: { count: number; before: number }
   db.close();
 }
 
-/** Counts the record reads in flight, and marks whether the next tap came while one was. */
+/**
+ * Counts the record reads in flight. An action left in `onNextRead` runs just after the next
+ * read has begun, so that it surely falls inside it however fast the machine reads, and marks
+ * whether it did.
+ */
 function watchReads(): void {
-  const state = { reading: 0, started: 0, tappedWhileReading: null as boolean | null };
+  const state = { reading: 0, started: 0, tappedWhileReading: null as boolean | null, onNextRead: null as (() => void) | null };
   Object.assign(window, { reads: state });
   const getAll = IDBObjectStore.prototype.getAll;
   IDBObjectStore.prototype.getAll = function (...args) {
@@ -52,16 +56,18 @@ function watchReads(): void {
     if (this.name === 'records') {
       state.reading++;
       state.started++;
+      const action = state.onNextRead;
+      state.onNextRead = null;
+      if (action) setTimeout(action);
       const done = () => state.reading--;
       request.addEventListener('success', done);
       request.addEventListener('error', done);
     }
     return request;
   };
-  for (const input of ['pointerdown', 'keydown']) addEventListener(input, () => (state.tappedWhileReading ??= state.reading > 0), true);
 }
 
-type Reads = { reading: number; started: number; tappedWhileReading: boolean | null };
+type Reads = { reading: number; started: number; tappedWhileReading: boolean | null; onNextRead: (() => void) | null };
 const reads = (page: Page) => page.evaluate(() => (window as unknown as { reads: Reads }).reads);
 
 async function openLargeHistory(path: string, colorScheme: 'light' | 'dark' = 'dark') {
@@ -79,15 +85,25 @@ async function openLargeHistory(path: string, colorScheme: 'light' | 'dark' = 'd
  * Leaves the screen and, after another tab's write, comes back, so that its `init` reads
  * everything again; waits for that read to begin.
  */
-async function revisit(page: Page, away: string, back: string) {
+async function revisit(page: Page, away: string, back: string, action: string) {
+  const otherTabWrites = (id: string) => page.evaluate(writeDatabase, { goals: [], records: [{ id, goalId: 'read', timestamp: now - 400 * DAY }] });
+  const readsStarted = async () => (await reads(page)).started;
+  const readDone = (before: number) =>
+    page.waitForFunction((count) => {
+      const state = (window as unknown as { reads: Reads }).reads;
+      return state.started > count && state.reading === 0;
+    }, before);
+  // The screen left for reads too (another tab wrote); only then the one to come back to.
+  await otherTabWrites('elsewhere-1');
+  let started = await readsStarted();
   await page.getByRole('navigation').getByRole('link', { name: away }).click();
-  await page.waitForFunction(() => (window as unknown as { reads: Reads }).reads.reading === 0);
-  await page.evaluate(writeDatabase, { goals: [], records: [{ id: 'elsewhere', goalId: 'read', timestamp: now - 400 * DAY }] });
-  const started = (await reads(page)).started;
+  await readDone(started);
+  await otherTabWrites('elsewhere-2');
+  started = await readsStarted();
+  // Only the input from here on counts.
+  await page.evaluate(`window.reads.tappedWhileReading = null; window.reads.onNextRead = () => { window.reads.tappedWhileReading = window.reads.reading > 0; ${action} };`);
   await page.getByRole('navigation').getByRole('link', { name: back }).click();
-  await page.waitForFunction((before) => (window as unknown as { reads: Reads }).reads.started > before, started);
-  // Only the taps from here on count.
-  await page.evaluate(() => ((window as unknown as { reads: Reads }).reads.tappedWhileReading = null));
+  await readDone(started);
 }
 
 const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
@@ -97,9 +113,9 @@ describe('a change made while a screen reloads', () => {
     const { page, cdp, errors } = await openLargeHistory('/');
     await card(page, 'Walk').waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await revisit(page, 'Stats', 'Daily');
-    await card(page, 'Walk').click();
-    await page.waitForFunction(() => (window as unknown as { reads: Reads }).reads.reading === 0);
+    await revisit(page, 'Stats', 'Daily', `
+      const walk = [...document.querySelectorAll('.goal-card')].find((card) => card.textContent.startsWith('Walk'));
+      walk.click();`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect((await reads(page)).tappedWhileReading).toBe(true);
     // Past the banner, and with the reload long done: still one.
@@ -115,10 +131,14 @@ describe('a change made while a screen reloads', () => {
     const yesterday = page.locator('.calendar-day').filter({ hasText: /^11$/ });
     await yesterday.waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await revisit(page, 'Daily', 'Stats');
-    await yesterday.click();
-    await page.getByRole('dialog', { name: 'Makeup Check-in' }).getByRole('button', { name: 'Confirm' }).click();
-    await page.waitForFunction(() => (window as unknown as { reads: Reads }).reads.reading === 0);
+    await revisit(page, 'Daily', 'Stats', `
+      const day = [...document.querySelectorAll('.calendar-day')].find((cell) => cell.textContent === '11');
+      day.click();
+      const confirm = () => {
+        const button = [...document.querySelectorAll('[role=dialog] button')].find((b) => b.textContent === 'Confirm');
+        if (button) button.click(); else setTimeout(confirm, 10);
+      };
+      confirm();`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect((await reads(page)).tappedWhileReading).toBe(true);
     await expect.poll(() => yesterday.evaluate((cell) => getComputedStyle(cell).backgroundColor)).toBe('rgb(200, 230, 201)');
@@ -131,12 +151,16 @@ describe('a change made while a screen reloads', () => {
     const { page, cdp, errors } = await openLargeHistory('/');
     await card(page, 'Walk').waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await revisit(page, 'Stats', 'Daily');
-    await page.getByRole('button', { name: 'Sort' }).click();
-    const item = page.getByRole('listitem').filter({ hasText: 'Walk' });
-    await item.focus();
-    await item.press('ArrowDown');
-    await page.waitForFunction(() => (window as unknown as { reads: Reads }).reads.reading === 0);
+    await revisit(page, 'Stats', 'Daily', `
+      const sort = document.querySelector('.sort-toggle');
+      sort.click();
+      const press = () => {
+        const walk = [...document.querySelectorAll('li')].find((li) => li.textContent.startsWith('Walk'));
+        if (!walk) return setTimeout(press, 10);
+        walk.focus();
+        walk.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
+      };
+      press();`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect((await reads(page)).tappedWhileReading).toBe(true);
     await expect.poll(() => page.getByRole('listitem').allInnerTexts()).toEqual([expect.stringMatching(/^Read/), expect.stringMatching(/^Write/), expect.stringMatching(/^Walk/)]);

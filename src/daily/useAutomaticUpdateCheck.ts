@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { VersionInfo } from '../platform/updateCheck';
 import { onAppResume } from '../platform/nativeApp';
+import { openExternalUrl } from '../platform/openExternalUrl';
 
 export interface AutomaticUpdate {
   isOpen: boolean;
@@ -49,7 +50,6 @@ export function useAutomaticUpdateCheck(): AutomaticUpdate {
     if (!versionInfo) return;
     setDownloading(true);
     try {
-      const { openExternalUrl } = await import('../platform/openExternalUrl');
       await openExternalUrl(versionInfo.apkUrl);
     } catch (error) {
       setDownloading(false);

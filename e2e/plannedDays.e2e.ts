@@ -216,3 +216,45 @@ describe('a backup with schedules, skips and archived goals', () => {
     await context.close();
   });
 });
+
+describe('the day end and the week start', () => {
+  it('follow the settings: 3 am keeps a 01:30 moment on the day before, Monday weeks move the calendar and the week', async () => {
+    // Wednesday 18 March 2026, 01:30; Tuesday's one check-in was made at 23:00.
+    const { page, context, errors } = await open('/', {
+      now: tokyo(18, 1, 30),
+      goals: [seedGoal('read', { title: 'Read' })],
+      records: seedRecords('read', [tokyo(17, 23)]),
+    });
+    expect(await goalCard(page, 'Read').innerText()).toContain('0 / 1 today');
+
+    await goTo(page, 'Settings');
+    await page.getByRole('button', { name: 'Day and week' }).click();
+    await page.getByRole('group', { name: 'Day ends at' }).getByRole('button', { name: '3 am' }).click();
+    await page.getByRole('group', { name: 'Week starts on' }).getByRole('button', { name: 'Monday' }).click();
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('app-settings')!).state);
+    expect(await stored()).toMatchObject({ dayEndHour: 3, weekStartsOn: 1 });
+
+    await goTo(page, 'Daily');
+    expect(await goalCard(page, 'Read').innerText()).toContain('1 / 1 today');
+    expect(await goalCard(page, 'Read').getAttribute('aria-disabled')).toBe('true');
+
+    await goTo(page, 'Stats');
+    await page.getByRole('heading', { name: 'March 2026' }).waitFor();
+    expect(await page.locator('.calendar-weekdays').innerText()).toMatch(/^M\s*T\s*W\s*T\s*F\s*S\s*S$/);
+    // 1 March 2026 is a Sunday: the last column of a Monday week.
+    expect(await page.locator('.calendar-grid > .calendar-empty').count()).toBe(6);
+    expect(await calendarDay(page, 17).getAttribute('class')).toContain('calendar-today');
+    expect(await calendarDay(page, 17).getAttribute('data-status')).toBe('complete');
+    expect(await periodCard(page, 'Weekly').getByText('2026.3.16 - 2026.3.22').count()).toBe(1);
+    expect(await periodCard(page, 'Weekly').locator('.period-count').innerText()).toBe('1');
+
+    // Back to the defaults, the record is as one written before these settings existed.
+    await goTo(page, 'Settings');
+    await page.getByRole('button', { name: 'Day and week' }).click();
+    await page.getByRole('button', { name: 'Midnight' }).click();
+    await page.getByRole('button', { name: 'Sunday' }).click();
+    expect(Object.keys(await stored())).toEqual(['language', 'customFont', 'fontName', 'soundEnabled']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

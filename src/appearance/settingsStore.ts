@@ -9,6 +9,10 @@ interface SettingsState {
   customFont: string | null;
   fontName: string | null;
   soundEnabled: boolean;
+  /** Check-ins without the banner, each with a short undo; absent until the user turns it on. */
+  quickCheckIn?: boolean;
+  /** The year heat map and the all-goals week on the statistics screen; absent until turned on. */
+  yearOverview?: boolean;
   /** Until this hour (1–5) a check-in counts for the day before; absent for midnight. */
   dayEndHour?: number;
   /** 1 for weeks from Monday; absent for Sunday. */
@@ -18,6 +22,8 @@ interface SettingsState {
   setSoundEnabled: (enabled: boolean) => void;
   setDayEndHour: (hour: number) => void;
   setWeekStartsOn: (day: 0 | 1) => void;
+  setQuickCheckIn: (enabled: boolean) => void;
+  setYearOverview: (enabled: boolean) => void;
 }
 
 /** The day's end hour in force: a stored value outside 1–5 is midnight. */
@@ -38,6 +44,8 @@ export const useSettingsStore = create<SettingsState>()(
       setLanguage: (language) => set({ language }),
       setCustomFont: (customFont, fontName) => set({ customFont, fontName }),
       setSoundEnabled: (soundEnabled) => set({ soundEnabled }),
+      setQuickCheckIn: (enabled) => set({ quickCheckIn: enabled ? true : undefined }),
+      setYearOverview: (enabled) => set({ yearOverview: enabled ? true : undefined }),
       // The defaults are left out of the record, which then reads as one written before these existed.
       setDayEndHour: (hour) => set({ dayEndHour: hour === 0 ? undefined : hour }),
       setWeekStartsOn: (day) => set({ weekStartsOn: day === 0 ? undefined : day }),

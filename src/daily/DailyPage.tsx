@@ -9,8 +9,10 @@ import { DailyHeader } from './DailyHeader';
 import type { GoalTarget } from './GoalActions';
 import { GoalList } from './GoalList';
 import { displayGoal } from '../data/displayGoal';
+import { todayCount } from '../data/dayWindow';
 import { isArchived } from '../data/isArchived';
 import { groupRecordsByGoal } from './groupRecordsByGoal';
+import { QuickCheckInBar, type QuickCheckIn } from './QuickCheckInBar';
 import { playCheckInSound } from './soundPlayer';
 import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
 import { showSaveFailed } from '../ui/showSaveFailed';
@@ -37,6 +39,9 @@ export function DailyPage() {
   const [banner, setBanner] = useState({ isVisible: false, message: '' });
   const [isReordering, setReordering] = useState(false);
   const [actionTarget, setActionTarget] = useState<GoalTarget | null>(null);
+  const [quickCheckIn, setQuickCheckIn] = useState<QuickCheckIn | null>(null);
+  // The bar's live region exists only while the setting is on, so that it is in place before it speaks.
+  const isQuickCheckInOn = useSettingsStore((s) => s.quickCheckIn === true);
   const updateCheck = useAutomaticUpdateCheck();
   // Regrouped once per change of the records (while drawing, from the last grouping), so a card
   // never scans the whole history and a check-in touches only its own goal's group.
@@ -53,9 +58,25 @@ export function DailyPage() {
   }, []);
 
   const checkIn = async (goal: Goal) => {
-    if (!(await useGoalStore.getState().checkIn(goal.id))) return;
-    if (useSettingsStore.getState().soundEnabled) playCheckInSound();
-    setBanner({ isVisible: true, message: `${t('checked_in')} "${displayGoal(goal).title}"!` });
+    const record = await useGoalStore.getState().checkIn(goal.id);
+    if (!record) return;
+    const { soundEnabled, quickCheckIn } = useSettingsStore.getState();
+    if (soundEnabled) playCheckInSound();
+    const { title, frequency } = displayGoal(goal);
+    if (!quickCheckIn) {
+      setBanner({ isVisible: true, message: `${t('checked_in')} "${title}"!` });
+    } else {
+      const count = todayCount(useGoalStore.getState().records, goal.id, record.timestamp);
+      setQuickCheckIn({ recordId: record.id, title, count, frequency });
+    }
+  };
+
+  const undoQuickCheckIn = (recordId: string) => {
+    setQuickCheckIn(null);
+    useGoalStore
+      .getState()
+      .cancelCheckIn(recordId)
+      .catch((error: unknown) => showSaveFailed('Undoing the check-in failed:', error));
   };
 
   if (isLoading) return <p className="page">{t('loading')}</p>;
@@ -85,6 +106,9 @@ export function DailyPage() {
         message={banner.message}
         onClose={() => setBanner((shown) => ({ ...shown, isVisible: false }))}
       />
+      {isQuickCheckInOn && (
+        <QuickCheckInBar checkIn={quickCheckIn} onUndo={undoQuickCheckIn} onClose={() => setQuickCheckIn(null)} />
+      )}
       <GoalActions target={actionTarget} onClose={() => setActionTarget(null)} />
       <UpdateDialog
         isOpen={updateCheck.isOpen}

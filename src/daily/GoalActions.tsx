@@ -3,6 +3,7 @@ import { Archive, Pencil, Trash2, Undo2 } from 'lucide-react';
 import type { GoalChanges } from '../data/goal';
 import { todayCount } from '../data/dayWindow';
 import { useGoalStore } from '../data/goalStore';
+import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { ActionSheet } from './ActionSheet';
 import { DeleteGoalDialog } from './DeleteGoalDialog';
@@ -27,12 +28,13 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
   const t = useTranslate();
   const goals = useGoalStore((s) => s.goals);
   const records = useGoalStore((s) => s.records);
+  const dayEndHour = useSettingsStore(selectDayEndHour);
   const [deleteTarget, setDeleteTarget] = useState<GoalTarget | null>(null);
   const [editTarget, setEditTarget] = useState<EditTarget | null>(null);
 
   // Undo follows the records as the sheet is drawn, against the midnight of that moment.
   // eslint-disable-next-line react-hooks/purity
-  const hasCheckInToday = target !== null && todayCount(records, target.id, Date.now()) > 0;
+  const hasCheckInToday = target !== null && todayCount(records, target.id, Date.now(), dayEndHour) > 0;
 
   const edit = () => {
     const goal = goals.find((g) => g.id === target?.id);

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
-import { startOfDay } from 'date-fns';
 import { Check, Repeat, Target } from 'lucide-react';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { goalCardValues } from './goalCardValues';
 import { displayGoal } from '../data/displayGoal';
 import { dayRules } from '../data/dayRules';
-import { countedDay } from '../data/dayWindow';
+import { countedDay, dayStart } from '../data/dayWindow';
 import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { enterFrom, exitTo, Presence, type Animate } from '../ui/Presence';
@@ -28,17 +27,17 @@ const grow: Animate = (element) => (prefersReducedMotion() ? [] : enterFrom(shru
 const shrink: Animate = (element) => (prefersReducedMotion() ? [] : exitTo(shrunk, pop)(element));
 
 export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardProps) {
-  // Each draw takes the midnight of its moment, so a page left open overnight catches up at its
-  // next redraw; the count itself is redone only when the records, the target or the day change.
-  // eslint-disable-next-line react-hooks/purity
-  const midnight = startOfDay(Date.now()).getTime();
-  const { title, color, frequency } = displayGoal(goal);
-  const { count, complete, progress } = useMemo(
-    () => goalCardValues(frequency, records, midnight),
-    [frequency, records, midnight],
-  );
   const t = useTranslate();
   const dayEndHour = useSettingsStore(selectDayEndHour);
+  // Each draw takes the start of its day (midnight, or the day's end hour), so a page left open overnight catches up at its
+  // next redraw; the count itself is redone only when the records, the target or the day change.
+  // eslint-disable-next-line react-hooks/purity
+  const midnight = dayStart(Date.now(), dayEndHour);
+  const { title, color, frequency } = displayGoal(goal);
+  const { count, complete, progress } = useMemo(
+    () => goalCardValues(frequency, records, midnight, dayEndHour),
+    [frequency, records, midnight, dayEndHour],
+  );
   // A tap still checks in on a rest day; the card only says that the goal is not due.
   // eslint-disable-next-line react-hooks/purity
   const isRestDay = !dayRules(goal, []).isDue(countedDay(Date.now(), dayEndHour));

@@ -1,6 +1,5 @@
-import { startOfDay } from 'date-fns';
 import type { CheckInRecord } from '../data/goal';
-import { isCountable } from '../data/dayWindow';
+import { dayStart, isCountable } from '../data/dayWindow';
 
 export interface GoalCardValues {
   count: number;
@@ -10,8 +9,8 @@ export interface GoalCardValues {
 }
 
 /** What a card shows, from the goal's own records and its drawn (1–20) frequency. */
-export function goalCardValues(frequency: number, records: readonly CheckInRecord[], now: number): GoalCardValues {
-  const midnight = startOfDay(now).getTime();
+export function goalCardValues(frequency: number, records: readonly CheckInRecord[], now: number, dayEndHour = 0): GoalCardValues {
+  const midnight = dayStart(now, dayEndHour);
   let count = 0;
   for (const record of records) {
     if (isCountable(record.timestamp) && record.timestamp >= midnight) count++;

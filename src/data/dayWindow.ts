@@ -9,9 +9,12 @@ export function isCountable(timestamp: unknown): timestamp is number {
   return typeof timestamp === 'number' && Number.isFinite(timestamp);
 }
 
-/** Today's count has no upper bound: a record stamped after now (clock put back) still counts. */
-export function todayCount(records: readonly CheckInRecord[], goalId: string, now: number): number {
-  const midnight = startOfDay(now).getTime();
+/**
+ * Today's count has no upper bound: a record stamped after now (clock put back) still counts.
+ * Today starts at its end hour (midnight by default).
+ */
+export function todayCount(records: readonly CheckInRecord[], goalId: string, now: number, dayEndHour = 0): number {
+  const midnight = dayStart(now, dayEndHour);
   let count = 0;
   for (const record of records) {
     if (record.goalId === goalId && isCountable(record.timestamp) && record.timestamp >= midnight) count++;
@@ -36,11 +39,20 @@ export function countedDay(moment: Date | number, dayEndHour = 0): Date {
   return startOfDay(new Date(Math.floor(key / 10000), Math.floor(key / 100) % 100, key % 100));
 }
 
+/** The moment the day a moment counts for began: its local midnight, or its end hour on that date. */
+export function dayStart(moment: Date | number, dayEndHour = 0): number {
+  if (dayEndHour === 0) return startOfDay(moment).getTime();
+  const day = countedDay(moment, dayEndHour);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), dayEndHour).getTime();
+}
+
 /**
  * A record belongs to the local calendar day it was made on, both ends included. Comparing
  * midnights rather than a 00:00–23:59:59.999 window also places the hour that repeats where
- * clocks go back at midnight.
+ * clocks go back at midnight. With a day that ends after midnight, the calendar day it counts for.
  */
-export function isInDay(timestamp: unknown, day: Date | number): boolean {
-  return isCountable(timestamp) && startOfDay(timestamp).getTime() === startOfDay(day).getTime();
+export function isInDay(timestamp: unknown, day: Date | number, dayEndHour = 0): boolean {
+  if (!isCountable(timestamp)) return false;
+  if (dayEndHour > 0) return dayKey(timestamp, dayEndHour) === dayKey(day);
+  return startOfDay(timestamp).getTime() === startOfDay(day).getTime();
 }

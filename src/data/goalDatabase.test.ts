@@ -47,7 +47,7 @@ describe('the database upgrade from version 1', () => {
     expect(store.getState().goals).toEqual(stored);
     expect(await db.readAll()).toEqual({ goals: stored, records, dayMarks: [] });
     // The goal index of version 1 serves the quota check and the delete.
-    expect(await store.getState().checkIn('a')).toBe(true);
+    expect(await store.getState().checkIn('a')).toMatchObject({ goalId: 'a' });
     await store.getState().deleteGoal('b');
     expect((await db.readAll()).records.map((r) => r.goalId)).toEqual(['a', 'a']);
     await store.getState().skipDay('a', new Date(2026, 2, 14));

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckInRecord, Goal, StoredGoal } from './goal';
 import * as db from './goalDatabase';
 import { useGoalStore as store } from './goalStore';
+import { useSettingsStore } from '../appearance/settingsStore';
 
 function goal(id: string, fields: Partial<StoredGoal> = {}): StoredGoal {
   return { id, title: id, color: '#6750A4', frequency: 1, icon: 'target', createdAt: 0, order: 0, ...fields };
@@ -403,7 +404,7 @@ describe('another tab writing the same database', () => {
     ]);
     const stored = await storedRecords();
     expect(stored).toHaveLength(1);
-    expect(here).toBe(there.length === 0);
+    expect(here !== undefined).toBe(there.length === 0);
     expect(store.getState().records).toEqual(stored);
   });
 
@@ -418,7 +419,7 @@ describe('another tab writing the same database', () => {
   it('adds no check-in to a goal the other tab deleted, and brings no deleted goal back by an edit or a reorder', async () => {
     await storeWith([goal('g', { frequency: 2 }), goal('h', { order: 1 })]);
     await db.deleteGoal('g');
-    expect(await store.getState().checkIn('g')).toBe(false);
+    expect(await store.getState().checkIn('g')).toBeUndefined();
     await store.getState().reorderGoals([goal('h'), goal('g')]);
     await store.getState().updateGoal('g', { title: 'renamed' });
     expect(await db.readAll()).toEqual({ goals: [goal('h')], records: [], dayMarks: [] });
@@ -446,6 +447,31 @@ describe('one writer at a time', () => {
   });
 });
 
+describe('a day that ends at 3 am', () => {
+  beforeEach(() => useSettingsStore.setState({ dayEndHour: 3 }));
+  afterEach(() => useSettingsStore.setState(useSettingsStore.getInitialState(), true));
+
+  it('counts a 01:30 check-in for the day before, in the quota, the makeup, the withdrawal and undo', async () => {
+    // 01:30 on 15 March: still 14 March, which already has its one check-in of 23:00.
+    vi.setSystemTime(at(2026, 3, 15, 1, 30));
+    await storeWith([goal('g'), goal('h', { order: 1 })], [record('late', 'g', at(2026, 3, 14, 23))]);
+    await store.getState().checkIn('g');
+    expect(store.getState().records.map((r) => r.id)).toEqual(['late']);
+    // 14 March is today, so it takes no makeup; 13 March does.
+    await store.getState().makeupCheckIn('h', new Date(at(2026, 3, 14)));
+    expect(store.getState().records).toHaveLength(1);
+    await store.getState().makeupCheckIn('h', new Date(at(2026, 3, 13)));
+    expect(store.getState().records).toHaveLength(2);
+
+    await store.getState().checkIn('h');
+    expect(store.getState().records).toHaveLength(3);
+    await store.getState().removeCheckInForDate('h', new Date(at(2026, 3, 14)));
+    expect(store.getState().records.map((r) => r.goalId)).toEqual(['g', 'h']);
+    await store.getState().undoCheckIn('g');
+    expect(await storedRecords()).toHaveLength(1);
+  });
+});
+
 describe('a reload in flight', () => {
   const goals = [goal('a', { frequency: 3, order: 0 }), goal('b', { frequency: 3, order: 1 })];
 
@@ -459,7 +485,7 @@ describe('a reload in flight', () => {
   ] as const)('keeps %s made while it reads', async (_name, change, shown, expected) => {
     await storeWith(goals, [record('old', 'a', at(2026, 3, 13, 10))]);
     if (_name !== 'a removal') await store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 13)));
-    const reload = store.getState().init();
+    const reload = store.getState().reload();
     const written = change();
     await reload;
     await written;
@@ -474,7 +500,7 @@ describe('a reload in flight', () => {
 
   it('leaves what an import wrote while it read', async () => {
     await storeWith(goals);
-    const reload = store.getState().init();
+    const reload = store.getState().reload();
     await store.getState().importData([goal('c')], []);
     await reload;
     expect(store.getState().goals.map((g) => g.id)).toEqual(['c']);

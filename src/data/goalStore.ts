@@ -3,7 +3,8 @@ import { startOfDay } from 'date-fns';
 import * as db from './goalDatabase';
 import type { DayMark } from './dayMark';
 import { markDay } from './dayRules';
-import { isCountable, isInDay, todayCount } from './dayWindow';
+import { countedDay, dayStart, isCountable, isInDay, todayCount } from './dayWindow';
+import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
@@ -31,8 +32,8 @@ interface GoalState {
   addGoal: (goal: NewGoal) => Promise<void>;
   updateGoal: (id: string, changes: GoalChanges) => Promise<void>;
   deleteGoal: (id: string) => Promise<void>;
-  /** Resolves to whether the check-in was stored; today's quota may be full in storage. */
-  checkIn: (goalId: string) => Promise<boolean>;
+  /** Resolves to the record stored, or to nothing when today's quota was full (in storage too). */
+  checkIn: (goalId: string) => Promise<CheckInRecord | undefined>;
   makeupCheckIn: (goalId: string, date: Date) => Promise<void>;
   removeCheckInForDate: (goalId: string, date: Date) => Promise<void>;
   cancelCheckIn: (recordId: string) => Promise<void>;
@@ -51,6 +52,9 @@ interface GoalState {
 
 // Import, clear and reorder hold it, so two tabs never interleave them.
 const DATA_LOCK = 'vorn-data';
+
+/** The hour the user's day ends at; every rule on today and on a day's records follows it. */
+const dayEndHour = () => selectDayEndHour(useSettingsStore.getState());
 
 function newRecord(goalId: string, timestamp: number): CheckInRecord {
   return { id: crypto.randomUUID(), goalId, timestamp };
@@ -234,17 +238,18 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     checkIn: async (goalId) => {
       if (exclusiveRun) await exclusiveRun;
       const goal = get().goals.find((g) => g.id === goalId);
-      if (!goal) return false;
+      if (!goal) return undefined;
       const now = Date.now();
+      const hour = dayEndHour();
       const { frequency } = displayGoal(goal);
-      if (todayCount(get().records, goalId, now) >= frequency) return false;
+      if (todayCount(get().records, goalId, now, hour) >= frequency) return undefined;
       const record = newRecord(goalId, now);
       set({ records: [...get().records, record] });
       note((changes) => changes.records.set(record.id, record));
-      const added = await stored(db.addRecordsUpTo(goalId, [record], frequency, (all) => todayCount(all, goalId, now)));
+      const added = await stored(db.addRecordsUpTo(goalId, [record], frequency, (all) => todayCount(all, goalId, now, hour)));
       // Refused in storage (another tab filled the day, or deleted the goal): show what is there.
       if (added.length === 0) await get().reload();
-      return added.length > 0;
+      return added.length > 0 ? record : undefined;
     },
 
     makeupCheckIn: async (goalId, date) => {
@@ -252,9 +257,10 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       const goal = get().goals.find((g) => g.id === goalId);
       if (!goal) return;
       const day = startOfDay(date);
-      if (day.getTime() >= startOfDay(Date.now()).getTime()) return;
+      const hour = dayEndHour();
+      if (day.getTime() >= countedDay(Date.now(), hour).getTime()) return;
       const ofDay = (records: readonly CheckInRecord[]) =>
-        records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day)).length;
+        records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day, hour)).length;
       const count = ofDay(get().records);
       const { frequency } = displayGoal(goal);
       if (count >= frequency) return;
@@ -269,7 +275,8 @@ export const useGoalStore = create<GoalState>()((set, get) => {
 
     removeCheckInForDate: async (goalId, date) => {
       if (exclusiveRun) await exclusiveRun;
-      const ofDay = (record: CheckInRecord) => record.goalId === goalId && isInDay(record.timestamp, date);
+      const hour = dayEndHour();
+      const ofDay = (record: CheckInRecord) => record.goalId === goalId && isInDay(record.timestamp, date, hour);
       const removed = get().records.filter(ofDay);
       if (removed.length === 0) return;
       set({ records: get().records.filter((record) => !ofDay(record)) });
@@ -290,7 +297,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
 
     undoCheckIn: async (goalId) => {
       if (exclusiveRun) await exclusiveRun;
-      const midnight = startOfDay(Date.now()).getTime();
+      const midnight = dayStart(Date.now(), dayEndHour());
       let latest: CheckInRecord | undefined;
       for (const record of get().records) {
         // Strictly later only: among equal timestamps the first in the list is taken.

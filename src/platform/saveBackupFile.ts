@@ -6,9 +6,14 @@ export type SaveOutcome = 'saved' | 'cancelled' | 'failed';
  * Hands a backup text out: on the phone it is written to the cache directory and offered to the
  * share sheet; in a browser it is downloaded. Failures end in the outcome, logged on the phone.
  */
-export async function saveBackupFile(fileName: string, text: string, shareTitle: string): Promise<SaveOutcome> {
+export async function saveBackupFile(
+  fileName: string,
+  text: string,
+  shareTitle: string,
+  mimeType = 'application/json',
+): Promise<SaveOutcome> {
   if (!isNativePlatform()) {
-    download(fileName, text);
+    download(fileName, text, mimeType);
     return 'saved';
   }
   try {
@@ -25,8 +30,8 @@ export async function saveBackupFile(fileName: string, text: string, shareTitle:
   }
 }
 
-function download(fileName: string, text: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+function download(fileName: string, text: string, mimeType: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
   const link = document.createElement('a');
   link.href = url;
   link.download = fileName;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Download, Trash2, Upload } from 'lucide-react';
+import { Download, FileSpreadsheet, Trash2, Upload } from 'lucide-react';
 import { useGoalStore } from '../data/goalStore';
 import { translate, useTranslate } from '../appearance/translate';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
@@ -7,6 +7,7 @@ import { useToastStore } from '../ui/toastStore';
 import { ExportGoalPicker } from './ExportGoalPicker';
 import { ExportOptionsDialog } from './ExportOptionsDialog';
 import { exportBackup } from './exportBackup';
+import { exportCsv } from './exportCsv';
 import { importBackup } from './importBackup';
 import { showSaveFailed } from '../ui/showSaveFailed';
 
@@ -54,6 +55,10 @@ export function DataActions() {
       <button type="button" className="settings-action settings-action-primary" onClick={() => setDialog('export')}>
         <Download size={20} aria-hidden />
         {t('export_data')}
+      </button>
+      <button type="button" className="settings-action settings-action-neutral" onClick={() => void exportCsv()}>
+        <FileSpreadsheet size={20} aria-hidden />
+        {t('export_csv')}
       </button>
       <input ref={picker} type="file" accept=".json" hidden onChange={(event) => chooseImportFile(event.target)} />
       <button type="button" className="settings-action settings-action-neutral" onClick={() => picker.current?.click()}>

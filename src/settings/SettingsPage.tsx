@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { CalendarClock, Database, Info, Languages, Palette, Type, Volume2 } from 'lucide-react';
+import { CalendarClock, Database, Info, Languages, Palette, Type, Volume2, Zap } from 'lucide-react';
+import { useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { appVersionName } from '../platform/appVersion';
 import { AboutText } from './AboutText';
@@ -8,14 +9,16 @@ import { DayAndWeekOptions } from './DayAndWeekOptions';
 import { FeedbackCard } from './FeedbackCard';
 import { FontOptions } from './FontOptions';
 import { LanguageOptions } from './LanguageOptions';
+import { OptionalFeatures } from './OptionalFeatures';
 import { PaletteGrid } from './PaletteGrid';
 import { SettingsSection, type SectionId } from './SettingsSection';
-import { SoundSwitch } from './SoundSwitch';
+import { SettingsSwitch } from './SettingsSwitch';
 import { UpdateCard } from './UpdateCard';
 import './SettingsPage.css';
 
 export default function SettingsPage() {
   const t = useTranslate();
+  const soundEnabled = useSettingsStore((s) => s.soundEnabled);
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
   const section = (id: SectionId) => ({
     isOpen: openSection === id,
@@ -32,7 +35,15 @@ export default function SettingsPage() {
         <FontOptions />
       </SettingsSection>
       <SettingsSection icon={Volume2} label={t('sound')} {...section('sound')}>
-        <SoundSwitch />
+        <SettingsSwitch
+          title={t('enable_sound')}
+          description={t('sound_description')}
+          checked={soundEnabled}
+          onChange={(enabled) => useSettingsStore.getState().setSoundEnabled(enabled)}
+        />
+      </SettingsSection>
+      <SettingsSection icon={Zap} label={t('optional_features')} {...section('features')}>
+        <OptionalFeatures />
       </SettingsSection>
       <SettingsSection icon={CalendarClock} label={t('day_and_week')} {...section('calendar')}>
         <DayAndWeekOptions />

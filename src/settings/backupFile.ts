@@ -54,6 +54,10 @@ export function fullBackupFileName(moment: Date): string {
   return `vorn-backup-${utcDate(moment)}.json`;
 }
 
+export function checkInCsvFileName(moment: Date): string {
+  return `vorn-checkins-${utcDate(moment)}.csv`;
+}
+
 // At most 100 characters, and 200 bytes in UTF-8 (a kept Chinese character takes three): with the
 // 26 fixed characters the name stays within the 255 bytes that phone file systems allow.
 const titleMaxChars = 100;

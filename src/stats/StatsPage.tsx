@@ -7,11 +7,15 @@ import { DayConfirmDialog } from './DayConfirmDialog';
 import { GoalPickerDialog } from './GoalPickerDialog';
 import { MonthCalendar } from './MonthCalendar';
 import { PeriodStatsPanel } from './PeriodStatsPanel';
+import { WeekOverview } from './WeekOverview';
+import { YearHeatMap } from './YearHeatMap';
 import { hasCheckIns } from './dayStatus';
 import { useStatsContext } from './useStatsContext';
 import { dayRules } from '../data/dayRules';
 import { isArchived } from '../data/isArchived';
 import { displayGoal } from '../data/displayGoal';
+import { countedDay, dayKey } from '../data/dayWindow';
+import { useSettingsStore } from '../appearance/settingsStore';
 import './StatsPage.css';
 
 export default function StatsPage() {
@@ -38,6 +42,11 @@ export default function StatsPage() {
   const selectedGoalId = chosenGoalId || (goals.find((goal) => !isArchived(goal))?.id ?? '');
   const selectedGoal = goals.find((goal) => goal.id === selectedGoalId);
   const goalList = useMemo(() => (selectedGoal ? [selectedGoal] : []), [selectedGoal]);
+  const showYearOverview = useSettingsStore((s) => s.yearOverview === true);
+  const goalsInUse = useMemo(() => goals.filter((goal) => !isArchived(goal)), [goals]);
+  // eslint-disable-next-line react-hooks/purity
+  const todayKey = dayKey(Date.now(), context.dayEndHour);
+  const today = useMemo(() => countedDay(new Date(Math.floor(todayKey / 10000), Math.floor(todayKey / 100) % 100, todayKey % 100)), [todayKey]);
 
   if (isLoading) return <p className="page">{t('loading')}</p>;
 
@@ -71,6 +80,11 @@ export default function StatsPage() {
         </div>
         <MonthCalendar currentDate={calendarDate} goals={goalList} records={records} onDateClick={selectedGoal && onDateClick} context={context} />
       </section>
+
+      {showYearOverview && selectedGoal && (
+        <YearHeatMap goal={selectedGoal} records={records} today={today} context={context} onDateClick={onDateClick} />
+      )}
+      {showYearOverview && <WeekOverview goals={goalsInUse} records={records} today={today} context={context} />}
 
       <PeriodStatsPanel goals={goalList} records={records} context={context} />
 

@@ -1,30 +1,33 @@
 import { useId } from 'react';
-import { useSettingsStore } from '../appearance/settingsStore';
-import { useTranslate } from '../appearance/translate';
 
-export function SoundSwitch() {
-  const t = useTranslate();
-  const soundEnabled = useSettingsStore((s) => s.soundEnabled);
+interface SettingsSwitchProps {
+  title: string;
+  description: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}
+
+export function SettingsSwitch({ title, description, checked, onChange }: SettingsSwitchProps) {
   const titleId = useId();
   const descriptionId = useId();
   return (
     <div className="settings-switch-row">
       <div>
         <p id={titleId} className="settings-switch-title">
-          {t('enable_sound')}
+          {title}
         </p>
         <p id={descriptionId} className="settings-switch-description">
-          {t('sound_description')}
+          {description}
         </p>
       </div>
       <button
         type="button"
         role="switch"
-        aria-checked={soundEnabled}
+        aria-checked={checked}
         aria-labelledby={titleId}
         aria-describedby={descriptionId}
         className="settings-switch"
-        onClick={() => useSettingsStore.getState().setSoundEnabled(!soundEnabled)}
+        onClick={() => onChange(!checked)}
       >
         <span className="settings-switch-knob" />
       </button>

@@ -1,0 +1,26 @@
+import { useSettingsStore } from '../appearance/settingsStore';
+import { useTranslate } from '../appearance/translate';
+import { SettingsSwitch } from './SettingsSwitch';
+
+/** The features beyond the everyday screens, each off until the user turns it on. */
+export function OptionalFeatures() {
+  const t = useTranslate();
+  const quickCheckIn = useSettingsStore((s) => s.quickCheckIn === true);
+  const yearOverview = useSettingsStore((s) => s.yearOverview === true);
+  return (
+    <div className="settings-choices">
+      <SettingsSwitch
+        title={t('quick_check_in')}
+        description={t('quick_check_in_description')}
+        checked={quickCheckIn}
+        onChange={(enabled) => useSettingsStore.getState().setQuickCheckIn(enabled)}
+      />
+      <SettingsSwitch
+        title={t('year_at_a_glance')}
+        description={t('year_at_a_glance_description')}
+        checked={yearOverview}
+        onChange={(enabled) => useSettingsStore.getState().setYearOverview(enabled)}
+      />
+    </div>
+  );
+}

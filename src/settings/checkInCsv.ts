@@ -1,0 +1,90 @@
+import { unparse } from 'papaparse';
+import type { DayMark } from '../data/dayMark';
+import { markDay, markDayKey } from '../data/dayRules';
+import { countedDay, dayKey, isCountable } from '../data/dayWindow';
+import { displayGoal } from '../data/displayGoal';
+import type { CheckInRecord, Goal } from '../data/goal';
+
+export interface CsvLabels {
+  title: string;
+  date: string;
+  checkIns: string;
+  target: string;
+  done: string;
+  skipped: string;
+  note: string;
+  yes: string;
+  no: string;
+}
+
+export interface CsvHistory {
+  goals: readonly Goal[];
+  records: readonly CheckInRecord[];
+  dayMarks: readonly DayMark[];
+}
+
+// Spreadsheet programs read a file without a byte-order mark in the system's code page.
+const byteOrderMark = '\uFEFF';
+
+/**
+ * The history as a spreadsheet: one row per goal and calendar day, from the day the goal was made
+ * (or its first check-in, when that is earlier) to today. Cells that a spreadsheet would run as a
+ * formula are escaped by the CSV writer.
+ */
+export function checkInCsv(history: CsvHistory, labels: CsvLabels, now: Date, dayEndHour = 0): string {
+  const counts = countsByGoalAndDay(history.records, dayEndHour);
+  const marks = marksByGoalAndDay(history.dayMarks);
+  const today = countedDay(now, dayEndHour);
+  const rows: string[][] = [];
+  for (const goal of history.goals) {
+    const { title, frequency } = displayGoal(goal);
+    const goalCounts = counts.get(goal.id);
+    const goalMarks = marks.get(goal.id);
+    for (const day = firstDay(goal, goalCounts, today, dayEndHour); day <= today; day.setDate(day.getDate() + 1)) {
+      const key = dayKey(day);
+      const count = goalCounts?.get(key) ?? 0;
+      const mark = goalMarks?.get(key);
+      rows.push([
+        title,
+        markDay(day),
+        String(count),
+        String(frequency),
+        count >= frequency ? labels.yes : labels.no,
+        mark?.skipped === true ? labels.yes : labels.no,
+        typeof mark?.note === 'string' ? mark.note : '',
+      ]);
+    }
+  }
+  const header = [labels.title, labels.date, labels.checkIns, labels.target, labels.done, labels.skipped, labels.note];
+  return byteOrderMark + unparse({ fields: header, data: rows }, { escapeFormulae: true, newline: '\r\n' });
+}
+
+function firstDay(goal: Goal, counts: Map<number, number> | undefined, today: Date, dayEndHour: number): Date {
+  let first = isCountable(goal.createdAt) ? dayKey(goal.createdAt, dayEndHour) : dayKey(today);
+  for (const key of counts?.keys() ?? []) if (key < first) first = key;
+  return new Date(Math.floor(first / 10000), Math.floor(first / 100) % 100, first % 100);
+}
+
+function countsByGoalAndDay(records: readonly CheckInRecord[], dayEndHour: number): Map<string, Map<number, number>> {
+  const byGoal = new Map<string, Map<number, number>>();
+  for (const record of records) {
+    if (!isCountable(record.timestamp)) continue;
+    let days = byGoal.get(record.goalId);
+    if (!days) byGoal.set(record.goalId, (days = new Map()));
+    const key = dayKey(record.timestamp, dayEndHour);
+    days.set(key, (days.get(key) ?? 0) + 1);
+  }
+  return byGoal;
+}
+
+function marksByGoalAndDay(marks: readonly DayMark[]): Map<string, Map<number, DayMark>> {
+  const byGoal = new Map<string, Map<number, DayMark>>();
+  for (const mark of marks) {
+    const key = markDayKey(mark.day);
+    if (key === null) continue;
+    let days = byGoal.get(mark.goalId);
+    if (!days) byGoal.set(mark.goalId, (days = new Map()));
+    days.set(key, mark);
+  }
+  return byGoal;
+}

@@ -1,0 +1,72 @@
+import { useMemo } from 'react';
+import { format } from 'date-fns';
+import { useTranslate } from '../appearance/translate';
+import { displayGoal } from '../data/displayGoal';
+import type { CheckInRecord, Goal } from '../data/goal';
+import type { StatsContext } from './completionStats';
+import { yearHeatMap, type HeatCell } from './yearHeatMap';
+import './WeekOverview.css';
+
+interface WeekOverviewProps {
+  goals: readonly Goal[];
+  records: readonly CheckInRecord[];
+  today: Date;
+  context: StatsContext;
+}
+
+const ringRadius = 9;
+const ringLength = 2 * Math.PI * ringRadius;
+
+function DayRing({ cell }: { cell: HeatCell }) {
+  return (
+    <svg className={`week-ring week-${cell.kind}${cell.isToday ? ' week-today' : ''}`} viewBox="0 0 24 24" data-share={cell.share} aria-hidden>
+      <circle className="week-ring-track" cx="12" cy="12" r={ringRadius} />
+      {cell.share > 0 && (
+        <circle
+          className="week-ring-fill"
+          cx="12"
+          cy="12"
+          r={ringRadius}
+          strokeDasharray={ringLength}
+          strokeDashoffset={ringLength * (1 - cell.share)}
+        />
+      )}
+    </svg>
+  );
+}
+
+/** This week of every goal in use, side by side: the overview without picking each goal. */
+export function WeekOverview({ goals, records, today, context }: WeekOverviewProps) {
+  const t = useTranslate();
+  const rows = useMemo(
+    () => goals.map((goal) => ({ goal: displayGoal(goal), days: yearHeatMap(goal, records, today, context, 1)[0] })),
+    [goals, records, today, context],
+  );
+  if (rows.length === 0) return null;
+  return (
+    <section className="surface-card week-overview">
+      <h2 className="week-overview-title">{t('this_week_all_goals')}</h2>
+      <ul className="week-overview-rows">
+        {rows.map(({ goal, days }) => (
+          <li
+            key={goal.id}
+            className="week-overview-row"
+            aria-label={`${goal.title}: ${days
+              .filter((cell) => cell.kind !== 'later')
+              .map((cell) => `${format(cell.day, 'EEE')} ${Math.round(cell.share * goal.frequency)}/${goal.frequency}`)
+              .join(', ')}`}
+          >
+            <span className="week-overview-goal" aria-hidden>
+              {goal.title}
+            </span>
+            <span className="week-overview-days" aria-hidden>
+              {days.map((cell) => (
+                <DayRing key={cell.day.getTime()} cell={cell} />
+              ))}
+            </span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -134,7 +134,7 @@ async function seededContext({ browser, baseUrl }: BenchContext, size: number) {
   const page = await context.newPage();
   await page.route('**/__blank__', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
   await page.goto(`${baseUrl}/__blank__`);
-  const records = (await page.evaluate(seedScript(size))) as number;
+  const records = await page.evaluate<number>(seedScript(size));
   await context.addInitScript(probeScript);
   return { context, page, records };
 }
@@ -152,7 +152,7 @@ async function measureSize(ctx: BenchContext, size: number): Promise<SizeFigures
   const cdp = await context.newCDPSession(page);
 
   const bareReads: number[] = [];
-  for (let n = 0; n < 3; n++) bareReads.push((await page.evaluate(bareReadScript)) as number);
+  for (let n = 0; n < 3; n++) bareReads.push(await page.evaluate<number>(bareReadScript));
   await page.evaluate(() => delete (window as { __bare?: unknown }).__bare);
 
   // The daily list, from the navigation's start, with the real intro.
@@ -168,7 +168,7 @@ async function measureSize(ctx: BenchContext, size: number): Promise<SizeFigures
   const statsReady = '() => !!document.querySelector(".period-rate") && !!document.querySelector(".stats-page")';
   const dailyReady = '() => document.querySelectorAll(".goal-card").length === 20';
   for (let n = 0; n < switchRounds; n++) {
-    const settled = page.evaluate(`window.__settled(${statsReady})`) as Promise<number>;
+    const settled = page.evaluate<number>(`window.__settled(${statsReady})`);
     await clickNav(page, '/stats');
     statsSettled.push(await settled);
     const back = page.evaluate(`window.__settled(${dailyReady})`);
@@ -197,7 +197,7 @@ async function measureSize(ctx: BenchContext, size: number): Promise<SizeFigures
   const tapTimes: number[] = [];
   for (let n = 0; n < taps; n++) {
     const card = page.locator('.goal-card:not([aria-disabled="true"])').first();
-    const shown = page.evaluate('window.__frameWhen(() => !!document.querySelector(".checkin-banner"))') as Promise<number>;
+    const shown = page.evaluate<number>('window.__frameWhen(() => !!document.querySelector(".checkin-banner"))');
     await card.click();
     tapTimes.push(await shown);
     await page.locator('.checkin-banner').waitFor({ state: 'detached' });

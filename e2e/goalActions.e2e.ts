@@ -110,7 +110,7 @@ describe('edit', () => {
     const title = editor.getByRole('textbox', { name: 'Goal Title' });
     expect(await title.innerText()).toBe('Read');
     // The closing action sheet must not pull the focus back out of the sheet that replaced it.
-    await page.waitForTimeout(600);
+    await sheet.waitFor({ state: 'detached' });
     expect(await title.evaluate((el) => el === document.activeElement)).toBe(true);
     await title.fill('Changed');
     await editor.getByRole('button', { name: 'Cancel' }).click();

@@ -78,6 +78,8 @@ export interface AppSession {
   page: Page;
   /** Console errors and page errors seen so far. */
   errors: string[];
+  /** Every console message seen so far, from the first page load on. */
+  messages: { type: string; text: string }[];
 }
 
 /** Opens a fresh context on `path`, seeded as asked, and waits until the screens are shown. */
@@ -90,7 +92,9 @@ export async function openApp(browser: Browser, path = '/', options: AppOptions 
   );
   const page = await context.newPage();
   const errors: string[] = [];
+  const messages: { type: string; text: string }[] = [];
   page.on('console', (message) => {
+    messages.push({ type: message.type(), text: message.text() });
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -99,7 +103,7 @@ export async function openApp(browser: Browser, path = '/', options: AppOptions 
   if (!realIntro) await fastAnimations(page);
   await page.goto(baseUrl() + path);
   if (!realIntro) await page.locator('.splash-intro').waitFor({ state: 'detached' });
-  return { context, page, errors };
+  return { context, page, errors, messages };
 }
 
 /** Reloads the page and waits for the intro to end again. */

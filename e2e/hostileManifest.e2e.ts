@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { englishSettings, openApp, sharedBrowser } from './harness';
+import { englishSettings, openApp, reload, sharedBrowser } from './harness';
 import { goalCard, seedGoal } from './dailyFixtures';
 
 const browser = sharedBrowser();
@@ -39,10 +39,17 @@ describe('an update manifest the app cannot draw', () => {
   it('with an object as versionName leaves the daily screen drawing and offers nothing', async () => {
     const { page, context, errors } = await open('/');
     const requests = await serveManifest(page, objectVersionName);
+    // Shown again with the route in place and the clock paused: the first showing's check may
+    // have gone out before the route, and a busy machine must not run the next one early.
+    await page.clock.pauseAt(Date.UTC(2025, 2, 12, 11));
+    await reload(page);
+    const [requestsBefore, errorsBefore] = [requests(), errors.length];
     await goalCard(page, 'Read').waitFor();
-    await page.clock.runFor(1000);
-    await expect.poll(() => errors.some((error) => error.startsWith('Update check failed:'))).toBe(true);
-    expect(requests()).toBe(1);
+    await page.clock.runFor(999);
+    expect(requests() - requestsBefore).toBe(0);
+    await page.clock.runFor(1);
+    await expect.poll(() => errors.slice(errorsBefore).some((error) => error.startsWith('Update check failed:'))).toBe(true);
+    expect(requests() - requestsBefore).toBe(1);
     await page.clock.runFor(3000);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await toast(page).innerText()).toBe('');
@@ -66,6 +73,8 @@ describe('an update manifest the app cannot draw', () => {
   it('that never comes: the settings check gives up after 10 s', async () => {
     const { page, context } = await open('/settings');
     const requests = await serveManifest(page, null);
+    // Paused, so that only the test's own steps move time on, however busy the machine.
+    await page.clock.pauseAt(Date.UTC(2025, 2, 12, 11));
     await checkButton(page).click();
     await expect.poll(requests).toBe(1);
     await page.clock.runFor(9_900);

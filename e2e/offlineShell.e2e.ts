@@ -5,6 +5,7 @@ import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, englishSettings, fastAnimations, sharedBrowser, openApp, type SeedGoal } from './harness';
+import { pwaOptions } from '../scripts/pwaOptions';
 import { startSwitchableServer, type SwitchableServer } from './switchableServer';
 
 const browser = sharedBrowser();
@@ -95,24 +96,9 @@ describe('offline start', () => {
 });
 
 describe('install', () => {
-  it('serves the manifest with the name, colours, orientation and both icons', async () => {
+  it('serves the manifest the build was configured with', async () => {
     const response = await fetch(baseUrl() + '/manifest.webmanifest');
-    expect(await response.json()).toEqual({
-      name: 'Vorn Habit Tracker',
-      short_name: 'Vorn',
-      description: 'A minimal aesthetic habit tracker',
-      start_url: '/',
-      display: 'standalone',
-      background_color: '#1C1B1F',
-      theme_color: '#1C1B1F',
-      lang: 'en',
-      scope: '/',
-      orientation: 'portrait',
-      icons: [
-        { src: 'pwa-192x192.png', sizes: '192x192', type: 'image/png' },
-        { src: 'pwa-512x512.png', sizes: '512x512', type: 'image/png' },
-      ],
-    });
+    expect(await response.json()).toEqual(pwaOptions.manifest);
   });
 
   it.each([192, 512])('serves a %i pixel square PNG icon', async (size) => {

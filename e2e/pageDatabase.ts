@@ -32,7 +32,7 @@ export async function writeDatabase({ goals, records, dayMarks = [], replace = f
       if (withMarks && event.oldVersion < 2) created.createObjectStore('dayMarks', { keyPath: ['goalId', 'day'] }).createIndex('goalId', 'goalId');
     };
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error('The database request failed'));
   });
   const stores = db.objectStoreNames.contains('dayMarks') ? ['goals', 'records', 'dayMarks'] : ['goals', 'records'];
   const counted = db.objectStoreNames.contains('meta');
@@ -47,7 +47,7 @@ export async function writeDatabase({ goals, records, dayMarks = [], replace = f
   for (const mark of dayMarks) tx.objectStore('dayMarks').put(mark);
   await new Promise((resolve, reject) => {
     tx.oncomplete = resolve;
-    tx.onerror = () => reject(tx.error);
+    tx.onerror = () => reject(tx.error ?? new Error('The database request failed'));
   });
   db.close();
 }
@@ -59,14 +59,14 @@ export function readStore<T>(page: Page, store: 'goals' | 'records' | 'dayMarks'
       new Promise<T[]>((resolve, reject) => {
         // The version the app has opened, whichever it is.
         const request = indexedDB.open('vorn-db');
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('The database request failed'));
         request.onsuccess = () => {
           const all = request.result.transaction(name).objectStore(name).getAll();
           all.onsuccess = () => {
             request.result.close();
             resolve(all.result as T[]);
           };
-          all.onerror = () => reject(all.error);
+          all.onerror = () => reject(all.error ?? new Error('The database request failed'));
         };
       }),
     store,

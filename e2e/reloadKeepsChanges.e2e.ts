@@ -28,7 +28,7 @@ async function writeHistory({ count, before }: { count: number; before: number }
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open('vorn-db');
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error('The database request failed'));
   });
   const tx = db.transaction('records', 'readwrite');
   const store = tx.objectStore('records');
@@ -37,7 +37,7 @@ async function writeHistory({ count, before }: { count: number; before: number }
   }
   await new Promise((resolve, reject) => {
     tx.oncomplete = resolve;
-    tx.onerror = () => reject(tx.error);
+    tx.onerror = () => reject(tx.error ?? new Error('The database request failed'));
   });
   db.close();
 }

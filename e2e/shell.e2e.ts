@@ -50,7 +50,8 @@ describe('navigation', () => {
     await nav.getByRole('link', { name: 'Settings' }).click();
     await nav.getByRole('link', { name: 'Daily' }).click();
     await page.getByRole('button', { name: 'Add Goal' }).waitFor();
-    await page.waitForTimeout(400);
+    // Until the last exit has ended and one page is left, an overlap would still be written down.
+    await page.waitForFunction(() => document.querySelectorAll('.page-area > *').length === 1);
     expect(await page.evaluate(() => (window as unknown as { maxPages: number }).maxPages)).toBe(1);
     await context.close();
   });

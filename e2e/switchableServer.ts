@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
@@ -31,7 +31,7 @@ async function isFile(path: string): Promise<boolean> {
 
 export async function startSwitchableServer(folder: string): Promise<SwitchableServer> {
   let root = folder;
-  const server = createServer(async (request, response) => {
+  const answer = async (request: IncomingMessage, response: ServerResponse) => {
     const pathname = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname));
     let file = join(root, pathname);
     // The app's own paths ("/", "/stats") get the page, as a static host for a single-page app does.
@@ -45,6 +45,9 @@ export async function startSwitchableServer(folder: string): Promise<SwitchableS
       'cache-control': 'no-cache',
     });
     createReadStream(file).pipe(response);
+  };
+  const server = createServer((request, response) => {
+    answer(request, response).catch(() => response.writeHead(500).end());
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {

@@ -32,8 +32,15 @@ describe('theme engine in the running app', () => {
   it('keeps a chosen light theme when the system turns dark', async () => {
     const { page, context } = await openApp(browser(), '/', { colorScheme: 'light', storage: themeRecord({ theme: 'light', colorPalette: 'blue' }) });
     await expect.poll(() => colours(page)).toMatchObject({ mode: 'light', primary: '#2196F3' });
+    // Resolves a task after the change event, so the app's own listener has run by then.
+    const changed = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          matchMedia('(prefers-color-scheme: dark)').addEventListener('change', () => setTimeout(resolve), { once: true }),
+        ),
+    );
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(100);
+    await changed;
     expect(await colours(page)).toMatchObject({ mode: 'light', primary: '#2196F3' });
     await context.close();
   });

@@ -32,6 +32,8 @@ function fakeColorScheme() {
 describe('App start-up', () => {
   it('sets up device and theme behind the intro, shows the screens after it, and cleans up', async () => {
     const scheme = fakeColorScheme();
+    // This DOM has no FontFace: the font loader reports that and leaves the text as it is.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const root = document.documentElement;
     const { container, unmount } = render(<App />);
 
@@ -53,5 +55,6 @@ describe('App start-up', () => {
     window.dispatchEvent(new Event('resize'));
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(root.style.getPropertyValue('--safe-area-detected')).toBe('');
+    expect(logged).toHaveBeenCalledExactlyOnceWith('Failed to test font:', expect.any(ReferenceError));
   });
 });

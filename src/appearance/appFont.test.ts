@@ -23,9 +23,9 @@ beforeEach(() => {
         Object.assign(this, { family, source, descriptors });
         made.push({ family, source, descriptors });
       }
-      async load() {
-        if (failing.has((this as unknown as Face).family)) throw new Error('bad font');
-        return this;
+      load() {
+        if (failing.has((this as unknown as Face).family)) return Promise.reject(new Error('bad font'));
+        return Promise.resolve(this);
       }
     },
   );

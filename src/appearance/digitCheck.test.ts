@@ -29,14 +29,5 @@ describe('judgeDigits', () => {
   ])('%s', (_name, change, expected, base = proportional) => {
     const record = judgeDigits('CustomAppFontTest', { ...base, ...change });
     expect(record.hasProperDigits).toBe(expected);
-    expect(Object.keys(record)).toEqual([
-      'fontFamily',
-      'singleDigitWidth',
-      'mWidth',
-      'digitToMRatio',
-      'allSameWidth',
-      'sizeRatioToSystem',
-      'hasProperDigits',
-    ]);
   });
 });

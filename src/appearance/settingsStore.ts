@@ -13,6 +13,8 @@ interface SettingsState {
   quickCheckIn?: boolean;
   /** The year heat map and the all-goals week on the statistics screen; absent until turned on. */
   yearOverview?: boolean;
+  /** Notes on days from the statistics calendar; absent until turned on. */
+  dayNotes?: boolean;
   /** Until this hour (1–5) a check-in counts for the day before; absent for midnight. */
   dayEndHour?: number;
   /** 1 for weeks from Monday; absent for Sunday. */
@@ -24,6 +26,7 @@ interface SettingsState {
   setWeekStartsOn: (day: 0 | 1) => void;
   setQuickCheckIn: (enabled: boolean) => void;
   setYearOverview: (enabled: boolean) => void;
+  setDayNotes: (enabled: boolean) => void;
 }
 
 /** The day's end hour in force: a stored value outside 1–5 is midnight. */
@@ -46,6 +49,7 @@ export const useSettingsStore = create<SettingsState>()(
       setSoundEnabled: (soundEnabled) => set({ soundEnabled }),
       setQuickCheckIn: (enabled) => set({ quickCheckIn: enabled ? true : undefined }),
       setYearOverview: (enabled) => set({ yearOverview: enabled ? true : undefined }),
+      setDayNotes: (enabled) => set({ dayNotes: enabled ? true : undefined }),
       // The defaults are left out of the record, which then reads as one written before these existed.
       setDayEndHour: (hour) => set({ dayEndHour: hour === 0 ? undefined : hour }),
       setWeekStartsOn: (day) => set({ weekStartsOn: day === 0 ? undefined : day }),

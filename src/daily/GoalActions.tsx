@@ -94,7 +94,7 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
       <DeleteGoalDialog
         isOpen={deleteTarget !== null}
         onClose={() => setDeleteTarget(null)}
-        onConfirm={() => confirmDelete().catch((error: unknown) => showSaveFailed('Deleting the goal failed:', error))}
+        onConfirm={() => void confirmDelete().catch((error: unknown) => showSaveFailed('Deleting the goal failed:', error))}
         goalTitle={deleteTarget?.title ?? ''}
       />
       <EditGoalSheet isOpen={editTarget !== null} goal={editTarget} onClose={() => setEditTarget(null)} onConfirm={saveEdit} />

@@ -40,9 +40,13 @@ describe('ReorderableGoalItem', () => {
     const item = renderItem();
     fireEvent.pointerDown(item, { clientX: 100, clientY: 200, isPrimary: true, button: 0 });
     fireEvent.pointerMove(item, { clientX: 100 + dx, clientY: 200 + dy, isPrimary: true });
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(vibrate).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(vibrate.mock.calls).toEqual(vibrations);
   });
 
@@ -58,7 +62,9 @@ describe('ReorderableGoalItem', () => {
     const item = renderItem();
     fireEvent.pointerDown(item, { clientX: 100, clientY: 200, isPrimary: true, button: 0 });
     fireEvent.pointerUp(item, { clientX: 100, clientY: 200, isPrimary: true });
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     fireEvent.pointerMove(item, { clientX: 100, clientY: 150, isPrimary: true });
     expect(vibrate).not.toHaveBeenCalled();
     expect(scrollBy).not.toHaveBeenCalled();

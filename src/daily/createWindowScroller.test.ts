@@ -10,7 +10,7 @@ describe('createWindowScroller', () => {
     const scrollBy = vi.spyOn(window, 'scrollBy').mockImplementation(() => {});
     const scroll = createWindowScroller();
     for (const step of steps) scroll(step);
-    const moves = scrollBy.mock.calls.map((call) => call[1] as number);
+    const moves = scrollBy.mock.calls.map((call) => call[1]);
     expect(moves.every(Number.isInteger)).toBe(true);
     expect(moves.reduce((sum, move) => sum + move, 0)).toBe(total);
   });

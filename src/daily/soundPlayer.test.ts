@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { playCheckInSound, preloadSound } from './soundPlayer';
 
 class FakeAudio {
   static created: FakeAudio[] = [];
@@ -12,11 +13,6 @@ class FakeAudio {
   }
 }
 
-async function loadPlayer() {
-  vi.resetModules();
-  return import('./soundPlayer');
-}
-
 beforeEach(() => {
   FakeAudio.created = [];
   FakeAudio.playResult = () => Promise.resolve();
@@ -25,8 +21,9 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('soundPlayer', () => {
-  it('loads one element in full at start and rewinds it for every play', async () => {
-    const { playCheckInSound } = await loadPlayer();
+  // The app calls the preload as the module loads; each test starts it again over its own fake.
+  it('loads one element in full at start and rewinds it for every play', () => {
+    preloadSound();
     expect(FakeAudio.created).toHaveLength(1);
     const [audio] = FakeAudio.created;
     expect(audio.src).toBe('/sounds/checkin.wav');
@@ -51,18 +48,18 @@ describe('soundPlayer', () => {
     ],
   ])('logs %s and carries on', async (_name, playResult) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { playCheckInSound } = await loadPlayer();
+    preloadSound();
     FakeAudio.playResult = playResult;
     expect(() => playCheckInSound()).not.toThrow();
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Sound playback failed:', expect.any(Error)));
   });
 
-  it('stays silent when the element cannot be made', async () => {
+  it('stays silent when the element cannot be made', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.stubGlobal('Audio', function () {
       throw new Error('no audio');
     });
-    const { playCheckInSound } = await loadPlayer();
+    preloadSound();
     expect(log).toHaveBeenCalledWith('Sound preload failed:', expect.any(Error));
     expect(() => playCheckInSound()).not.toThrow();
   });

@@ -1,22 +1,26 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkForUpdate, type VersionInfo } from '../platform/updateCheck';
-import { openExternalUrl } from '../platform/openExternalUrl';
+import type { VersionInfo } from '../platform/updateCheck';
 import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
-
-// The manifest request and the system browser are the platform edge here.
-vi.mock('../platform/updateCheck', () => ({ checkForUpdate: vi.fn() }));
-vi.mock('../platform/openExternalUrl', () => ({ openExternalUrl: vi.fn() }));
 
 const newer: VersionInfo = { versionCode: 10, versionName: '1.6.0', releaseNotes: 'New', apkUrl: 'https://example.test/app.apk' };
 
+// The manifest request and the browser window are the platform edge here.
+const manifestFetch = vi.fn<(url: string) => Promise<Response>>();
+const answer = (body: unknown) => Promise.resolve({ ok: true, json: () => Promise.resolve(body) } as Response);
+const openWindow = vi.fn<typeof window.open>(() => null);
+
 beforeEach(() => {
-  vi.clearAllMocks();
   vi.useFakeTimers();
-  vi.mocked(checkForUpdate).mockResolvedValue({ hasUpdate: true, versionInfo: newer });
-  vi.mocked(openExternalUrl).mockResolvedValue();
+  manifestFetch.mockReset().mockImplementation(() => answer(newer));
+  openWindow.mockClear();
+  vi.stubGlobal('fetch', manifestFetch);
+  vi.stubGlobal('open', openWindow);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 async function shownWithUpdate() {
   const hook = renderHook(() => useAutomaticUpdateCheck());
@@ -28,22 +32,23 @@ describe('useAutomaticUpdateCheck', () => {
   it('checks once, 1000 ms after the screen is shown, and offers a newer version', async () => {
     const { result } = renderHook(() => useAutomaticUpdateCheck());
     await act(() => vi.advanceTimersByTimeAsync(999));
-    expect(checkForUpdate).not.toHaveBeenCalled();
+    expect(manifestFetch).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(checkForUpdate).toHaveBeenCalledOnce();
+    expect(manifestFetch).toHaveBeenCalledOnce();
     expect(result.current).toMatchObject({ isOpen: true, versionInfo: newer, isDownloading: false });
   });
 
   it.each([
-    ['no newer version', { hasUpdate: false, versionInfo: { ...newer, versionCode: 9 } }],
-    ['a failed check', { hasUpdate: false, error: 'check_failed' as const }],
-    ['an update flag without a manifest', { hasUpdate: true }],
-  ])('shows nothing for %s', async (_name, outcome) => {
-    vi.mocked(checkForUpdate).mockResolvedValue(outcome);
-    const log = vi.spyOn(console, 'error');
+    ['no newer version', () => answer({ ...newer, versionCode: 9 }), 0],
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch')), 1],
+    ['an empty manifest', () => answer(null), 1],
+  ])('shows nothing for %s; a failure is logged once', async (_name, reply, logged) => {
+    manifestFetch.mockImplementation(reply);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { result } = await shownWithUpdate();
     expect(result.current.isOpen).toBe(false);
-    expect(log).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledTimes(logged);
+    if (logged) expect(log).toHaveBeenCalledWith('Update check failed:', expect.any(Error));
   });
 
   it('still checks after the screen was left, and drops the answer', async () => {
@@ -51,7 +56,7 @@ describe('useAutomaticUpdateCheck', () => {
     const last = result.current;
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(checkForUpdate).toHaveBeenCalledOnce();
+    expect(manifestFetch).toHaveBeenCalledOnce();
     expect(result.current).toBe(last);
     expect(last.isOpen).toBe(false);
   });
@@ -59,7 +64,7 @@ describe('useAutomaticUpdateCheck', () => {
   it('opens the package address, reads "downloading" for 2000 ms, then closes', async () => {
     const { result } = await shownWithUpdate();
     await act(() => result.current.update());
-    expect(openExternalUrl).toHaveBeenCalledWith(newer.apkUrl);
+    expect(openWindow).toHaveBeenCalledExactlyOnceWith(newer.apkUrl, '_blank', 'noopener');
     expect(result.current).toMatchObject({ isOpen: true, isDownloading: true });
     await act(() => vi.advanceTimersByTimeAsync(1999));
     expect(result.current.isDownloading).toBe(true);
@@ -68,12 +73,12 @@ describe('useAutomaticUpdateCheck', () => {
   });
 
   it('keeps the dialog open and logs the error alone when the address cannot be opened', async () => {
-    const failure = new Error('no browser');
-    vi.mocked(openExternalUrl).mockRejectedValue(failure);
+    manifestFetch.mockImplementation(() => answer({ ...newer, apkUrl: 'javascript:alert(1)' }));
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { result } = await shownWithUpdate();
     await act(() => result.current.update());
-    expect(log).toHaveBeenCalledWith(failure);
+    expect(openWindow).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledExactlyOnceWith(new Error('Not an http or https address: javascript:alert(1)'));
     expect(result.current).toMatchObject({ isOpen: true, isDownloading: false });
   });
 

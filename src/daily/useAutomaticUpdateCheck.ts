@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { VersionInfo } from '../platform/updateCheck';
+import { checkForUpdate, type VersionInfo } from '../platform/updateCheck';
 import { onAppResume } from '../platform/nativeApp';
 import { openExternalUrl } from '../platform/openExternalUrl';
 
@@ -27,19 +27,17 @@ export function useAutomaticUpdateCheck(): AutomaticUpdate {
 
   useEffect(() => {
     let isShown = true;
-    // The check's code is not part of the first screen; it arrives during the wait.
-    const loading = import('../platform/updateCheck');
-    const check = () =>
-      setTimeout(async () => {
-        const { checkForUpdate } = await loading;
-        const result = await checkForUpdate();
-        if (!isShown || !result.hasUpdate || !result.versionInfo) return;
-        setVersionInfo(result.versionInfo);
-        setOpen(true);
-      }, checkDelayMs);
-    check();
+    // The check never fails outward: a failure is an outcome without an update.
+    const check = async () => {
+      const result = await checkForUpdate();
+      if (!isShown || !result.hasUpdate || !result.versionInfo) return;
+      setVersionInfo(result.versionInfo);
+      setOpen(true);
+    };
+    const checkSoon = () => setTimeout(() => void check(), checkDelayMs);
+    checkSoon();
     // The phone app brought back to the foreground counts as a new showing.
-    const stopResume = onAppResume(check);
+    const stopResume = onAppResume(checkSoon);
     return () => {
       isShown = false;
       stopResume();

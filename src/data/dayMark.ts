@@ -9,3 +9,6 @@ export type DayMark = {
   skipped?: true;
   note?: string;
 };
+
+/** The longest note a day keeps, in characters. */
+export const dayNoteMaxLength = 500;

@@ -27,7 +27,7 @@ function writeVersion1(): Promise<void> {
       request.result.close();
       resolve();
     };
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error('Opening the database failed'));
   });
 }
 

@@ -289,6 +289,20 @@ describe('day marks, archive and schedules', () => {
     expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill' }]);
   });
 
+  it('writes a day note trimmed and cut to 500 characters, beside a skip, and a blank note removes it', async () => {
+    await storeWith([goal('g')]);
+    const day = new Date(at(2026, 3, 14, 18));
+    await store.getState().setDayNote('g', day, `  ${'字'.repeat(499)}😀😀 `);
+    expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-14', note: `${'字'.repeat(499)}😀` }]);
+    await store.getState().skipDay('g', day);
+    await store.getState().setDayNote('g', day, '   ');
+    expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-14', skipped: true }]);
+    await store.getState().unskipDay('g', day);
+    await store.getState().setDayNote('g', day, '');
+    expect(store.getState().dayMarks).toEqual([]);
+    expect(await storedMarks()).toEqual([]);
+  });
+
   it('deletes a goal with its records and day marks, and leaves the others', async () => {
     await storeWith([goal('g'), goal('h', { order: 1 })], [record('a', 'g', 1), record('b', 'h', 2)]);
     await store.getState().skipDay('g', new Date(at(2026, 3, 14)));
@@ -515,7 +529,7 @@ describe('a later visit', () => {
     const other = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('vorn-db');
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      request.onerror = () => reject(request.error ?? new Error('The database request failed'));
     });
     const tx = other.transaction(['records', 'meta'], 'readwrite');
     const meta = tx.objectStore('meta');

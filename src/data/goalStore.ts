@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { startOfDay } from 'date-fns';
 import * as db from './goalDatabase';
-import type { DayMark } from './dayMark';
+import { dayNoteMaxLength, type DayMark } from './dayMark';
 import { markDay } from './dayRules';
 import { countedDay, dayStart, isCountable, isInDay, todayCount } from './dayWindow';
 import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
@@ -46,6 +46,8 @@ interface GoalState {
   reorderGoals: (goals: Goal[]) => Promise<void>;
   skipDay: (goalId: string, date: Date) => Promise<void>;
   unskipDay: (goalId: string, date: Date) => Promise<void>;
+  /** Writes the day's note, cut to its longest; a blank note removes it. */
+  setDayNote: (goalId: string, date: Date, note: string) => Promise<void>;
   archiveGoal: (id: string) => Promise<void>;
   restoreGoal: (id: string) => Promise<void>;
 }
@@ -382,6 +384,20 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       set({ dayMarks: [...get().dayMarks.filter((m) => m !== old), ...kept] });
       note((changes) => changes.marks.set(markKey(old), kept[0] ?? null));
       await stored(kept.length > 0 ? db.putDayMark(rest) : db.deleteDayMark(goalId, day));
+    },
+
+    setDayNote: async (goalId, date, text) => {
+      if (exclusiveRun) await exclusiveRun;
+      const day = markDay(date);
+      const old = get().dayMarks.find((mark) => mark.goalId === goalId && mark.day === day);
+      const note = Array.from(text.trim()).slice(0, dayNoteMaxLength).join('');
+      if ((old?.note ?? '') === note) return;
+      const { note: _note, ...rest } = old ?? { goalId, day };
+      const mark: DayMark = note === '' ? rest : { ...rest, note };
+      // A mark left with nothing on it goes.
+      const kept = mark.skipped || mark.note !== undefined ? [mark] : [];
+      set({ dayMarks: [...get().dayMarks.filter((m) => m !== old), ...kept] });
+      await stored(kept.length > 0 ? db.putDayMark(mark) : db.deleteDayMark(goalId, day));
     },
 
     archiveGoal: (id) => get().updateGoal(id, { archivedAt: Date.now() }),

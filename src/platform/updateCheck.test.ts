@@ -9,7 +9,7 @@ const manifest = (fields: Record<string, unknown>) => ({
 });
 
 function answer(body: string, status = 200) {
-  return vi.fn(async () => new Response(body, { status }));
+  return vi.fn(() => Promise.resolve(new Response(body, { status })));
 }
 
 afterEach(() => {
@@ -88,7 +88,7 @@ describe('checkForUpdate', () => {
       'fetch',
       vi.fn(
         (_url: string, init: RequestInit) =>
-          new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+          new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason as Error))),
       ),
     );
     let result: unknown;

@@ -7,6 +7,7 @@ export function OptionalFeatures() {
   const t = useTranslate();
   const quickCheckIn = useSettingsStore((s) => s.quickCheckIn === true);
   const yearOverview = useSettingsStore((s) => s.yearOverview === true);
+  const dayNotes = useSettingsStore((s) => s.dayNotes === true);
   return (
     <div className="settings-choices">
       <SettingsSwitch
@@ -20,6 +21,12 @@ export function OptionalFeatures() {
         description={t('year_at_a_glance_description')}
         checked={yearOverview}
         onChange={(enabled) => useSettingsStore.getState().setYearOverview(enabled)}
+      />
+      <SettingsSwitch
+        title={t('day_notes')}
+        description={t('day_notes_description')}
+        checked={dayNotes}
+        onChange={(enabled) => useSettingsStore.getState().setDayNotes(enabled)}
       />
     </div>
   );

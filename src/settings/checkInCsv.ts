@@ -70,7 +70,7 @@ function countsByGoalAndDay(records: readonly CheckInRecord[], dayEndHour: numbe
   for (const record of records) {
     if (!isCountable(record.timestamp)) continue;
     let days = byGoal.get(record.goalId);
-    if (!days) byGoal.set(record.goalId, (days = new Map()));
+    if (!days) byGoal.set(record.goalId, (days = new Map<number, number>()));
     const key = dayKey(record.timestamp, dayEndHour);
     days.set(key, (days.get(key) ?? 0) + 1);
   }
@@ -83,7 +83,7 @@ function marksByGoalAndDay(marks: readonly DayMark[]): Map<string, Map<number, D
     const key = markDayKey(mark.day);
     if (key === null) continue;
     let days = byGoal.get(mark.goalId);
-    if (!days) byGoal.set(mark.goalId, (days = new Map()));
+    if (!days) byGoal.set(mark.goalId, (days = new Map<number, DayMark>()));
     days.set(key, mark);
   }
   return byGoal;

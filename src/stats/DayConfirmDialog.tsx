@@ -6,6 +6,11 @@ import { showSaveFailed } from '../ui/showSaveFailed';
 
 type DayAction = (date: Date) => Promise<void>;
 
+export interface DayExtra {
+  labelKey: TranslationKey;
+  action: DayAction;
+}
+
 interface DayConfirmDialogProps {
   /** The day to act on; the dialog is open while there is one. */
   date: Date | null;
@@ -15,15 +20,15 @@ interface DayConfirmDialogProps {
   action: DayAction;
   /** The confirm button's text; "confirm" unless given. */
   confirmKey?: TranslationKey;
-  /** A second operation on the same day, offered beside the first. */
-  extra?: { labelKey: TranslationKey; action: DayAction };
+  /** Other operations on the same day, offered beside the first. */
+  extras?: readonly DayExtra[];
   /** The console line when an action fails. */
   failureText: string;
   onClose: () => void;
 }
 
 /** A question about one calendar day: the makeup, the withdrawal, or the skip. */
-export function DayConfirmDialog({ date, titleKey, messageKey, action, confirmKey = 'confirm', extra, failureText, onClose }: DayConfirmDialogProps) {
+export function DayConfirmDialog({ date, titleKey, messageKey, action, confirmKey = 'confirm', extras = [], failureText, onClose }: DayConfirmDialogProps) {
   const t = useTranslate();
   const run = async (dayAction: DayAction) => {
     if (!date) return;
@@ -44,7 +49,7 @@ export function DayConfirmDialog({ date, titleKey, messageKey, action, confirmKe
       cancelText={t('cancel')}
       onConfirm={() => void run(action)}
       onCancel={onClose}
-      extraAction={extra && { text: t(extra.labelKey), onClick: () => void run(extra.action) }}
+      extraActions={extras.map((extra) => ({ text: t(extra.labelKey), onClick: () => void run(extra.action) }))}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { format, getDay, isSameDay } from 'date-fns';
 import { useTranslate } from '../appearance/translate';
-import { countedDay } from '../data/dayWindow';
+import { countedDay, dayKey } from '../data/dayWindow';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { periodDays, plainContext, type StatsContext } from './completionStats';
 import { dayStatus, type DayStatus } from './dayStatus';
@@ -13,6 +13,8 @@ interface MonthCalendarProps {
   records: readonly CheckInRecord[];
   onDateClick?: (date: Date) => void;
   context?: StatsContext;
+  /** Given while day notes are on: these days (day keys) carry a mark, and today always takes a tap. */
+  noteDays?: ReadonlySet<number>;
 }
 
 // Fixed in every language, like the month label above the grid.
@@ -21,7 +23,7 @@ const weekdayLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 // Today takes a tap only for what it holds: check-ins to withdraw or a skip to take back.
 const tappableToday: readonly DayStatus[] = ['complete', 'incomplete', 'skipped'];
 
-export function MonthCalendar({ currentDate, goals, records, onDateClick, context = plainContext }: MonthCalendarProps) {
+export function MonthCalendar({ currentDate, goals, records, onDateClick, context = plainContext, noteDays }: MonthCalendarProps) {
   const t = useTranslate();
   const { weekStartsOn, dayEndHour } = context;
   // Before the day's end hour, today is still the calendar day before.
@@ -47,17 +49,20 @@ export function MonthCalendar({ currentDate, goals, records, onDateClick, contex
           const classes = ['calendar-day', `calendar-${status}`];
           if (isToday) classes.push('calendar-today');
           if (!isPast && !isToday && status === 'none') classes.push('calendar-later');
+          const hasNote = noteDays?.has(dayKey(day)) === true;
+          if (hasNote) classes.push('calendar-has-note');
           const label = format(day, 'd');
-          const note = status === 'rest' ? t('rest_day') : status === 'skipped' ? t('skipped_day') : undefined;
-          if (onDateClick && (isPast || (isToday && tappableToday.includes(status)))) {
+          const dayHint = status === 'rest' ? t('rest_day') : status === 'skipped' ? t('skipped_day') : undefined;
+          const hint = [dayHint, hasNote ? t('day_note') : undefined].filter(Boolean).join(' · ') || undefined;
+          if (onDateClick && (isPast || (isToday && (noteDays !== undefined || tappableToday.includes(status))))) {
             return (
-              <button key={label} type="button" className={classes.join(' ')} data-status={status} title={note} onClick={() => onDateClick(day)}>
+              <button key={label} type="button" className={classes.join(' ')} data-status={status} title={hint} onClick={() => onDateClick(day)}>
                 {label}
               </button>
             );
           }
           return (
-            <span key={label} className={classes.join(' ')} data-status={status} title={note}>
+            <span key={label} className={classes.join(' ')} data-status={status} title={hint}>
               {label}
             </span>
           );

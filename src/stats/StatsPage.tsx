@@ -3,7 +3,9 @@ import { addMonths, format, subMonths } from 'date-fns';
 import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
 import { useGoalStore } from '../data/goalStore';
-import { DayConfirmDialog } from './DayConfirmDialog';
+import { DayConfirmDialog, type DayExtra } from './DayConfirmDialog';
+import { DayNoteDialog } from './DayNoteDialog';
+import { notedDays, noteOf } from './dayNotes';
 import { GoalPickerDialog } from './GoalPickerDialog';
 import { MonthCalendar } from './MonthCalendar';
 import { PeriodStatsPanel } from './PeriodStatsPanel';
@@ -29,6 +31,9 @@ export default function StatsPage() {
   const [makeupDate, setMakeupDate] = useState<Date | null>(null);
   const [withdrawDate, setWithdrawDate] = useState<Date | null>(null);
   const [skippedDate, setSkippedDate] = useState<Date | null>(null);
+  const [noteDate, setNoteDate] = useState<Date | null>(null);
+  const isNotesOn = useSettingsStore((s) => s.dayNotes === true);
+  const dayMarks = useGoalStore((s) => s.dayMarks);
   const context = useStatsContext();
 
   useEffect(() => {
@@ -42,6 +47,7 @@ export default function StatsPage() {
   const selectedGoalId = chosenGoalId || (goals.find((goal) => !isArchived(goal))?.id ?? '');
   const selectedGoal = goals.find((goal) => goal.id === selectedGoalId);
   const goalList = useMemo(() => (selectedGoal ? [selectedGoal] : []), [selectedGoal]);
+  const noteDays = useMemo(() => (isNotesOn ? notedDays(dayMarks, selectedGoalId) : undefined), [isNotesOn, dayMarks, selectedGoalId]);
   const showYearOverview = useSettingsStore((s) => s.yearOverview === true);
   const goalsInUse = useMemo(() => goals.filter((goal) => !isArchived(goal)), [goals]);
   // eslint-disable-next-line react-hooks/purity
@@ -54,9 +60,13 @@ export default function StatsPage() {
     if (!selectedGoal) return;
     if (dayRules(selectedGoal, context.marks).isSkipped(date)) setSkippedDate(date);
     else if (hasCheckIns(date, selectedGoal.id, records, context.dayEndHour)) setWithdrawDate(date);
+    // Today cannot be made up: with notes on, its tap is for the note.
+    else if (dayKey(date) === todayKey) setNoteDate(date);
     else setMakeupDate(date);
   };
-  const skip = { labelKey: 'skip_day', action: (date: Date) => useGoalStore.getState().skipDay(selectedGoalId, date) } as const;
+  const skip: DayExtra = { labelKey: 'skip_day', action: (date) => useGoalStore.getState().skipDay(selectedGoalId, date) };
+  const note: DayExtra = { labelKey: 'day_note', action: (date) => Promise.resolve(setNoteDate(date)) };
+  const noteExtras = isNotesOn ? [note] : [];
 
   return (
     <div className="page stats-page">
@@ -78,7 +88,7 @@ export default function StatsPage() {
             <ChevronRight size={20} aria-hidden />
           </button>
         </div>
-        <MonthCalendar currentDate={calendarDate} goals={goalList} records={records} onDateClick={selectedGoal && onDateClick} context={context} />
+        <MonthCalendar currentDate={calendarDate} goals={goalList} records={records} onDateClick={selectedGoal && onDateClick} context={context} noteDays={noteDays} />
       </section>
 
       {showYearOverview && selectedGoal && (
@@ -112,7 +122,7 @@ export default function StatsPage() {
         titleKey="makeup_checkin_title"
         messageKey="makeup_checkin_message"
         action={(date) => useGoalStore.getState().makeupCheckIn(selectedGoalId, date)}
-        extra={skip}
+        extras={[skip, ...noteExtras]}
         failureText="Makeup check-in failed:"
         onClose={() => setMakeupDate(null)}
       />
@@ -121,7 +131,7 @@ export default function StatsPage() {
         titleKey="cancel_checkin_title"
         messageKey="cancel_checkin_message"
         action={(date) => useGoalStore.getState().removeCheckInForDate(selectedGoalId, date)}
-        extra={skip}
+        extras={[skip, ...noteExtras]}
         failureText="Withdrawing check-ins failed:"
         onClose={() => setWithdrawDate(null)}
       />
@@ -131,8 +141,15 @@ export default function StatsPage() {
         messageKey="skipped_day_message"
         confirmKey="undo_skip"
         action={(date) => useGoalStore.getState().unskipDay(selectedGoalId, date)}
+        extras={noteExtras}
         failureText="Undoing the skip failed:"
         onClose={() => setSkippedDate(null)}
+      />
+      <DayNoteDialog
+        date={noteDate}
+        note={noteDate ? noteOf(dayMarks, selectedGoalId, noteDate) : ''}
+        onSave={(date, text) => useGoalStore.getState().setDayNote(selectedGoalId, date, text)}
+        onClose={() => setNoteDate(null)}
       />
     </div>
   );

@@ -12,8 +12,8 @@ interface ConfirmDialogProps {
   onCancel: () => void;
   /** Makes cancel the emphasised choice and marks confirm as destructive. */
   invertButtonStyles?: boolean;
-  /** A third, quieter choice at the start of the buttons. */
-  extraAction?: { text: string; onClick: () => void };
+  /** Quieter choices at the start of the buttons. */
+  extraActions?: readonly { text: string; onClick: () => void }[];
 }
 
 /** A modal question; the caller owns isOpen and closes it from its own actions. */
@@ -26,7 +26,7 @@ export function ConfirmDialog({
   onConfirm,
   onCancel,
   invertButtonStyles = false,
-  extraAction,
+  extraActions = [],
 }: ConfirmDialogProps) {
   const header = (titleId?: string) => (
     <div className="confirm-header">
@@ -46,11 +46,11 @@ export function ConfirmDialog({
       {/* Plain text on purpose: markup in a message shows as typed. */}
       <p className="confirm-message">{message}</p>
       <div className="confirm-actions">
-        {extraAction && (
-          <button type="button" className="button-text confirm-extra" onClick={extraAction.onClick}>
-            {extraAction.text}
+        {extraActions.map(({ text, onClick }) => (
+          <button key={text} type="button" className="button-text confirm-extra" onClick={onClick}>
+            {text}
           </button>
-        )}
+        ))}
         <button type="button" className={invertButtonStyles ? 'button-filled' : 'button-text'} onClick={onCancel}>
           {cancelText}
         </button>

@@ -151,4 +151,8 @@ export const en: TranslationTable = {
   year_at_a_glance: "Year at a glance",
   year_at_a_glance_description: "Show the last year as a heat map and this week of every goal on the statistics screen",
   this_week_all_goals: "This week · all goals",
+  day_note: "Note",
+  day_note_placeholder: "A few words about this day",
+  day_notes: "Day notes",
+  day_notes_description: "Write a short note on a day from the statistics calendar",
 };

@@ -150,4 +150,8 @@ export const zhCN = {
   year_at_a_glance: "年度概览",
   year_at_a_glance_description: "在统计页显示过去一年的热力图和所有目标的本周进度",
   this_week_all_goals: "本周 · 全部目标",
+  day_note: "备注",
+  day_note_placeholder: "写下这一天……",
+  day_notes: "每日备注",
+  day_notes_description: "在统计日历中为某一天写一句备注",
 };

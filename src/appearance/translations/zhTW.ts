@@ -151,4 +151,8 @@ export const zhTW: TranslationTable = {
   year_at_a_glance: "年度概覽",
   year_at_a_glance_description: "在統計頁顯示過去一年的熱力圖和所有目標的本週進度",
   this_week_all_goals: "本週 · 全部目標",
+  day_note: "備註",
+  day_note_placeholder: "寫下這一天……",
+  day_notes: "每日備註",
+  day_notes_description: "在統計日曆中為某一天寫一句備註",
 };

@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page, Response } from 'playwright-core';
 import type { BenchContext } from './run';
 import { median } from './median';
 
@@ -233,18 +233,17 @@ async function startScripts({ browser, baseUrl }: BenchContext, language: string
     addEventListener('load', () => ((window as unknown as { __loadedAt: number }).__loadedAt = performance.now()));
   }, language);
   const page = await context.newPage();
-  const scripts: { url: string; body: Promise<Buffer>; requestedAt: number }[] = [];
+  const scripts: { url: string; response: Response; requestedAt: number }[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    const timing = response.request().timing();
-    scripts.push({ url: response.url(), body: response.body(), requestedAt: timing.startTime });
+    scripts.push({ url: response.url(), response, requestedAt: response.request().timing().startTime });
   });
   await page.goto(`${baseUrl}/`);
   await page.locator('.goal-card').first().waitFor({ timeout: 20_000 });
   const navigationStart = await page.evaluate(() => performance.timeOrigin);
   const loadedAt = await page.evaluate(() => (window as unknown as { __loadedAt: number }).__loadedAt);
   const before = scripts.filter((script) => script.requestedAt - navigationStart < loadedAt);
-  const sizes = await Promise.all(before.map(async (script) => gzipSync(await script.body, { level: 9 }).length));
+  const sizes = await Promise.all(before.map(async (script) => gzipSync(await script.response.body(), { level: 9 }).length));
   await context.close();
   return { kib: sizes.reduce((sum, size) => sum + size, 0) / 1024, files: before.map((script) => script.url.replace(/^.*\//, '')) };
 }

@@ -37,7 +37,7 @@ describe('the start', () => {
     context = session.context;
     const { page } = session;
     const scripts = watchScripts(page);
-    await page.evaluate(() => addEventListener('load', () => Object.assign(window, { loadedAt: performance.now() })));
+    await page.addInitScript(() => addEventListener('load', () => Object.assign(window, { loadedAt: performance.now() })));
     await page.reload();
     await page.locator('.goal-card').first().waitFor();
     const { origin, loadedAt } = await page.evaluate(() => ({ origin: performance.timeOrigin, loadedAt: (window as unknown as { loadedAt: number }).loadedAt }));

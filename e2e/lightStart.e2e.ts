@@ -90,8 +90,13 @@ describe('the start', () => {
     await page.reload();
     await page.getByRole('heading', { name: 'My Goals' }).waitFor();
     await expect.poll(() => asked.some((request) => /\/StatsPage-[\w-]+\.js$/.test(request.url()))).toBe(true);
-    // The screen's chunk and everything it needs have arrived.
-    await Promise.all(asked.map(async (request) => (await request.response())?.finished()));
+    // The screen's chunk and everything it imports have arrived: nothing more is asked for once
+    // all that was asked has come and the page has been idle.
+    for (let seen = -1; seen !== asked.length; ) {
+      seen = asked.length;
+      await Promise.all(asked.map(async (request) => (await request.response())?.finished()));
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    }
     const before = scripts.length;
     await page.getByRole('navigation').getByRole('link', { name: 'Stats' }).click();
     await page.getByRole('heading', { name: 'Analytics' }).waitFor();

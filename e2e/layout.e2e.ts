@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { TranslationKey } from '../src/appearance/translations';
 import { en } from '../src/appearance/translations/en';
 import { zhCN } from '../src/appearance/translations/zhCN';
@@ -8,26 +8,20 @@ import { englishSettings, openApp, sharedBrowser } from './harness';
 
 const tables = { 'zh-CN': zhCN, 'zh-TW': zhTW, en };
 const browser = sharedBrowser();
-let context: BrowserContext | undefined;
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
 
 const languages = ['zh-CN', 'zh-TW', 'en'] as const;
 const screens = ['/', '/stats', '/settings'] as const;
 const sections: TranslationKey[] = ['language', 'font', 'sound', 'color_palette', 'data_management', 'about_orvel'];
 
 async function open(path: string, language: string, width: number) {
-  const session = await openApp(browser(), path, {
+  const { page } = await openApp(browser(), path, {
     storage: englishSettings({ language }),
     viewport: { width, height: 740 },
     hasTouch: true,
     isMobile: true,
   });
-  context = session.context;
-  await session.page.locator('.page').waitFor();
-  return session.page;
+  await page.locator('.page').waitFor();
+  return page;
 }
 
 /** What sticks out past the right edge of the window, and how wide the page scrolls. */

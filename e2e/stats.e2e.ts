@@ -48,7 +48,7 @@ describe('statistics screen', () => {
     expect(await fill(10)).toBe(green);
     expect(await fill(3)).toBe(green);
     expect(await fill(11)).not.toBe(green);
-    expect(await calendarDay(page, 10).evaluate((cell) => getComputedStyle(cell).color)).toBe('rgb(46, 125, 50)');
+    expect(await calendarDay(page, 10).evaluate((cell) => getComputedStyle(cell).color)).toBe('rgb(27, 94, 32)');
     // March 2025 begins on a Saturday: six empty cells first.
     expect(await page.locator('.calendar-grid > .calendar-empty').count()).toBe(6);
 
@@ -121,7 +121,9 @@ describe('statistics screen', () => {
       await calendarDay(page, day).click();
       expect(await page.getByRole('dialog').count()).toBe(0);
     }
-    expect(await calendarDay(page, 13).evaluate((cell) => getComputedStyle(cell).opacity)).toBe('0.3');
+    // Later days are drawn quieter than past ones, but never faded below readable contrast.
+    const weight = (day: number) => calendarDay(page, day).evaluate((cell) => getComputedStyle(cell).fontWeight);
+    expect([await weight(11), await weight(13)]).toEqual(['600', '400']);
     await context.close();
   });
 

@@ -1,20 +1,8 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from './contrast';
 import { colorPalettes, findPalette, themeVariables } from './palettes';
-
-function luminance(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((i) => {
-    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
 
 // Every text the views draw on a palette colour, with the fill behind it and the ratio WCAG AA asks
 // of it (3:1 only for text of 24 px, or 19 px bold, and larger), then the marks that need 3:1.
@@ -61,7 +49,7 @@ const schemes = colorPalettes.flatMap((palette) =>
 describe('palette roles', () => {
   it.each(schemes)('$id $mode draws every text and mark with enough contrast', ({ values }) => {
     for (const [where, foreground, background, minimum] of pairs) {
-      const ratio = contrast(values.get(foreground)!, values.get(background)!);
+      const ratio = contrastRatio(values.get(foreground)!, values.get(background)!);
       expect(ratio, `${where}: ${foreground} on ${background}`).toBeGreaterThanOrEqual(minimum);
     }
   });

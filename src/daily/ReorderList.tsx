@@ -57,7 +57,7 @@ export function ReorderList({ goals, recordsByGoal }: ReorderListProps) {
             />
           ))}
         </Reorder.Group>
-        <p className="reorder-announcement" aria-live="polite">
+        <p className="visually-hidden" aria-live="polite">
           {announcement}
         </p>
       </MotionConfig>

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { ArchiveRestore, X } from 'lucide-react';
+import { textOn } from '../appearance/contrast';
 import { useTranslate } from '../appearance/translate';
 import type { Goal } from '../data/goal';
 import { Modal, type CardMotion } from '../ui/Modal';
@@ -33,7 +34,7 @@ export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSel
       <button
         type="button"
         className={isSelected ? 'goal-picker-row selected' : 'goal-picker-row'}
-        style={isSelected ? { backgroundColor: goal.color } : undefined}
+        style={isSelected ? { backgroundColor: goal.color, color: textOn(goal.color) } : undefined}
         aria-current={isSelected || undefined}
         onClick={() => onSelectGoal(goal.id)}
       >

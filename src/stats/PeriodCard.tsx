@@ -35,8 +35,9 @@ export function PeriodCard({ titleKey, icon: Icon, stats, type, date, weekStarts
         className="period-card-figures"
         disabled={!onOpen}
         aria-haspopup="dialog"
-        aria-label={`${t(titleKey)}: ${stats.completionRate}% ${t('completion_rate')}, ${stats.totalCheckins} ${t('checkins')}`}
       >
+        {/* The name speaks the visible figures, led by the period they belong to. */}
+        <span className="visually-hidden">{`${t(titleKey)}:`}</span>
         <span className="period-figure">
           <span className="period-rate">{stats.completionRate}%</span>
           <span className="period-caption">{t('completion_rate')}</span>

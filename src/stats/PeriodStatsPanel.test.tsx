@@ -22,7 +22,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const card = (title: string) => screen.getByText(title).closest<HTMLElement>('.period-card')!;
-const figures = (title: string) => within(card(title)).getByRole('button', { name: /Completion Rate/ }).textContent;
+// The button is named by its period, then by the figures it shows.
+const figures = (title: string) =>
+  [...within(card(title)).getByRole('button', { name: new RegExp(`^${title}: .*Completion Rate`) }).querySelectorAll('.period-figure')]
+    .map((figure) => figure.textContent)
+    .join('');
 
 describe('PeriodStatsPanel', () => {
   it('steps one card alone; the detail follows its period while streak and chart stay on now', async () => {

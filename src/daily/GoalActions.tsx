@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Archive, Pencil, Trash2, Undo2 } from 'lucide-react';
 import type { GoalChanges } from '../data/goal';
-import { todayCount } from '../data/dayWindow';
 import { useGoalStore } from '../data/goalStore';
 import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
@@ -9,6 +8,8 @@ import { ActionSheet } from './ActionSheet';
 import { DeleteGoalDialog } from './DeleteGoalDialog';
 import { EditGoalSheet, type EditTarget } from './EditGoalSheet';
 import { displayGoal } from '../data/displayGoal';
+import { todayCount } from '../data/dayWindow';
+import { useToday } from '../ui/useToday';
 import { scheduleOf } from '../data/dayRules';
 import { showSaveFailed } from '../ui/showSaveFailed';
 
@@ -32,9 +33,8 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
   const [deleteTarget, setDeleteTarget] = useState<GoalTarget | null>(null);
   const [editTarget, setEditTarget] = useState<EditTarget | null>(null);
 
-  // Undo follows the records as the sheet is drawn, against the midnight of that moment.
-  // eslint-disable-next-line react-hooks/purity
-  const hasCheckInToday = target !== null && todayCount(records, target.id, Date.now(), dayEndHour) > 0;
+  const today = useToday();
+  const hasCheckInToday = target !== null && todayCount(records, target.id, today, dayEndHour) > 0;
 
   const edit = () => {
     const goal = goals.find((g) => g.id === target?.id);

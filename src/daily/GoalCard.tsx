@@ -4,9 +4,10 @@ import type { CheckInRecord, Goal } from '../data/goal';
 import { goalCardValues } from './goalCardValues';
 import { displayGoal } from '../data/displayGoal';
 import { dayRules } from '../data/dayRules';
-import { countedDay, dayStart } from '../data/dayWindow';
+import { countedDay } from '../data/dayWindow';
 import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
+import { useToday } from '../ui/useToday';
 import { enterFrom, exitTo, Presence, type Animate } from '../ui/Presence';
 import { prefersReducedMotion } from '../ui/prefersReducedMotion';
 import { springTiming } from '../ui/springTiming';
@@ -27,20 +28,16 @@ const grow: Animate = (element) => (prefersReducedMotion() ? [] : enterFrom(shru
 const shrink: Animate = (element) => (prefersReducedMotion() ? [] : exitTo(shrunk, pop)(element));
 
 export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardProps) {
-  const t = useTranslate();
+  const today = useToday();
   const dayEndHour = useSettingsStore(selectDayEndHour);
-  // Each draw takes the start of its day (midnight, or the day's end hour), so a page left open overnight catches up at its
-  // next redraw; the count itself is redone only when the records, the target or the day change.
-  // eslint-disable-next-line react-hooks/purity
-  const midnight = dayStart(Date.now(), dayEndHour);
   const { title, color, frequency } = displayGoal(goal);
   const { count, complete, progress } = useMemo(
-    () => goalCardValues(frequency, records, midnight, dayEndHour),
-    [frequency, records, midnight, dayEndHour],
+    () => goalCardValues(frequency, records, today, dayEndHour),
+    [frequency, records, today, dayEndHour],
   );
+  const t = useTranslate();
   // A tap still checks in on a rest day; the card only says that the goal is not due.
-  // eslint-disable-next-line react-hooks/purity
-  const isRestDay = !dayRules(goal, []).isDue(countedDay(Date.now(), dayEndHour));
+  const isRestDay = !dayRules(goal, []).isDue(countedDay(today, dayEndHour));
   const enabled = !complete && !isReordering;
   const state = isReordering ? 'is-reordering' : complete ? 'is-complete' : '';
 

@@ -1,5 +1,5 @@
 import type { CheckInRecord } from '../data/goal';
-import { dayStart, isCountable } from '../data/dayWindow';
+import { todayTest } from '../data/dayWindow';
 
 export interface GoalCardValues {
   count: number;
@@ -10,10 +10,10 @@ export interface GoalCardValues {
 
 /** What a card shows, from the goal's own records and its drawn (1–20) frequency. */
 export function goalCardValues(frequency: number, records: readonly CheckInRecord[], now: number, dayEndHour = 0): GoalCardValues {
-  const midnight = dayStart(now, dayEndHour);
+  const isToday = todayTest(now, dayEndHour);
   let count = 0;
   for (const record of records) {
-    if (isCountable(record.timestamp) && record.timestamp >= midnight) count++;
+    if (isToday(record.timestamp)) count++;
   }
   const complete = count >= frequency;
   const progress = complete ? 1 : count / frequency;

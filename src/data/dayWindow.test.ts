@@ -1,10 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { countedDay, dayKey, isInDay, todayCount } from './dayWindow';
+import { countedDay, dayKey, dayStart, isInDay, nextDayStart, todayCount, todaysRecords } from './dayWindow';
 
 const zone = process.env.TZ;
 afterAll(() => {
   process.env.TZ = zone;
 });
+
+const records = (...timestamps: number[]) => timestamps.map((timestamp, i) => ({ id: String(i), goalId: 'g', timestamp }));
 
 describe('day membership', () => {
   it('places the hour that repeats when clocks go back at midnight on the day it belongs to', () => {
@@ -14,15 +16,36 @@ describe('day membership', () => {
     expect(new Date(secondPass).getHours()).toBe(23);
     expect(isInDay(secondPass, new Date(2026, 9, 24, 12))).toBe(true);
     expect(isInDay(secondPass, new Date(2026, 9, 25, 12))).toBe(false);
+    expect(dayKey(secondPass)).toBe(dayKey(dayStart(secondPass)));
   });
 
-  it('counts today from midnight with no upper bound', () => {
+  it.each([
+    // Clocks go forward at midnight: the day starts at 01:00 and lasts 23 hours.
+    ['America/Santiago', '2026-09-06', 23],
+    ['Asia/Beirut', '2026-10-24', 25],
+    ['Europe/Berlin', '2026-03-29', 23],
+    ['UTC', '2026-03-29', 24],
+  ])('in %s the day %s ends %i hours after it starts', (tz, day, hours) => {
+    process.env.TZ = tz;
+    const [year, month, date] = day.split('-').map(Number);
+    const local = new Date(year, month - 1, date, 12);
+    const start = dayStart(local);
+    const end = nextDayStart(local);
+    expect((end - start) / 3_600_000).toBe(hours);
+    expect(isInDay(start, local)).toBe(true);
+    expect(isInDay(end - 1, local)).toBe(true);
+    expect(isInDay(end, local)).toBe(false);
+  });
+
+  it("takes today's records from midnight with no upper bound, for the one goal only", () => {
     process.env.TZ = 'UTC';
     const now = Date.UTC(2026, 2, 15, 9);
-    const records = [Date.UTC(2026, 2, 14, 23, 59, 59, 999), Date.UTC(2026, 2, 15), Date.UTC(2026, 2, 16, 8)].map(
-      (timestamp, i) => ({ id: String(i), goalId: 'g', timestamp }),
-    );
-    expect(todayCount(records, 'g', now)).toBe(2);
+    const list = [
+      ...records(Date.UTC(2026, 2, 14, 23, 59, 59, 999), Date.UTC(2026, 2, 15), Date.UTC(2026, 2, 16, 8)),
+      { id: 'other', goalId: 'h', timestamp: now },
+    ];
+    expect(todaysRecords(list, 'g', now).map((r) => r.id)).toEqual(['1', '2']);
+    expect(todayCount(list, 'g', now)).toBe(2);
   });
 });
 

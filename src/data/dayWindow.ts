@@ -2,24 +2,16 @@ import { startOfDay } from 'date-fns';
 import type { CheckInRecord } from './goal';
 
 /**
+ * The app's one rule for days: when a local day starts, which records are today's, and when two
+ * moments fall on the same day. The cards, the store, the statistics and the today hook ask here.
+ */
+
+/**
  * A restored record keeps whatever timestamp it came with; one that is no finite number lies on
  * no day and is left out of every count (an object may not even compare without throwing).
  */
 export function isCountable(timestamp: unknown): timestamp is number {
   return typeof timestamp === 'number' && Number.isFinite(timestamp);
-}
-
-/**
- * Today's count has no upper bound: a record stamped after now (clock put back) still counts.
- * Today starts at its end hour (midnight by default).
- */
-export function todayCount(records: readonly CheckInRecord[], goalId: string, now: number, dayEndHour = 0): number {
-  const midnight = dayStart(now, dayEndHour);
-  let count = 0;
-  for (const record of records) {
-    if (record.goalId === goalId && isCountable(record.timestamp) && record.timestamp >= midnight) count++;
-  }
-  return count;
 }
 
 /**
@@ -39,20 +31,38 @@ export function countedDay(moment: Date | number, dayEndHour = 0): Date {
   return startOfDay(new Date(Math.floor(key / 10000), Math.floor(key / 100) % 100, key % 100));
 }
 
-/** The moment the day a moment counts for began: its local midnight, or its end hour on that date. */
+/** The moment the day that `moment` counts for began: its local midnight, or its end hour. */
 export function dayStart(moment: Date | number, dayEndHour = 0): number {
   if (dayEndHour === 0) return startOfDay(moment).getTime();
   const day = countedDay(moment, dayEndHour);
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), dayEndHour).getTime();
 }
 
+/** The moment the next day begins; taken from the next calendar date, so a 23- or 25-hour day ends right. */
+export function nextDayStart(moment: Date | number, dayEndHour = 0): number {
+  const day = countedDay(moment, dayEndHour);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1, dayEndHour).getTime();
+}
+
 /**
- * A record belongs to the local calendar day it was made on, both ends included. Comparing
- * midnights rather than a 00:00–23:59:59.999 window also places the hour that repeats where
- * clocks go back at midnight. With a day that ends after midnight, the calendar day it counts for.
+ * A record belongs to the calendar day it counts for. Comparing calendar dates rather than a
+ * 00:00–23:59:59.999 window also places the hour that repeats where clocks go back at midnight.
  */
 export function isInDay(timestamp: unknown, day: Date | number, dayEndHour = 0): boolean {
-  if (!isCountable(timestamp)) return false;
-  if (dayEndHour > 0) return dayKey(timestamp, dayEndHour) === dayKey(day);
-  return startOfDay(timestamp).getTime() === startOfDay(day).getTime();
+  return isCountable(timestamp) && dayKey(timestamp, dayEndHour) === dayKey(day);
+}
+
+/** Today has no upper bound: a record stamped after now (clock put back) still counts. */
+export function todayTest(now: Date | number, dayEndHour = 0): (timestamp: unknown) => boolean {
+  const start = dayStart(now, dayEndHour);
+  return (timestamp) => isCountable(timestamp) && timestamp >= start;
+}
+
+export function todaysRecords(records: readonly CheckInRecord[], goalId: string, now: Date | number, dayEndHour = 0): CheckInRecord[] {
+  const isToday = todayTest(now, dayEndHour);
+  return records.filter((record) => record.goalId === goalId && isToday(record.timestamp));
+}
+
+export function todayCount(records: readonly CheckInRecord[], goalId: string, now: Date | number, dayEndHour = 0): number {
+  return todaysRecords(records, goalId, now, dayEndHour).length;
 }

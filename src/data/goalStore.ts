@@ -1,9 +1,8 @@
 import { create } from 'zustand';
-import { startOfDay } from 'date-fns';
 import * as db from './goalDatabase';
 import { dayNoteMaxLength, type DayMark } from './dayMark';
 import { markDay } from './dayRules';
-import { countedDay, dayStart, isCountable, isInDay, todayCount } from './dayWindow';
+import { countedDay, dayStart, isInDay, todayCount, todaysRecords } from './dayWindow';
 import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
@@ -258,7 +257,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       if (exclusiveRun) await exclusiveRun;
       const goal = get().goals.find((g) => g.id === goalId);
       if (!goal) return;
-      const day = startOfDay(date);
+      const day = new Date(dayStart(date));
       const hour = dayEndHour();
       if (day.getTime() >= countedDay(Date.now(), hour).getTime()) return;
       const ofDay = (records: readonly CheckInRecord[]) =>
@@ -299,13 +298,10 @@ export const useGoalStore = create<GoalState>()((set, get) => {
 
     undoCheckIn: async (goalId) => {
       if (exclusiveRun) await exclusiveRun;
-      const midnight = dayStart(Date.now(), dayEndHour());
       let latest: CheckInRecord | undefined;
-      for (const record of get().records) {
+      for (const record of todaysRecords(get().records, goalId, Date.now(), dayEndHour())) {
         // Strictly later only: among equal timestamps the first in the list is taken.
-        if (record.goalId === goalId && isCountable(record.timestamp) && record.timestamp >= midnight && (!latest || record.timestamp > latest.timestamp)) {
-          latest = record;
-        }
+        if (!latest || record.timestamp > latest.timestamp) latest = record;
       }
       if (!latest) return;
       const target = latest;

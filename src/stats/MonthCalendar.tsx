@@ -4,6 +4,7 @@ import { countedDay, dayKey } from '../data/dayWindow';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { periodDays, plainContext, type StatsContext } from './completionStats';
 import { dayStatus, type DayStatus } from './dayStatus';
+import { useToday } from '../ui/useToday';
 import './MonthCalendar.css';
 
 interface MonthCalendarProps {
@@ -27,7 +28,7 @@ export function MonthCalendar({ currentDate, goals, records, onDateClick, contex
   const t = useTranslate();
   const { weekStartsOn, dayEndHour } = context;
   // Before the day's end hour, today is still the calendar day before.
-  const today = countedDay(new Date(), dayEndHour);
+  const today = countedDay(useToday(), dayEndHour);
   const days = periodDays('monthly', currentDate);
   const letters = [...weekdayLetters.slice(weekStartsOn), ...weekdayLetters.slice(0, weekStartsOn)];
 

@@ -9,6 +9,7 @@ import { PeriodDetailModal } from './PeriodDetailModal';
 import { buildPeriodDetail } from './periodDetail';
 import { periodLabels } from './periodLabels';
 import { shiftPeriod, type PeriodType } from './shiftPeriod';
+import { useToday } from '../ui/useToday';
 
 interface PeriodStatsPanelProps {
   goals: readonly Goal[];
@@ -35,10 +36,11 @@ function usePeriodFigures(type: PeriodType, goals: readonly Goal[], records: rea
 
 export function PeriodStatsPanel({ goals, records, context = plainContext }: PeriodStatsPanelProps) {
   const language = useSettingsStore((s) => s.language);
-  const [dates, setDates] = useState(() => {
-    const now = new Date();
-    return { weekly: now, monthly: now, yearly: now };
-  });
+  const today = useToday();
+  const now = useMemo(() => new Date(today), [today]);
+  // A card not yet navigated shows the current period, and moves on with the day.
+  const [navigated, setNavigated] = useState<Partial<Record<PeriodType, Date>>>({});
+  const dates = { weekly: navigated.weekly ?? now, monthly: navigated.monthly ?? now, yearly: navigated.yearly ?? now };
   const [isDetailOpen, setDetailOpen] = useState(false);
   const [detailType, setDetailType] = useState<PeriodType>('weekly');
 
@@ -47,20 +49,21 @@ export function PeriodStatsPanel({ goals, records, context = plainContext }: Per
     monthly: usePeriodFigures('monthly', goals, records, dates.monthly, context),
     yearly: usePeriodFigures('yearly', goals, records, dates.yearly, context),
   };
-  // The streak and the histories count from the moment they are computed, not from the navigated dates.
-  const streak = useMemo(() => currentStreak(goals, records, new Date(), context), [goals, records, context]);
-  const histories = useMemo(() => {
-    const now = new Date();
-    return {
+  // The streak and the histories count from today, not from the navigated dates.
+  const streak = useMemo(() => currentStreak(goals, records, now, context), [goals, records, now, context]);
+  const histories = useMemo(
+    () => ({
       weekly: periodHistory('weekly', goals, records, now, context),
       monthly: periodHistory('monthly', goals, records, now, context),
       yearly: periodHistory('yearly', goals, records, now, context),
-    };
-  }, [goals, records, context]);
-  const weeklyLabels = useMemo(() => periodLabels('weekly', new Date(), language), [language]);
-  // Computed once per showing of the screen.
-  const [monthlyLabels] = useState(() => periodLabels('monthly', new Date(), language));
-  const [yearlyLabels] = useState(() => periodLabels('yearly', new Date(), language));
+    }),
+    [goals, records, now, context],
+  );
+  const weeklyLabels = useMemo(() => periodLabels('weekly', now, language), [now, language]);
+  // The month and year labels keep the language the screen was shown in.
+  const [labelLanguage] = useState(language);
+  const monthlyLabels = useMemo(() => periodLabels('monthly', now, labelLanguage), [now, labelLanguage]);
+  const yearlyLabels = useMemo(() => periodLabels('yearly', now, labelLanguage), [now, labelLanguage]);
   const labels = { weekly: weeklyLabels, monthly: monthlyLabels, yearly: yearlyLabels };
 
   const detail = buildPeriodDetail(detailType, {
@@ -84,7 +87,7 @@ export function PeriodStatsPanel({ goals, records, context = plainContext }: Per
           stats={figures[type].current}
           date={dates[type]}
           weekStartsOn={context.weekStartsOn}
-          onDateChange={(date) => setDates((previous) => ({ ...previous, [type]: date }))}
+          onDateChange={(date) => setNavigated((previous) => ({ ...previous, [type]: date }))}
           onOpen={
             goals.length > 0
               ? () => {

@@ -16,6 +16,7 @@ import { useStatsContext } from './useStatsContext';
 import { dayRules } from '../data/dayRules';
 import { isArchived } from '../data/isArchived';
 import { displayGoal } from '../data/displayGoal';
+import { useToday } from '../ui/useToday';
 import { countedDay, dayKey } from '../data/dayWindow';
 import { useSettingsStore } from '../appearance/settingsStore';
 import './StatsPage.css';
@@ -26,7 +27,10 @@ export default function StatsPage() {
   const records = useGoalStore((s) => s.records);
   const isLoading = useGoalStore((s) => s.isLoading);
   const [chosenGoalId, setChosenGoalId] = useState('');
-  const [calendarDate, setCalendarDate] = useState(() => new Date());
+  const dayBegan = useToday();
+  // Until the user turns it, the calendar shows the current month, and moves on with the day.
+  const [chosenMonth, setChosenMonth] = useState<Date | null>(null);
+  const calendarDate = chosenMonth ?? new Date(dayBegan);
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [makeupDate, setMakeupDate] = useState<Date | null>(null);
   const [withdrawDate, setWithdrawDate] = useState<Date | null>(null);
@@ -50,8 +54,7 @@ export default function StatsPage() {
   const noteDays = useMemo(() => (isNotesOn ? notedDays(dayMarks, selectedGoalId) : undefined), [isNotesOn, dayMarks, selectedGoalId]);
   const showYearOverview = useSettingsStore((s) => s.yearOverview === true);
   const goalsInUse = useMemo(() => goals.filter((goal) => !isArchived(goal)), [goals]);
-  // eslint-disable-next-line react-hooks/purity
-  const todayKey = dayKey(Date.now(), context.dayEndHour);
+  const todayKey = dayKey(dayBegan, context.dayEndHour);
   const today = useMemo(() => countedDay(new Date(Math.floor(todayKey / 10000), Math.floor(todayKey / 100) % 100, todayKey % 100)), [todayKey]);
 
   if (isLoading) return <p className="page">{t('loading')}</p>;
@@ -79,12 +82,12 @@ export default function StatsPage() {
 
       <section className="surface-card month-card">
         <div className="month-header">
-          <button type="button" className="icon-button" aria-label={t('previous_month')} onClick={() => setCalendarDate((date) => subMonths(date, 1))}>
+          <button type="button" className="icon-button" aria-label={t('previous_month')} onClick={() => setChosenMonth(subMonths(calendarDate, 1))}>
             <ChevronLeft size={20} aria-hidden />
           </button>
           {/* English month names in every language. */}
           <h2 className="month-label">{format(calendarDate, 'MMMM yyyy')}</h2>
-          <button type="button" className="icon-button" aria-label={t('next_month')} onClick={() => setCalendarDate((date) => addMonths(date, 1))}>
+          <button type="button" className="icon-button" aria-label={t('next_month')} onClick={() => setChosenMonth(addMonths(calendarDate, 1))}>
             <ChevronRight size={20} aria-hidden />
           </button>
         </div>

@@ -60,15 +60,17 @@ describe('theme engine in the running app', () => {
     const holders = await Promise.all(built.map(async (name) => (await readFile(new URL(`../dist/assets/${name}`, import.meta.url), 'utf8')).includes(mark)));
     expect(holders.some(Boolean)).toBe(true);
 
-    const scripts: Promise<string>[] = [];
+    const scripts: { response: import('playwright-core').Response; startTime: number }[] = [];
     const { page, context: app, errors } = await openApp(browser(), '/', { colorScheme: 'light' });
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text());
+      if (response.request().resourceType() === 'script') scripts.push({ response, startTime: response.request().timing().startTime });
     });
     await reload(page);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
-    const texts = await Promise.all(scripts);
+    // Only the reloaded page's scripts: the first page's bodies are gone with it.
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const texts = await Promise.all(scripts.filter((script) => script.startTime >= origin).map((script) => script.response.text()));
     expect(texts.length).toBeGreaterThan(0);
     expect(texts.filter((text) => text.includes(mark))).toEqual([]);
     expect(errors).toEqual([]);

@@ -1,4 +1,3 @@
-import { gzipSync } from 'node:zlib';
 import type { BenchContext } from './run';
 import { median } from './median';
 import { writeDatabase } from '../e2e/pageDatabase';
@@ -17,7 +16,7 @@ async function seededContext(ctx: BenchContext, url: string) {
   return { context, page, records: history.records.length };
 }
 
-/** Start-up cost on a large history, the goal store's load against bare reads, and the start bundle. */
+/** Start-up cost on a large history, and the goal store's load against bare reads. */
 export default async function startup(ctx: BenchContext): Promise<void> {
   const { context, page, records } = await seededContext(ctx, ctx.baseUrl);
   console.log(`history: 20 goals, ${records} records`);
@@ -61,17 +60,4 @@ export default async function startup(ctx: BenchContext): Promise<void> {
   console.log(`GoalStore.init: median ${init.toFixed(1)} ms; bare getAll of both stores: median ${bare.toFixed(1)} ms; ratio ${(init / bare).toFixed(2)} (goal <= 1.25)`);
   await context.close();
   await dev.context.close();
-
-  const fresh = await ctx.browser.newContext();
-  const loaded = new Map<string, Buffer>();
-  const freshPage = await fresh.newPage();
-  freshPage.on('response', async (response) => {
-    if (response.url().endsWith('.js')) loaded.set(response.url(), await response.body());
-  });
-  await freshPage.goto(ctx.baseUrl + '/');
-  await freshPage.getByText('阅读一小时').waitFor({ timeout: 10_000 });
-  const startBundle = [...loaded].filter(([url]) => !/\/(StatsPage|SettingsPage)-/.test(url));
-  const gzip = startBundle.reduce((sum, [, body]) => sum + gzipSync(body, { level: 9 }).length, 0);
-  console.log(`JavaScript loaded by "/" before its first screen: ${startBundle.length} files, ${(gzip / 1024).toFixed(1)} KB gzip (budget 130 KB)`);
-  await fresh.close();
 }

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { translations, type TranslationKey } from '../src/appearance/translations';
+import type { TranslationKey } from '../src/appearance/translations';
+import { en } from '../src/appearance/translations/en';
+import { zhCN } from '../src/appearance/translations/zhCN';
+import { zhTW } from '../src/appearance/translations/zhTW';
 import { englishSettings, openApp, sharedBrowser } from './harness';
 
+const tables = { 'zh-CN': zhCN, 'zh-TW': zhTW, en };
 const browser = sharedBrowser();
 
 const languages = ['zh-CN', 'zh-TW', 'en'] as const;
@@ -51,7 +55,7 @@ function smallTargets(page: Page) {
 /** Opens each settings section in turn and calls check with it open. */
 async function eachSettingsSection(page: Page, language: (typeof languages)[number], check: () => Promise<void>) {
   for (const key of sections) {
-    const header = page.getByRole('button', { name: translations[language][key], exact: true });
+    const header = page.getByRole('button', { name: tables[language][key], exact: true });
     await header.click();
     await page.locator('.settings-body').waitFor();
     await check();

@@ -201,11 +201,12 @@ describe('a new build', () => {
     expect(await moduleScript(page)).toBe(firstScript);
     await expect.poll(() => cachedEntries(page).then(withoutRevisions)).toEqual(await expectedPrecache(secondBuild));
 
-    // The open page's statistics chunk is gone with the old build: one reload brings up the new one.
-    await page.getByRole('navigation').getByRole('link', { name: 'Stats' }).click();
+    // The open page's settings chunk is gone with the old build (the statistics one came early,
+    // when the page was idle): one reload brings up the new one.
+    await page.getByRole('navigation').getByRole('link', { name: 'Settings' }).click();
     await page.waitForFunction(() => 'orvelSecondBuild' in window, undefined, { timeout: 15_000 });
-    await page.getByRole('heading', { name: 'Analytics' }).waitFor();
-    expect(page.url()).toBe(server.url + '/stats');
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    expect(page.url()).toBe(server.url + '/settings');
     expect(await moduleScript(page)).not.toBe(firstScript);
   });
 });

@@ -13,7 +13,8 @@ export interface DatabaseContent {
 /**
  * Runs inside the page (pass it to `page.evaluate`): writes goals, records and day marks into
  * "vorn-db". A database that does not exist yet is created as version 1 when no marks are
- * written, as an older build left it, so the app's upgrade runs on it. Holds no named inner
+ * written, as an older build left it, so the app's upgrade runs on it. Where the app's change
+ * counter exists, the write raises it as another tab's would. Holds no named inner
  * functions, since a bundler may wrap those in a helper the page does not have.
  */
 export async function writeDatabase({ goals, records, dayMarks = [], replace = false }: DatabaseContent): Promise<void> {
@@ -34,7 +35,12 @@ export async function writeDatabase({ goals, records, dayMarks = [], replace = f
     request.onerror = () => reject(request.error ?? new Error('The database request failed'));
   });
   const stores = db.objectStoreNames.contains('dayMarks') ? ['goals', 'records', 'dayMarks'] : ['goals', 'records'];
-  const tx = db.transaction(stores, 'readwrite');
+  const counted = db.objectStoreNames.contains('meta');
+  const tx = db.transaction(counted ? [...stores, 'meta'] : stores, 'readwrite');
+  if (counted) {
+    const count = tx.objectStore('meta').get('changes');
+    count.onsuccess = () => tx.objectStore('meta').put(((count.result as number | undefined) ?? 0) + 1, 'changes');
+  }
   if (replace) for (const store of stores) tx.objectStore(store).clear();
   for (const goal of goals) tx.objectStore('goals').put(goal);
   for (const record of records) tx.objectStore('records').put(record);

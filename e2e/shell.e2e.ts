@@ -66,9 +66,12 @@ describe('navigation', () => {
     const { page, context } = await openApp(browser(), '/settings');
     await page.getByRole('button', { name: '语言' }).click();
     await page.getByRole('button', { name: 'English' }).click();
+    // The language's texts load first; then every part of the screen switches in the same draw.
     const nav = page.getByRole('navigation');
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
     expect(await nav.innerText()).toMatch(/Daily\s+Stats\s+Settings/);
     await page.getByRole('button', { name: 'Traditional Chinese' }).click();
+    await page.getByRole('heading', { name: '設定' }).waitFor();
     expect(await nav.innerText()).toMatch(/打卡\s+統計\s+設定/);
     await context.close();
   });

@@ -1,6 +1,7 @@
+import { readdir, readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedBrowser, openApp } from './harness';
+import { sharedBrowser, openApp, reload } from './harness';
 
 const browser = sharedBrowser();
 
@@ -52,17 +53,28 @@ describe('theme engine in the running app', () => {
     await context.close();
   });
 
-  it('reports on the console, once per change, that a browser has no status bar to style', async () => {
-    const { page, context, errors, messages } = await openApp(browser(), '/', { colorScheme: 'light' });
-    const debug = () => messages.filter((message) => message.type === 'debug').map((message) => message.text);
-    const styleLines = () => debug().filter((line) => line.startsWith('StatusBar style not applied'));
-    // The start-up's own style comes first.
-    await expect.poll(styleLines).toHaveLength(1);
+  it('leaves the status bar to the phone: a browser loads none of Capacitor for it', async () => {
+    // A name only Capacitor's core carries; the build holds it somewhere, for the phone.
+    const mark = 'CapacitorCustomPlatform';
+    const built = await readdir(new URL('../dist/assets/', import.meta.url));
+    const holders = await Promise.all(built.map(async (name) => (await readFile(new URL(`../dist/assets/${name}`, import.meta.url), 'utf8')).includes(mark)));
+    expect(holders.some(Boolean)).toBe(true);
+
+    const scripts: { response: import('playwright-core').Response; startTime: number }[] = [];
+    const { page, context: app, errors } = await openApp(browser(), '/', { colorScheme: 'light' });
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push({ response, startTime: response.request().timing().startTime });
+    });
+    await reload(page);
     await page.emulateMedia({ colorScheme: 'dark' });
-    await expect.poll(styleLines).toHaveLength(2);
-    expect(debug().some((line) => line.startsWith('StatusBar configuration failed'))).toBe(false);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    // Only the reloaded page's scripts: the first page's bodies are gone with it.
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const texts = await Promise.all(scripts.filter((script) => script.startTime >= origin).map((script) => script.response.text()));
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((text) => text.includes(mark))).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
+    await app.close();
   });
 });
 

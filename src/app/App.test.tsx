@@ -3,9 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { App } from './App';
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => false } }));
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn(async () => {}) } }));
-vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle: async () => {} }, Style: { Dark: 'DARK', Light: 'LIGHT' } }));
 
 function fakeColorScheme() {
   const scheme = {
@@ -39,7 +37,8 @@ describe('App start-up', () => {
     const root = document.documentElement;
     const { container, unmount } = render(<App />);
 
-    expect(SplashScreen.hide).toHaveBeenCalledOnce();
+    // A browser has no native splash screen, and Capacitor's plugins are not even loaded.
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
     expect(root.style.getPropertyValue('--safe-area-detected')).toBe('1');
     expect(root.getAttribute('data-theme')).toBe('light');
     scheme.change(true);

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LazyMotion, MotionConfig } from 'motion/react';
 import { useLocation } from 'wouter';
-import { loadAppFont } from '../appearance/appFont';
 import { useSettingsStore } from '../appearance/settingsStore';
 import { watchSystemColorScheme } from '../appearance/themeEngine';
 import { useThemeStore } from '../appearance/themeStore';
@@ -12,8 +10,6 @@ import { SplashIntro } from './SplashIntro';
 import { hideNativeSplash } from '../platform/hideNativeSplash';
 import { isKnownPath } from './routes';
 import { watchSafeAreaInsets } from './safeAreaInsets';
-
-const loadMotionFeatures = () => import('./motionFeatures').then((module) => module.default);
 
 /** Device and appearance set-up, started right after the first frame in this order, none waiting for another. */
 function useStartup(): void {
@@ -35,7 +31,8 @@ function useStartup(): void {
   }, []);
 
   useEffect(() => {
-    void loadAppFont(customFont, language);
+    // The loader's code arrives with its first run, off the first screen's path; runs keep their order.
+    void import('../appearance/appFont').then(({ loadAppFont }) => loadAppFont(customFont, language));
   }, [customFont, language]);
 
   // Screen readers and the browser's choice of CJK glyphs follow the page's language.
@@ -50,14 +47,10 @@ export function App() {
   useStartup();
 
   return (
-    <LazyMotion features={loadMotionFeatures} strict>
-      <MotionConfig reducedMotion="user">
-        {showSplash ? (
-          <SplashIntro onFinish={() => setShowSplash(false)} />
-        ) : (
-          <div className="animate-fadeIn">{isKnownPath(path) && <AppLayout />}</div>
-        )}
-      </MotionConfig>
-    </LazyMotion>
+    showSplash ? (
+      <SplashIntro onFinish={() => setShowSplash(false)} />
+    ) : (
+      <div className="animate-fadeIn">{isKnownPath(path) && <AppLayout />}</div>
+    )
   );
 }

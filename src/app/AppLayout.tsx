@@ -1,37 +1,43 @@
-import { Suspense, useState } from 'react';
-import { AnimatePresence, m } from 'motion/react';
+import { Suspense, useEffect, useState } from 'react';
 import { Plus } from 'lucide-react';
 import { Route, Switch, useLocation } from 'wouter';
 import { DailyPage } from '../daily/DailyPage';
 import { ToastHost } from '../ui/ToastHost';
 import { LoadBoundary } from '../ui/LoadBoundary';
 import { lazyWhenOpened } from '../ui/lazyWhenOpened';
-import { retryableLazy } from '../ui/retryableLazy';
+import { enterFrom, exitTo, Presence } from '../ui/Presence';
+import { whenIdle } from '../ui/whenIdle';
 import { useTranslate } from '../appearance/translate';
 import { BottomNav } from './BottomNav';
+import { lazyPage } from './lazyPage';
 import { paths } from './routes';
 
-const StatsPage = retryableLazy(() => import('../stats/StatsPage').then((module) => module.default));
-const SettingsPage = retryableLazy(() => import('../settings/SettingsPage').then((module) => module.default));
+const StatsPage = lazyPage(() => import('../stats/StatsPage'));
+const SettingsPage = lazyPage(() => import('../settings/SettingsPage'));
 
 const AddGoalSheet = lazyWhenOpened(
   () => import('../daily/AddGoalSheet').then((module) => module.AddGoalSheet),
   (props) => props.isOpen,
 );
 
-const fade = { duration: 0.15 };
+const fade = { duration: 150, easing: 'ease-in-out' };
+const transparent = () => ({ opacity: 0 });
+const fadeIn = enterFrom(transparent, fade);
+const fadeOut = exitTo(transparent, fade);
 
 export function AppLayout() {
   const [path] = useLocation();
   const [isAddOpen, setAddOpen] = useState(false);
   const t = useTranslate();
+  // Fetched once the first screen is up, so that the first visit is as quick as any later one.
+  useEffect(() => whenIdle(StatsPage.preload), []);
 
   return (
     <div className="app-layout">
       <main className="page-area">
-        {/* mode="wait": the old page finishes fading out before the new one starts. */}
-        <AnimatePresence mode="wait">
-          <m.div key={path} initial={{ opacity: 0 }} animate={{ opacity: 1, transition: fade }} exit={{ opacity: 0, transition: fade }}>
+        {/* wait: the old page finishes fading out before the new one starts. */}
+        <Presence wait enter={fadeIn} exit={fadeOut}>
+          <div key={path}>
             <LoadBoundary reloadsAtOnce>
               <Suspense fallback={null}>
                 <Switch location={path}>
@@ -41,8 +47,8 @@ export function AppLayout() {
                 </Switch>
               </Suspense>
             </LoadBoundary>
-          </m.div>
-        </AnimatePresence>
+          </div>
+        </Presence>
       </main>
       {path === paths.daily && (
         <button type="button" className="fab" aria-label={t('add_goal')} onClick={() => setAddOpen(true)}>

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 import { watchSafeAreaInsets, withInsetFallbacks, type SafeAreaInsets } from './safeAreaInsets';
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: vi.fn(() => false) } }));
 vi.mock('@capacitor/status-bar', () => ({
   StatusBar: { setOverlaysWebView: vi.fn(async () => {}), setStyle: vi.fn(async () => {}) },
   Style: { Dark: 'DARK', Light: 'LIGHT' },
 }));
+
+// The phone app's web view carries Capacitor's bridge.
+let native = false;
+Object.defineProperty(window, 'androidBridge', { configurable: true, get: () => (native ? {} : undefined) });
 
 const none: SafeAreaInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -33,7 +35,7 @@ describe('watchSafeAreaInsets', () => {
     vi.stubGlobal('screen', { width: 390, height: 844 });
     vi.stubGlobal('innerHeight', 844);
     document.documentElement.removeAttribute('style');
-    vi.mocked(Capacitor.isNativePlatform).mockReturnValue(false);
+    native = false;
     vi.mocked(StatusBar.setOverlaysWebView).mockReset().mockResolvedValue();
     vi.mocked(StatusBar.setStyle).mockReset().mockResolvedValue();
   });
@@ -55,7 +57,7 @@ describe('watchSafeAreaInsets', () => {
   });
 
   it('on the phone overlays the status bar with the dark style at every measurement', async () => {
-    vi.mocked(Capacitor.isNativePlatform).mockReturnValue(true);
+    native = true;
     stop = watchSafeAreaInsets();
     await vi.advanceTimersByTimeAsync(0);
     expect(StatusBar.setOverlaysWebView).toHaveBeenCalledExactlyOnceWith({ overlay: true });
@@ -66,7 +68,7 @@ describe('watchSafeAreaInsets', () => {
   });
 
   it('measures once per resize or rotation, each 100 ms after its event', async () => {
-    vi.mocked(Capacitor.isNativePlatform).mockReturnValue(true);
+    native = true;
     stop = watchSafeAreaInsets();
     const measurements = () => vi.mocked(StatusBar.setOverlaysWebView).mock.calls.length;
     window.dispatchEvent(new Event('resize'));
@@ -87,7 +89,7 @@ describe('watchSafeAreaInsets', () => {
   it('still writes the insets when the status bar refuses, and logs it', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const failure = new Error('no status bar');
-    vi.mocked(Capacitor.isNativePlatform).mockReturnValue(true);
+    native = true;
     vi.mocked(StatusBar.setOverlaysWebView).mockRejectedValue(failure);
     stop = watchSafeAreaInsets();
     await vi.advanceTimersByTimeAsync(0);
@@ -97,7 +99,7 @@ describe('watchSafeAreaInsets', () => {
   });
 
   it('stops listening when stopped', async () => {
-    vi.mocked(Capacitor.isNativePlatform).mockReturnValue(true);
+    native = true;
     watchSafeAreaInsets()();
     window.dispatchEvent(new Event('resize'));
     await vi.advanceTimersByTimeAsync(200);

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform/isNativePlatform';
 import { overlayStatusBar } from '../platform/statusBar';
 
 /** Measures the screen edges taken by status bar, notch and home indicator, and publishes them as theme variables. */
@@ -75,7 +75,7 @@ export function applySafeAreaInsets(insets: SafeAreaInsets): void {
 
 function measure(): void {
   applySafeAreaInsets(withInsetFallbacks(detectSafeAreaInsets(), window.screen, window.innerHeight));
-  if (Capacitor.isNativePlatform()) void overlayStatusBar();
+  if (isNativePlatform()) void overlayStatusBar();
 }
 
 /** Measures now and 100 ms after every resize or rotation (one timer per event); returns the stop. */

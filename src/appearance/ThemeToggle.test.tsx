@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LazyMotion, domMax } from 'motion/react';
 import { ThemeToggle } from './ThemeToggle';
 import { useSettingsStore } from './settingsStore';
 import { useThemeStore } from './themeStore';
@@ -16,11 +15,7 @@ beforeEach(() => {
 });
 
 function drawToggle(name = '切换主题') {
-  render(
-    <LazyMotion features={domMax} strict>
-      <ThemeToggle />
-    </LazyMotion>,
-  );
+  render(<ThemeToggle />);
   return screen.getByRole('button', { name });
 }
 

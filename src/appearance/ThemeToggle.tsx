@@ -1,5 +1,6 @@
-import { AnimatePresence, m } from 'motion/react';
 import { Monitor, Moon, Sun } from 'lucide-react';
+import { enterFrom, exitTo, Presence } from '../ui/Presence';
+import { prefersReducedMotion } from '../ui/prefersReducedMotion';
 import { useTranslate } from './translate';
 import { useThemeStore } from './themeStore';
 import './ThemeToggle.css';
@@ -14,7 +15,11 @@ const nextTheme = new Map([
   ['system', 'light'],
   ['light', 'dark'],
 ]);
-const swap = { duration: 0.2 };
+const swap = { duration: 200, easing: 'ease-in-out' };
+// With reduced motion the icon only fades.
+const turned = (transform: string) => () => ({ opacity: 0, transform: prefersReducedMotion() ? 'none' : transform });
+const turnIn = enterFrom(turned('translateY(-20px) rotate(-90deg)'), swap);
+const turnOut = exitTo(turned('translateY(20px) rotate(90deg)'), swap);
 
 /** Cycles the theme choice system → light → dark; an unknown stored choice shows no icon and goes to system. */
 export function ThemeToggle() {
@@ -29,21 +34,14 @@ export function ThemeToggle() {
       aria-label={t('toggle_theme')}
       onClick={() => useThemeStore.getState().setTheme(nextTheme.get(theme) ?? 'system')}
     >
-      {/* mode="wait": the old icon has left before the new one enters; none animates on first draw. */}
-      <AnimatePresence mode="wait" initial={false}>
-        {icon && (
-          <m.span
-            key={theme}
-            className="theme-toggle-icon"
-            initial={{ y: -20, opacity: 0, rotate: -90 }}
-            animate={{ y: 0, opacity: 1, rotate: 0 }}
-            exit={{ y: 20, opacity: 0, rotate: 90 }}
-            transition={swap}
-          >
+      {/* wait: the old icon has left before the new one enters; none animates on first draw. */}
+      <Presence wait initial={false} enter={turnIn} exit={turnOut}>
+        {icon !== undefined && (
+          <span key={theme} className="theme-toggle-icon">
             {icon}
-          </m.span>
+          </span>
         )}
-      </AnimatePresence>
+      </Presence>
     </button>
   );
 }

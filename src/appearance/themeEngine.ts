@@ -1,3 +1,4 @@
+import { isNativePlatform } from '../platform/isNativePlatform';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { findPalette, themeVariables } from './palettes';
 
@@ -26,6 +27,7 @@ export function applyPalette(id: string, mode: string): void {
 let statusBarTimer: ReturnType<typeof setTimeout> | undefined;
 
 export function scheduleStatusBarStyle(mode: string): void {
+  if (!isNativePlatform()) return;
   clearTimeout(statusBarTimer);
   statusBarTimer = setTimeout(() => {
     statusBarTimer = undefined;

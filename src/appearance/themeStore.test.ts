@@ -8,6 +8,9 @@ vi.mock('@capacitor/status-bar', () => ({
   Style: { Dark: 'DARK', Light: 'LIGHT' },
 }));
 
+// On the phone, where the status bar is styled: its web view carries Capacitor's bridge.
+Object.defineProperty(window, 'androidBridge', { configurable: true, value: {} });
+
 let deviceDark = false;
 const root = document.documentElement;
 const variable = (name: string) => root.style.getPropertyValue(name);
@@ -36,7 +39,7 @@ describe('initTheme', () => {
     ['dark on a light device', 'dark', false, 'dark', '#D0BCFF', Style.Dark],
     // An unknown stored value is the mode itself; the colours are the dark ones, the bar light.
     ['an unknown value', 'sepia', true, 'sepia', '#D0BCFF', Style.Light],
-  ])('%s', (_name, theme, dark, mode, primary, style) => {
+  ])('%s', async (_name, theme, dark, mode, primary, style) => {
     deviceDark = dark;
     useThemeStore.setState({ theme });
     useThemeStore.getState().initTheme();
@@ -46,7 +49,7 @@ describe('initTheme', () => {
     vi.advanceTimersByTime(299);
     expect(StatusBar.setStyle).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(StatusBar.setStyle).toHaveBeenCalledExactlyOnceWith({ style });
+    await vi.waitFor(() => expect(StatusBar.setStyle).toHaveBeenCalledExactlyOnceWith({ style }));
   });
 
   it('writes the green dark values, the chosen roles and their aliases', () => {
@@ -59,7 +62,7 @@ describe('initTheme', () => {
     expect(variable('--md-sys-color-error-container')).toBe('#8C1D18');
   });
 
-  it('sets the status-bar style once, 300 ms after the last of a burst of changes', () => {
+  it('sets the status-bar style once, 300 ms after the last of a burst of changes', async () => {
     useThemeStore.getState().setTheme('light');
     const lightPrimary = variable('--md-sys-color-primary');
     vi.advanceTimersByTime(100);
@@ -68,7 +71,7 @@ describe('initTheme', () => {
     vi.advanceTimersByTime(299);
     expect(StatusBar.setStyle).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(StatusBar.setStyle).toHaveBeenCalledExactlyOnceWith({ style: Style.Dark });
+    await vi.waitFor(() => expect(StatusBar.setStyle).toHaveBeenCalledExactlyOnceWith({ style: Style.Dark }));
   });
 
   it('writes a debug line when the status bar refuses the style', async () => {

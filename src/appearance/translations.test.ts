@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { translations, zhCN } from './translations';
+import { translationLoaders } from './translations';
+import { zhCN } from './translations/zhCN';
 import { translate } from './translate';
 
 describe('translations', () => {
-  it('gives every language the same keys in the same order, none of them empty', () => {
+  it('gives every language the same keys in the same order, none of them empty', async () => {
     const keys = Object.keys(zhCN);
-    for (const table of Object.values(translations)) {
+    for (const load of translationLoaders.values()) {
+      const table = await load();
       expect(Object.keys(table)).toEqual(keys);
       expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
     }

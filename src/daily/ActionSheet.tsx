@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal } from '../ui/Modal';
+import { Modal, type CardMotion } from '../ui/Modal';
+import { springTiming } from '../ui/springTiming';
 import { useTranslate } from '../appearance/translate';
 import './ActionSheet.css';
 
@@ -18,11 +19,8 @@ interface ActionSheetProps {
   actions: SheetAction[];
 }
 
-const cardMotion = {
-  initial: { y: '100%' },
-  animate: { y: 0, transition: { type: 'spring' as const, damping: 25, stiffness: 300 } },
-  exit: { y: '100%', transition: { type: 'spring' as const, damping: 25, stiffness: 300 } },
-};
+const spring = springTiming({ damping: 25, stiffness: 300 });
+const cardMotion: CardMotion = { hidden: { transform: 'translateY(100%)' }, enter: spring, exit: spring };
 
 /** A list of actions rising from the bottom; it never closes by itself, each action decides. */
 export function ActionSheet({ isOpen, onClose, title, actions }: ActionSheetProps) {

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
-import { m } from 'motion/react';
-import { Modal } from '../ui/Modal';
+import { Modal, type CardMotion } from '../ui/Modal';
+import { springTiming } from '../ui/springTiming';
 import './CheckInBanner.css';
 
 interface CheckInBannerProps {
@@ -9,13 +9,8 @@ interface CheckInBannerProps {
   onClose: () => void;
 }
 
-const hidden = { y: -100, scale: 0.95, opacity: 0 };
-const spring = { type: 'spring' as const, stiffness: 400, damping: 25 };
-const cardMotion = {
-  initial: hidden,
-  animate: { y: 0, scale: 1, opacity: 1, transition: spring },
-  exit: { ...hidden, transition: spring },
-};
+const spring = springTiming({ stiffness: 400, damping: 25 });
+const cardMotion: CardMotion = { hidden: { opacity: 0, transform: 'translateY(-100px) scale(0.95)' }, enter: spring, exit: spring };
 
 // Taps on the backdrop must not close it: the banner goes by its timer alone.
 const ignore = () => {};
@@ -41,15 +36,14 @@ export function CheckInBanner({ isVisible, message, onClose }: CheckInBannerProp
     >
       <span className="checkin-banner-badge" aria-hidden>
         <svg viewBox="0 0 24 24" width="16" height="16" fill="none">
-          <m.path
+          <path
+            className="checkin-banner-tick"
             d="M5 12.5l4.5 4.5L19 7.5"
+            pathLength={1}
             stroke="currentColor"
             strokeWidth={3}
             strokeLinecap="round"
             strokeLinejoin="round"
-            initial={{ pathLength: 0 }}
-            animate={{ pathLength: 1 }}
-            transition={{ duration: 0.5, delay: 0.1 }}
           />
         </svg>
       </span>

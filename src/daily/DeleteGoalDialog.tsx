@@ -1,5 +1,6 @@
 import { Trash2, X } from 'lucide-react';
-import { Modal } from '../ui/Modal';
+import { Modal, type CardMotion } from '../ui/Modal';
+import { springTiming } from '../ui/springTiming';
 import { useTranslate } from '../appearance/translate';
 import { MessageText } from '../ui/MessageText';
 import './sheetButtons.css';
@@ -12,13 +13,8 @@ interface DeleteGoalDialogProps {
   goalTitle: string;
 }
 
-const hidden = { y: 100, scale: 0.95, opacity: 0 };
-const spring = { type: 'spring' as const, damping: 20 };
-const cardMotion = {
-  initial: hidden,
-  animate: { y: 0, scale: 1, opacity: 1, transition: spring },
-  exit: { ...hidden, transition: spring },
-};
+const spring = springTiming({ damping: 20 });
+const cardMotion: CardMotion = { hidden: { opacity: 0, transform: 'translateY(100px) scale(0.95)' }, enter: spring, exit: spring };
 
 export function DeleteGoalDialog({ isOpen, onClose, onConfirm, goalTitle }: DeleteGoalDialogProps) {
   const t = useTranslate();

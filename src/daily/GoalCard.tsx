@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { AnimatePresence, m } from 'motion/react';
 import { Check, Repeat, Target } from 'lucide-react';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { goalCardValues } from './goalCardValues';
@@ -9,6 +8,9 @@ import { countedDay } from '../data/dayWindow';
 import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { useToday } from '../ui/useToday';
+import { enterFrom, exitTo, Presence, type Animate } from '../ui/Presence';
+import { prefersReducedMotion } from '../ui/prefersReducedMotion';
+import { springTiming } from '../ui/springTiming';
 import './GoalCard.css';
 
 export interface GoalCardProps {
@@ -18,6 +20,12 @@ export interface GoalCardProps {
   onCheckIn: () => void;
   isReordering: boolean;
 }
+
+const pop = springTiming({ damping: 15 });
+// With reduced motion the badge comes and goes at once.
+const shrunk = () => ({ transform: 'scale(0)' });
+const grow: Animate = (element) => (prefersReducedMotion() ? [] : enterFrom(shrunk, pop)(element));
+const shrink: Animate = (element) => (prefersReducedMotion() ? [] : exitTo(shrunk, pop)(element));
 
 export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardProps) {
   const today = useToday();
@@ -61,21 +69,13 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
           {isRestDay && <span className="goal-card-rest">· {t('rest_day')}</span>}
         </span>
       </span>
-      <AnimatePresence initial={false}>
+      <Presence initial={false} enter={grow} exit={shrink}>
         {complete && (
-          <m.span
-            className="goal-card-badge"
-            style={{ backgroundColor: color }}
-            initial={{ scale: 0 }}
-            animate={{ scale: 1 }}
-            exit={{ scale: 0 }}
-            transition={{ type: 'spring', damping: 15 }}
-            aria-hidden
-          >
+          <span key="badge" className="goal-card-badge" style={{ backgroundColor: color }} aria-hidden>
             <Check size={18} color="#000" strokeWidth={3} />
-          </m.span>
+          </span>
         )}
-      </AnimatePresence>
+      </Presence>
     </button>
   );
 }

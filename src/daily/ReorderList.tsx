@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { LazyMotion, domMax } from 'motion/react';
+import { LazyMotion, MotionConfig, domMax } from 'motion/react';
 import { Reorder } from 'motion/react-m';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { useGoalStore } from '../data/goalStore';
@@ -44,21 +44,23 @@ export function ReorderList({ goals, recordsByGoal }: ReorderListProps) {
   return (
     // Dragging and layout animation come with this module, which loads when reorder mode first opens.
     <LazyMotion features={domMax} strict>
-      <Reorder.Group as="ul" axis="y" values={ids} onReorder={storeOrder} className="reorder-list">
-        {goals.map((goal) => (
-          <ReorderableGoalItem
-            key={goal.id}
-            goal={goal}
-            records={recordsByGoal.get(goal.id) ?? noRecords}
-            onDrag={edgeAutoScroll.onDrag}
-            onDragEnd={edgeAutoScroll.onDragEnd}
-            onMove={(step) => move(goal, step)}
-          />
-        ))}
-      </Reorder.Group>
-      <p className="visually-hidden" aria-live="polite">
-        {announcement}
-      </p>
+      <MotionConfig reducedMotion="user">
+        <Reorder.Group as="ul" axis="y" values={ids} onReorder={storeOrder} className="reorder-list">
+          {goals.map((goal) => (
+            <ReorderableGoalItem
+              key={goal.id}
+              goal={goal}
+              records={recordsByGoal.get(goal.id) ?? noRecords}
+              onDrag={edgeAutoScroll.onDrag}
+              onDragEnd={edgeAutoScroll.onDragEnd}
+              onMove={(step) => move(goal, step)}
+            />
+          ))}
+        </Reorder.Group>
+        <p className="visually-hidden" aria-live="polite">
+          {announcement}
+        </p>
+      </MotionConfig>
     </LazyMotion>
   );
 }

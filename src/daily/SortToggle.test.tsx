@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LazyMotion, domMax } from 'motion/react';
 import { useSettingsStore } from '../appearance/settingsStore';
 import { SortToggle } from './SortToggle';
 
@@ -13,11 +12,7 @@ describe('SortToggle', () => {
   ])('is named in %s ("%s") and pressed while reordering (%s); a tap toggles', async (language, name, isReordering) => {
     useSettingsStore.setState({ language });
     const onToggle = vi.fn();
-    render(
-      <LazyMotion features={domMax} strict>
-        <SortToggle isReordering={isReordering} onToggle={onToggle} />
-      </LazyMotion>,
-    );
+    render(<SortToggle isReordering={isReordering} onToggle={onToggle} />);
     const toggle = screen.getByRole('button', { name });
     expect(toggle).toHaveAttribute('aria-pressed', String(isReordering));
     await userEvent.click(toggle);

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { DayMark } from './dayMark';
 import { dayKey } from './dayWindow';
 import type { Goal } from './goal';
@@ -38,7 +37,10 @@ export function dueWeekdays(goal: Pick<Goal, 'weekdays'>): ReadonlySet<number> |
 
 /** A calendar day as day marks name it. */
 export function markDay(day: Date | number): string {
-  return format(day, 'yyyy-MM-dd');
+  // By hand: date-fns' format would bring its whole formatter onto the start path.
+  const date = new Date(day);
+  const two = (part: number) => String(part).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 const markDayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;

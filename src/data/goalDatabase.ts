@@ -2,22 +2,28 @@ import { openDB, type DBSchema, type IDBPTransaction } from 'idb';
 import { reportStorageRefused } from '../platform/storageStatus';
 import type { DayMark } from './dayMark';
 import type { StoredGoal, StoredRecord } from './goal';
+import { countAfterOwnWrite } from './changeCount';
 
 interface VornDB extends DBSchema {
   goals: { key: string; value: StoredGoal };
   records: { key: string; value: StoredRecord; indexes: { 'by-goal': string; 'by-time': number } };
   dayMarks: { key: [string, string]; value: DayMark; indexes: { goalId: string } };
+  /** `changes`: how many write transactions the data stores have seen, from any tab. */
+  meta: { key: 'changes'; value: number };
 }
 
 const allStores = ['goals', 'records', 'dayMarks'] as const;
-type WriteTransaction = IDBPTransaction<VornDB, (typeof allStores)[number][], 'readwrite'>;
+// Every write transaction spans the counter too, and a store added later joins `allStores`.
+const writeScope = [...allStores, 'meta'] as const;
+type WriteTransaction = IDBPTransaction<VornDB, (typeof writeScope)[number][], 'readwrite'>;
 
 // Opened once as the app loads; every operation waits for it and fails with its error. Async, so
 // that a browser without indexedDB fails here like one that refuses to open it (blocked site data,
 // a database from a newer build), instead of throwing while the app loads.
-// Version 2 adds the day marks beside the stores of version 1, whose content it leaves alone.
+// Version 2 adds the day marks beside the stores of version 1, whose content it leaves alone;
+// version 3 the change counter.
 const connection = (async () =>
-  openDB<VornDB>('vorn-db', 2, {
+  openDB<VornDB>('vorn-db', 3, {
     upgrade(db, oldVersion) {
       if (oldVersion < 1) {
         db.createObjectStore('goals', { keyPath: 'id' });
@@ -26,6 +32,7 @@ const connection = (async () =>
         records.createIndex('by-time', 'timestamp');
       }
       if (oldVersion < 2) db.createObjectStore('dayMarks', { keyPath: ['goalId', 'day'] }).createIndex('goalId', 'goalId');
+      if (oldVersion < 3) db.createObjectStore('meta');
     },
   }))();
 // Callers see the open's failure through their own operation; it is reported once here.
@@ -37,10 +44,13 @@ connection.catch((error: unknown) => reportStorageRefused('IndexedDB', error));
  * since the transaction commits as soon as it has no request pending.
  */
 async function inOneTransaction<T>(body: (tx: WriteTransaction) => Promise<T>): Promise<T> {
-  const tx = (await connection).transaction([...allStores], 'readwrite');
+  const tx = (await connection).transaction([...writeScope], 'readwrite');
   let result: T;
+  let before: number;
   try {
+    before = (await tx.objectStore('meta').get('changes')) ?? 0;
     result = await body(tx);
+    await tx.objectStore('meta').put(before + 1, 'changes');
   } catch (error) {
     // A throw (a value without a valid key throws at once) would otherwise let the requests
     // made before it commit; a failed request has aborted the transaction already.
@@ -53,7 +63,17 @@ async function inOneTransaction<T>(body: (tx: WriteTransaction) => Promise<T>): 
     throw error;
   }
   await tx.done;
+  inStep = countAfterOwnWrite(inStep, before);
   return result;
+}
+
+// The change count that the caller's lists reflect all of; null until a read, or once they may miss one.
+let inStep: number | null = null;
+
+/** Whether anything was written, by this tab or another, that the lists last read do not hold. */
+export async function changedSinceRead(): Promise<boolean> {
+  if (inStep === null) return true;
+  return ((await (await connection).get('meta', 'changes')) ?? 0) !== inStep;
 }
 
 /**
@@ -78,13 +98,16 @@ function* each<T>(items: Iterable<T>, request: (item: T) => Promise<unknown>): G
 
 /** All stores as they are at one moment. */
 export async function readAll(): Promise<{ goals: StoredGoal[]; records: StoredRecord[]; dayMarks: DayMark[] }> {
-  const tx = (await connection).transaction([...allStores]);
-  const [goals, records, dayMarks] = await Promise.all([
+  const tx = (await connection).transaction([...writeScope]);
+  const [goals, records, dayMarks, changes] = await Promise.all([
     tx.objectStore('goals').getAll(),
     tx.objectStore('records').getAll(),
     tx.objectStore('dayMarks').getAll(),
+    tx.objectStore('meta').get('changes'),
     tx.done,
   ]);
+  // Whoever reads everything replaces its lists with it (laying its own later changes over them).
+  inStep = changes ?? 0;
   return { goals, records, dayMarks };
 }
 
@@ -98,8 +121,8 @@ export function seedGoals(goals: readonly StoredGoal[]): Promise<boolean> {
   });
 }
 
-export async function addGoal(goal: StoredGoal): Promise<string> {
-  return (await connection).add('goals', goal);
+export function addGoal(goal: StoredGoal): Promise<string> {
+  return inOneTransaction((tx) => tx.objectStore('goals').add(goal));
 }
 
 /**
@@ -185,11 +208,11 @@ export function deleteRecordsOf(goalId: string, which: (record: StoredRecord) =>
 
 /** Stores the mark, replacing the goal's mark of the same day. */
 export async function putDayMark(mark: DayMark): Promise<void> {
-  await (await connection).put('dayMarks', mark);
+  await inOneTransaction((tx) => tx.objectStore('dayMarks').put(mark));
 }
 
-export async function deleteDayMark(goalId: string, day: string): Promise<void> {
-  return (await connection).delete('dayMarks', [goalId, day]);
+export function deleteDayMark(goalId: string, day: string): Promise<void> {
+  return inOneTransaction((tx) => tx.objectStore('dayMarks').delete([goalId, day]));
 }
 
 export function clearAll(): Promise<void> {

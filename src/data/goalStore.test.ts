@@ -159,6 +159,8 @@ describe('goals', () => {
     await store.getState().addGoal({ title: 'first', color: '#2196F3', frequency: 1, icon: 'target' });
     expect(store.getState().goals.map((g) => [g.title, g.order])).toEqual([['first', 0]]);
     await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 5 }), goal('c', { order: 2 })], []);
+    // Written past the store, as another tab would: the store reads afresh.
+    store.setState(store.getInitialState(), true);
     await store.getState().init();
     await store.getState().addGoal({ title: 'x', color: '#2196F3', frequency: 2, icon: 'target' });
     expect(store.getState().goals.map((g) => [g.title, g.order])).toEqual([
@@ -278,6 +280,8 @@ describe('day marks, archive and schedules', () => {
     expect(await storedMarks()).toEqual([]);
 
     await db.putDayMark({ goalId: 'g', day: '2026-03-13', note: 'ill' });
+    // Written past the store, as another tab would: the store reads afresh.
+    store.setState(store.getInitialState(), true);
     await store.getState().init();
     await store.getState().skipDay('g', new Date(at(2026, 3, 13)));
     expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-13', note: 'ill', skipped: true }]);
@@ -479,5 +483,81 @@ describe('a day that ends at 3 am', () => {
     expect(store.getState().records.map((r) => r.goalId)).toEqual(['g', 'h']);
     await store.getState().undoCheckIn('g');
     expect(await storedRecords()).toHaveLength(1);
+  });
+});
+
+describe('a reload in flight', () => {
+  const goals = [goal('a', { frequency: 3, order: 0 }), goal('b', { frequency: 3, order: 1 })];
+
+  // Each change starts right after the reload has begun reading, and is both shown and stored after it.
+  it.each([
+    ['a check-in', () => store.getState().checkIn('a'), () => store.getState().records.filter((r) => r.goalId === 'a').length, 1],
+    ['a makeup', () => store.getState().makeupCheckIn('b', new Date(at(2026, 3, 14))), () => store.getState().records.filter((r) => r.goalId === 'b').length, 3],
+    ['a reorder', () => store.getState().reorderGoals([store.getState().goals[1], store.getState().goals[0]]), () => store.getState().goals.map((g) => g.id).join(), 'b,a'],
+    ['an edit', () => store.getState().updateGoal('a', { title: 'Edited' }), () => store.getState().goals[0].title, 'Edited'],
+    ['a removal', () => store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 13))), () => store.getState().records.length, 0],
+  ] as const)('keeps %s made while it reads', async (_name, change, shown, expected) => {
+    await storeWith(goals, [record('old', 'a', at(2026, 3, 13, 10))]);
+    if (_name !== 'a removal') await store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 13)));
+    const reload = store.getState().reload();
+    const written = change();
+    await reload;
+    await written;
+    expect(shown()).toBe(expected);
+    // What the next full read gives is what was shown.
+    const before = { goals: store.getState().goals, records: store.getState().records };
+    store.setState(store.getInitialState(), true);
+    await store.getState().init();
+    expect(store.getState().goals.map((g) => [g.id, g.title, g.order])).toEqual(before.goals.map((g) => [g.id, g.title, g.order]));
+    expect(store.getState().records.map((r) => r.id).sort()).toEqual(before.records.map((r) => r.id).sort());
+  });
+
+  it('leaves what an import wrote while it read', async () => {
+    await storeWith(goals);
+    const reload = store.getState().reload();
+    await store.getState().importData([goal('c')], []);
+    await reload;
+    expect(store.getState().goals.map((g) => g.id)).toEqual(['c']);
+  });
+});
+
+describe('a later visit', () => {
+  const goals = [goal('a', { frequency: 3, order: 0 })];
+
+  /** Another tab's write: its own transaction, raising the shared change count. */
+  async function writeAsAnotherTab(added: CheckInRecord): Promise<void> {
+    const other = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('vorn-db');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('The database request failed'));
+    });
+    const tx = other.transaction(['records', 'meta'], 'readwrite');
+    const meta = tx.objectStore('meta');
+    const count = meta.get('changes');
+    count.onsuccess = () => meta.put((count.result ?? 0) + 1, 'changes');
+    tx.objectStore('records').put(added);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    other.close();
+  }
+
+  it('reads no record and keeps the very lists when nothing changed, also after its own writes', async () => {
+    await storeWith(goals, [record('r1', 'a', at(2026, 3, 14, 9))]);
+    await store.getState().checkIn('a');
+    const before = store.getState();
+    const getAll = vi.spyOn(IDBObjectStore.prototype, 'getAll');
+    await store.getState().init();
+    expect(getAll).not.toHaveBeenCalled();
+    expect(store.getState().records).toBe(before.records);
+    expect(store.getState().goals).toBe(before.goals);
+  });
+
+  it("reads again after another tab's write, keeping the record objects it already held", async () => {
+    await storeWith(goals, [record('r1', 'a', at(2026, 3, 14, 9))]);
+    const held = store.getState().records[0];
+    await writeAsAnotherTab(record('r2', 'a', at(2026, 3, 15, 8)));
+    await store.getState().init();
+    const { records } = store.getState();
+    expect(records.map((r) => r.id)).toEqual(['r1', 'r2']);
+    expect(records[0]).toBe(held);
   });
 });

@@ -7,6 +7,7 @@ import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore'
 import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
+import { layChanges, markKey, noChanges, type PendingChanges } from './pendingChanges';
 import { changeableGoalMembers, type CheckInRecord, type Goal, type GoalChanges, type NewGoal, type StoredGoal, type StoredRecord } from './goal';
 import { tellOtherTabs } from '../platform/tabChannel';
 import { withWebLock } from '../platform/withWebLock';
@@ -67,22 +68,69 @@ function pickChanges(changes: GoalChanges): GoalChanges {
 
 let pendingInit: Promise<void> | null = null;
 
+// One set of changes per read in flight: every operation that changes memory notes its change
+// in each, so that what the read gives can be brought up to date before it replaces the lists.
+const reads = new Set<PendingChanges>();
+
+function note(change: (changes: PendingChanges) => void): void {
+  for (const changes of reads) change(changes);
+}
+
+/** Runs a read with the changes made meanwhile laid over its lists; null when memory was replaced. */
+async function readWithChanges(read: (changes: PendingChanges) => Promise<Required<GoalData>>): Promise<Required<GoalData> | null> {
+  const changes = noChanges();
+  reads.add(changes);
+  try {
+    const lists = await read(changes);
+    if (changes.replaced) return null;
+    const laid = layChanges(lists, changes);
+    const sorted = sortAndRenumber(laid.goals).goals;
+    return { ...laid, goals: sorted.every((goal, n) => goal === laid.goals[n]) ? laid.goals : sorted };
+  } finally {
+    reads.delete(changes);
+  }
+}
+
+function listsOf({ goals, records, dayMarks }: Required<GoalData>): Required<GoalData> {
+  return { goals, records, dayMarks };
+}
+
+function sameLists(a: Required<GoalData>, b: Required<GoalData>): boolean {
+  return a.goals === b.goals && a.records === b.records && a.dayMarks === b.dayMarks;
+}
+
+/**
+ * What was read, with memory's record objects in place of equal ones read: one copy of each
+ * record stays in memory, and when all are equal the list held so far is kept itself.
+ */
+function withUnchangedObjects(read: Required<GoalData>, held: Required<GoalData>): Required<GoalData> {
+  const heldById = new Map(held.records.map((record) => [record.id, record]));
+  let sameOrder = read.records.length === held.records.length;
+  const records = read.records.map((record, n) => {
+    const kept = heldById.get(record.id);
+    const equal = kept !== undefined && kept.goalId === record.goalId && kept.timestamp === record.timestamp && Object.keys(kept).length === Object.keys(record).length;
+    if (!equal || held.records[n] !== kept) sameOrder = false;
+    return equal ? kept : record;
+  });
+  return { ...read, records: sameOrder ? held.records : records };
+}
+
 /** Reads the stores, seeding the examples into an empty one and storing renumbered orders. */
-async function loadFromDatabase(): Promise<Required<GoalData>> {
+async function loadFromDatabase(changes: PendingChanges): Promise<Required<GoalData>> {
   const { goals: stored, records, dayMarks } = await db.readAll();
-  if (stored.length === 0) {
+  if (stored.length === 0 && changes.goals.size === 0) {
     const goals = buildExampleGoals(Date.now());
     // Refused when another tab seeded first: its examples are read instead.
-    if (!(await db.seedGoals(goals))) return loadFromDatabase();
+    if (!(await db.seedGoals(goals))) return loadFromDatabase(changes);
     tellOtherTabs({ kind: 'goals' });
     return { goals, records, dayMarks };
   }
-  const sorted = sortAndRenumber(stored);
+  const sorted = sortAndRenumber(layChanges({ goals: stored, records: [], dayMarks: [] }, changes).goals);
   if (sorted.changed) {
     await db.setGoalOrders(ordersOf(sorted.goals));
     tellOtherTabs({ kind: 'goals' });
   }
-  return { goals: sorted.goals, records, dayMarks };
+  return { goals: stored, records, dayMarks };
 }
 
 /** The goal with the changes laid over it; a change to undefined removes the member. */
@@ -116,34 +164,23 @@ function exclusively(run: () => Promise<void>): Promise<void> {
   return result;
 }
 
-// A read of the database that overlaps a write of this tab may miss it, and would then take
-// back on screen a change that is being stored: such a read is done again once the writes end.
-let writesRunning = 0;
-let writesStarted = 0;
-let readBackWanted = false;
-
 // Operations that change memory set state before their first await, so views update at once,
 // and read memory back from storage when the write fails; init, importData and clearAllData
 // work on the database first. Each write is one transaction: it is stored whole or not at all,
 // and the other tabs are told of it.
 export const useGoalStore = create<GoalState>()((set, get) => {
   async function stored<T>(write: Promise<T>): Promise<T> {
-    writesRunning++;
-    writesStarted++;
     try {
       const result = await write;
       tellOtherTabs({ kind: 'goals' });
       return result;
     } catch (error) {
-      readBackWanted = true;
+      // What reads are in flight would lay the failed change over their lists: the reload decides.
+      note((changes) => (changes.replaced = true));
+      await get()
+        .reload()
+        .catch((reloadError: unknown) => console.error('Reading the goals back failed:', reloadError));
       throw error;
-    } finally {
-      writesRunning--;
-      if (writesRunning === 0 && readBackWanted) {
-        await get()
-          .reload()
-          .catch((readError: unknown) => console.error('Reading the goals back failed:', readError));
-      }
     }
   }
 
@@ -154,29 +191,33 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     isLoading: true,
 
     // Overlapping calls share one run: two runs on an empty database would each seed the examples.
+    // A later visit first asks storage whether anything changed since the lists were read; when
+    // nothing did, the lists stay as they are, the same objects, and no record is read. Without
+    // goals it reads on, as that is when the examples are seeded.
     init: () =>
-      (pendingInit ??= loadFromDatabase()
-        .then(({ goals, records, dayMarks }) => set({ goals, records, dayMarks, isLoading: false }))
+      (pendingInit ??= readWithChanges(async (changes) => {
+        if (!get().isLoading && get().goals.length > 0 && !(await db.changedSinceRead())) return listsOf(get());
+        return withUnchangedObjects(await loadFromDatabase(changes), get());
+      })
+        .then((loaded) => {
+          if (!loaded) set({ isLoading: false });
+          else if (!get().isLoading && sameLists(loaded, get())) return;
+          else set({ ...loaded, isLoading: false });
+        })
         .finally(() => (pendingInit = null))),
 
     reload: async () => {
       // Before the first load there is nothing to take back; the load reads the news itself.
       if (get().isLoading) return;
-      const started = writesStarted;
-      const { goals, records, dayMarks } = await db.readAll();
-      if (writesRunning > 0) {
-        readBackWanted = true;
-        return;
-      }
-      if (started !== writesStarted) return get().reload();
-      readBackWanted = false;
-      set({ goals: sortAndRenumber(goals).goals, records, dayMarks });
+      const loaded = await readWithChanges(async () => withUnchangedObjects(await db.readAll(), get()));
+      if (loaded) set(loaded);
     },
 
     addGoal: async (fields) => {
       if (exclusiveRun) await exclusiveRun;
       const goal: Goal = { ...fields, id: crypto.randomUUID(), createdAt: Date.now(), order: nextOrder(get().goals) };
       set({ goals: [...get().goals, goal] });
+      note((changes) => changes.goals.set(goal.id, goal));
       await stored(db.addGoal(goal));
     },
 
@@ -186,7 +227,9 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       if (!old) return;
       // Only the changeable members are taken, whatever else the caller's object carries.
       const picked = pickChanges(changes);
-      set({ goals: get().goals.map((goal) => (goal === old ? changed(old, picked) : goal)) });
+      const updated = changed(old, picked);
+      set({ goals: get().goals.map((goal) => (goal === old ? updated : goal)) });
+      note((changes) => changes.goals.set(id, updated));
       // Gone from storage (deleted in another tab): memory follows.
       if (!(await stored(db.updateGoal(id, (current) => changed(current, picked))))) await get().reload();
     },
@@ -198,6 +241,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
         records: get().records.filter((record) => record.goalId !== id),
         dayMarks: get().dayMarks.filter((mark) => mark.goalId !== id),
       });
+      note((changes) => changes.goals.set(id, null));
       await stored(db.deleteGoal(id));
     },
 
@@ -211,6 +255,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       if (todayCount(get().records, goalId, now, hour) >= frequency) return undefined;
       const record = newRecord(goalId, now);
       set({ records: [...get().records, record] });
+      note((changes) => changes.records.set(record.id, record));
       const added = await stored(db.addRecordsUpTo(goalId, [record], frequency, (all) => todayCount(all, goalId, now, hour)));
       // Refused in storage (another tab filled the day, or deleted the goal): show what is there.
       if (added.length === 0) await get().reload();
@@ -233,6 +278,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
       const added = Array.from({ length: frequency - count }, (_, n) => newRecord(goalId, noon + n));
       set({ records: [...get().records, ...added] });
+      note((changes) => added.forEach((record) => changes.records.set(record.id, record)));
       const written = await stored(db.addRecordsUpTo(goalId, added, frequency, ofDay));
       if (written.length < added.length) await get().reload();
     },
@@ -241,14 +287,21 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       if (exclusiveRun) await exclusiveRun;
       const hour = dayEndHour();
       const ofDay = (record: CheckInRecord) => record.goalId === goalId && isInDay(record.timestamp, date, hour);
-      if (!get().records.some(ofDay)) return;
+      const removed = get().records.filter(ofDay);
+      if (removed.length === 0) return;
       set({ records: get().records.filter((record) => !ofDay(record)) });
+      // Those the read may hold beyond memory's go too: the write deletes every one of the day.
+      note((changes) => {
+        removed.forEach((record) => changes.records.set(record.id, null));
+        changes.dropped.push(ofDay);
+      });
       await stored(db.deleteRecordsOf(goalId, ofDay));
     },
 
     cancelCheckIn: async (recordId) => {
       if (exclusiveRun) await exclusiveRun;
       set({ records: get().records.filter((record) => record.id !== recordId) });
+      note((changes) => changes.records.set(recordId, null));
       await stored(db.deleteRecords([recordId]));
     },
 
@@ -262,6 +315,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       if (!latest) return;
       const target = latest;
       set({ records: get().records.filter((record) => record !== target) });
+      note((changes) => changes.records.set(target.id, null));
       await stored(db.deleteRecords([target.id]));
     },
 
@@ -287,6 +341,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
         exclusively(async () => {
           await db.replaceAll(goals, records, dayMarks);
           set({ goals, records, dayMarks });
+          note((changes) => (changes.replaced = true));
         }),
       ),
 
@@ -295,6 +350,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
         exclusively(async () => {
           await db.clearAll();
           set({ goals: [], records: [], dayMarks: [] });
+          note((changes) => (changes.replaced = true));
         }),
       ),
 
@@ -309,6 +365,8 @@ export const useGoalStore = create<GoalState>()((set, get) => {
         goal.order === position ? goal : { ...goal, order: position },
       );
       set({ goals });
+      // Every goal's place is written, so every goal's place is laid over a read.
+      note((changes) => goals.forEach((goal) => changes.goals.set(goal.id, goal)));
       // Started in call order: the lock and the database keep it, so the last call's order stays.
       await stored(withWebLock(DATA_LOCK, () => db.setGoalOrders(ordersOf(goals))));
     },
@@ -320,6 +378,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       if (old?.skipped) return;
       const mark: DayMark = { ...old, goalId, day, skipped: true };
       set({ dayMarks: [...get().dayMarks.filter((m) => m !== old), mark] });
+      note((changes) => changes.marks.set(markKey(mark), mark));
       await stored(db.putDayMark(mark));
     },
 
@@ -332,6 +391,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       // A mark that held only the skip goes; one with a note keeps it.
       const kept = rest.note === undefined ? [] : [rest];
       set({ dayMarks: [...get().dayMarks.filter((m) => m !== old), ...kept] });
+      note((changes) => changes.marks.set(markKey(old), kept[0] ?? null));
       await stored(kept.length > 0 ? db.putDayMark(rest) : db.deleteDayMark(goalId, day));
     },
 

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ isNative: false, open: vi.fn(async () => {}) }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.isNative } }));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: native.open } }));
 
 import { openExternalUrl } from './openExternalUrl';
+
+// The phone app's web view carries Capacitor's bridge.
+Object.defineProperty(window, 'androidBridge', { configurable: true, get: () => (native.isNative ? {} : undefined) });
 
 beforeEach(() => {
   native.open.mockReset();

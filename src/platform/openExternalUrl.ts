@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform/isNativePlatform';
 
 /**
  * Opens an address in the system browser (phone) or a new window (web). The address may come
@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
  */
 export async function openExternalUrl(url: string): Promise<void> {
   if (!isWebAddress(url)) throw new Error(`Not an http or https address: ${url}`);
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });
   } else {

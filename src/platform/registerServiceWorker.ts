@@ -1,14 +1,19 @@
-import { Capacitor } from '@capacitor/core';
-import { Workbox } from 'workbox-window';
+import { isNativePlatform } from '../platform/isNativePlatform';
 
 /**
- * Registers the offline shell's worker for the whole site. A new worker takes control on its own;
- * open pages are never reloaded for it and keep the code they loaded.
+ * Registers the offline shell's worker for the whole site once the page has loaded, so that its
+ * code and the worker's first downloads never compete with the first screen. A new worker takes
+ * control on its own; open pages are never reloaded for it and keep the code they loaded.
  */
 export function registerServiceWorker(): void {
   // The phone app carries its files itself, and the dev server has no worker.
-  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
-  new Workbox('/sw.js', { scope: '/' }).register().catch((error: unknown) => {
-    console.debug('Service worker registration failed', error);
-  });
+  if (!import.meta.env.PROD || isNativePlatform() || !('serviceWorker' in navigator)) return;
+  const register = () =>
+    import('workbox-window')
+      .then(({ Workbox }) => new Workbox('/sw.js', { scope: '/' }).register())
+      .catch((error: unknown) => {
+        console.debug('Service worker registration failed', error);
+      });
+  if (document.readyState === 'complete') void register();
+  else window.addEventListener('load', () => void register(), { once: true });
 }

@@ -5,7 +5,6 @@ const bridge = vi.hoisted(() => ({
   writeFile: vi.fn(),
   share: vi.fn(),
 }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => bridge.isNative } }));
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
   Encoding: { UTF8: 'utf8' },
@@ -14,6 +13,9 @@ vi.mock('@capacitor/filesystem', () => ({
 vi.mock('@capacitor/share', () => ({ Share: { share: bridge.share } }));
 
 import { saveBackupFile } from './saveBackupFile';
+
+// The phone app's web view carries Capacitor's bridge.
+Object.defineProperty(window, 'androidBridge', { configurable: true, get: () => (bridge.isNative ? {} : undefined) });
 
 beforeEach(() => {
   bridge.isNative = true;

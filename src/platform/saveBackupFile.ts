@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform/isNativePlatform';
 
 export type SaveOutcome = 'saved' | 'cancelled' | 'failed';
 
@@ -12,7 +12,7 @@ export async function saveBackupFile(
   shareTitle: string,
   mimeType = 'application/json',
 ): Promise<SaveOutcome> {
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNativePlatform()) {
     download(fileName, text, mimeType);
     return 'saved';
   }

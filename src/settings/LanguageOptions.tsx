@@ -1,5 +1,5 @@
 import { useSettingsStore } from '../appearance/settingsStore';
-import { useTranslate } from '../appearance/translate';
+import { loadTranslations, useTranslate } from '../appearance/translate';
 import type { TranslationKey } from '../appearance/translations';
 
 const languages: { code: string; label: TranslationKey }[] = [
@@ -19,7 +19,8 @@ export function LanguageOptions() {
           type="button"
           className="settings-choice"
           aria-pressed={language === code}
-          onClick={() => useSettingsStore.getState().setLanguage(code)}
+          // The screen switches once the language's texts have arrived.
+          onClick={() => void loadTranslations(code).then(() => useSettingsStore.getState().setLanguage(code))}
         >
           {t(label)}
         </button>

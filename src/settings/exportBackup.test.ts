@@ -5,7 +5,6 @@ import { useToastStore } from '../ui/toastStore';
 import type { Goal } from '../data/goal';
 
 const bridge = vi.hoisted(() => ({ writeFile: vi.fn(), share: vi.fn() }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
   Encoding: { UTF8: 'utf8' },
@@ -14,6 +13,9 @@ vi.mock('@capacitor/filesystem', () => ({
 vi.mock('@capacitor/share', () => ({ Share: { share: bridge.share } }));
 
 import { exportBackup } from './exportBackup';
+
+// On the phone: its web view carries Capacitor's bridge.
+Object.defineProperty(window, 'androidBridge', { configurable: true, value: {} });
 
 const goal: Goal = { id: 'g1', title: '冥想30分钟', color: '#9C27B0', frequency: 3, icon: 'brain', createdAt: 1, order: 0 };
 

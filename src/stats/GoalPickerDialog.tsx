@@ -3,7 +3,8 @@ import { ArchiveRestore, X } from 'lucide-react';
 import { textOn } from '../appearance/contrast';
 import { useTranslate } from '../appearance/translate';
 import type { Goal } from '../data/goal';
-import { Modal } from '../ui/Modal';
+import { Modal, type CardMotion } from '../ui/Modal';
+import { springTiming } from '../ui/springTiming';
 import { displayGoal, type DisplayGoal } from '../data/displayGoal';
 import { isArchived } from '../data/isArchived';
 import './GoalPickerDialog.css';
@@ -17,10 +18,10 @@ interface GoalPickerDialogProps {
   onRestoreGoal: (goalId: string) => void;
 }
 
-const dropIn = {
-  initial: { opacity: 0, y: -40 },
-  animate: { opacity: 1, y: 0, transition: { type: 'spring' as const, damping: 25, stiffness: 300 } },
-  exit: { opacity: 0, y: -40, transition: { duration: 0.2 } },
+const dropIn: CardMotion = {
+  hidden: { opacity: 0, transform: 'translateY(-40px)' },
+  enter: springTiming({ damping: 25, stiffness: 300 }),
+  exit: { duration: 200, easing: 'ease-in-out' },
 };
 
 export function GoalPickerDialog({ isOpen, goals, selectedGoalId, onClose, onSelectGoal, onRestoreGoal }: GoalPickerDialogProps) {

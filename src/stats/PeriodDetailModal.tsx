@@ -1,7 +1,8 @@
 import { CalendarCheck, Flame, TrendingDown, TrendingUp, X } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
 import type { TranslationKey } from '../appearance/translations';
-import { Modal } from '../ui/Modal';
+import { Modal, type CardMotion } from '../ui/Modal';
+import { springTiming } from '../ui/springTiming';
 import { PeriodBarChart } from './PeriodBarChart';
 import type { PeriodDetail } from './periodDetail';
 import { ProgressRing } from './ProgressRing';
@@ -20,10 +21,11 @@ const comparisonKey: Record<PeriodType, TranslationKey> = {
   yearly: 'vs_last_year',
 };
 
-const turnIn = {
-  initial: { opacity: 0, rotateY: 30, scale: 0.9, y: 20 },
-  animate: { opacity: 1, rotateY: 0, scale: 1, y: 0, transition: { type: 'spring' as const, damping: 22, stiffness: 260 } },
-  exit: { opacity: 0, rotateY: -30, scale: 0.9, transition: { duration: 0.2 } },
+const turnIn: CardMotion = {
+  hidden: { opacity: 0, transform: 'translateY(20px) scale(0.9) rotateY(30deg)' },
+  left: { opacity: 0, transform: 'scale(0.9) rotateY(-30deg)' },
+  enter: springTiming({ damping: 22, stiffness: 260 }),
+  exit: { duration: 200, easing: 'ease-in-out' },
 };
 
 export function PeriodDetailModal({ isOpen, onClose, type, ...detail }: PeriodDetailModalProps) {

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, type TouchEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { m } from 'motion/react';
+import { MotionScope } from './MotionScope';
 import { useTranslate } from '../appearance/translate';
 import type { TranslationKey } from '../appearance/translations';
 import { clipboardMenuPosition, type Point } from './clipboardMenuPosition';
@@ -62,21 +63,23 @@ export function ClipboardMenu({ position, hasSelection, onCut, onCopy, onPaste, 
   );
 
   return createPortal(
-    <m.div
-      ref={menuRef}
-      role="menu"
-      className="clipboard-menu"
-      style={{ left: corner.x, top: corner.y }}
-      initial={{ opacity: 0, scale: 0.9, y: 10 }}
-      animate={{ opacity: 1, scale: 1, y: 0 }}
-      exit={{ opacity: 0, scale: 0.9, y: 10 }}
-      transition={{ duration: 0.15 }}
-    >
-      {hasSelection && item('cut', onCut)}
-      {hasSelection && item('copy', onCopy)}
-      {item('paste', onPaste)}
-      {item('select_all', onSelectAll)}
-    </m.div>,
+    <MotionScope>
+      <m.div
+        ref={menuRef}
+        role="menu"
+        className="clipboard-menu"
+        style={{ left: corner.x, top: corner.y }}
+        initial={{ opacity: 0, scale: 0.9, y: 10 }}
+        animate={{ opacity: 1, scale: 1, y: 0 }}
+        exit={{ opacity: 0, scale: 0.9, y: 10 }}
+        transition={{ duration: 0.15 }}
+      >
+        {hasSelection && item('cut', onCut)}
+        {hasSelection && item('copy', onCopy)}
+        {item('paste', onPaste)}
+        {item('select_all', onSelectAll)}
+      </m.div>
+    </MotionScope>,
     document.body,
   );
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LazyMotion, domMax } from 'motion/react';
 import { ConfirmDialog } from './ConfirmDialog';
 
 
@@ -10,17 +9,15 @@ function openDialog(props: { title?: string; message?: string; invertButtonStyle
   const onConfirm = vi.fn();
   const onCancel = vi.fn();
   render(
-    <LazyMotion features={domMax} strict>
-      <ConfirmDialog
-        isOpen
-        message="Restore this backup?"
-        confirmText="Delete"
-        cancelText="Cancel"
-        onConfirm={onConfirm}
-        onCancel={onCancel}
-        {...props}
-      />
-    </LazyMotion>,
+    <ConfirmDialog
+      isOpen
+      message="Restore this backup?"
+      confirmText="Delete"
+      cancelText="Cancel"
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      {...props}
+    />,
   );
   return { onConfirm, onCancel, dialog: screen.getByRole('dialog') };
 }
@@ -70,19 +67,19 @@ describe('ConfirmDialog', () => {
     function Caller() {
       const [isOpen, setOpen] = useState(false);
       return (
-        <LazyMotion features={domMax} strict>
-          <button type="button" onClick={() => setOpen(true)}>
-            Clear data
-          </button>
-          <ConfirmDialog
-            isOpen={isOpen}
-            message="Clear everything?"
-            confirmText="Delete"
-            cancelText="Cancel"
-            onConfirm={() => setOpen(false)}
-            onCancel={() => setOpen(false)}
-          />
-        </LazyMotion>
+        <>
+        <button type="button" onClick={() => setOpen(true)}>
+          Clear data
+        </button>
+        <ConfirmDialog
+          isOpen={isOpen}
+          message="Clear everything?"
+          confirmText="Delete"
+          cancelText="Cancel"
+          onConfirm={() => setOpen(false)}
+          onCancel={() => setOpen(false)}
+        />
+        </>
       );
     }
     render(<Caller />);

@@ -1,8 +1,18 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { AnimatePresence, m, useReducedMotionConfig, type TargetAndTransition } from 'motion/react';
+import { useEffect, useId, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { focusFirst, trapTab } from './focusTrap';
+import { enterFrom, exitTo, Presence } from './Presence';
+import { prefersReducedMotion } from './prefersReducedMotion';
+import { springTiming, type Timing } from './springTiming';
 import { registerOverlay } from './overlayStack';
 import './Modal.css';
+
+/** How the card comes and goes: from `hidden` to its own look and, on leaving, to `left` (else `hidden`). */
+export interface CardMotion {
+  hidden: Keyframe;
+  left?: Keyframe;
+  enter: Timing;
+  exit: Timing;
+}
 
 interface ModalProps {
   isOpen: boolean;
@@ -17,28 +27,27 @@ interface ModalProps {
   cardClassName?: string;
   /** Extra look of the backdrop (blur, glow); its colour stays `backdropOpacity`. */
   backdropClassName?: string;
-  cardMotion?: { initial: TargetAndTransition; animate: TargetAndTransition; exit: TargetAndTransition };
+  cardMotion?: CardMotion;
 }
 
-const centerMotion = {
-  initial: { opacity: 0, scale: 0.9 },
-  animate: { opacity: 1, scale: 1, transition: { duration: 0.2 } },
-  exit: { opacity: 0, scale: 0.9, transition: { duration: 0.2 } },
+const fade: Timing = { duration: 200, easing: 'ease-in-out' };
+const transparent = () => ({ opacity: 0 });
+
+const centerMotion: CardMotion = { hidden: { opacity: 0, transform: 'scale(0.9)' }, enter: fade, exit: fade };
+
+// With reduced motion, movement is dropped, so the card fades with its backdrop instead.
+const fadeMotion: CardMotion = { hidden: { opacity: 0 }, enter: fade, exit: fade };
+
+const bottomMotion: CardMotion = {
+  hidden: { transform: 'translateY(100%)' },
+  enter: springTiming({ damping: 30, stiffness: 300 }),
+  exit: fade,
 };
 
-// With reduced motion, movement is dropped (motion jumps transforms), so the card would leave by
-// jumping away; it fades with its backdrop instead.
-const fadeMotion = {
-  initial: { opacity: 0 },
-  animate: { opacity: 1, transition: { duration: 0.2 } },
-  exit: { opacity: 0, transition: { duration: 0.2 } },
-};
-
-const bottomMotion = {
-  initial: { y: '100%' },
-  animate: { y: 0, transition: { type: 'spring' as const, damping: 30, stiffness: 300 } },
-  exit: { y: '100%', transition: { duration: 0.2 } },
-};
+function cardMotionOf({ placement = 'center', cardMotion }: ModalProps): CardMotion {
+  if (prefersReducedMotion()) return fadeMotion;
+  return cardMotion ?? (placement === 'bottom' ? bottomMotion : centerMotion);
+}
 
 /**
  * The one modal frame of the app: backdrop, card, focus moved in and kept there, Escape and
@@ -52,7 +61,21 @@ export function Modal(props: ModalProps) {
   });
   // Registered while open, not while it fades out, so Back never closes it twice.
   useEffect(() => (isOpen ? registerOverlay(() => onCloseRef.current()) : undefined), [isOpen]);
-  return <AnimatePresence>{isOpen && <ModalFrame {...props} />}</AnimatePresence>;
+  const card = (backdrop: HTMLElement) => backdrop.firstElementChild as HTMLElement;
+  return (
+    <Presence
+      enter={(backdrop) => {
+        const { hidden, enter } = cardMotionOf(props);
+        return [...enterFrom(transparent, fade)(backdrop), ...enterFrom(() => hidden, enter)(card(backdrop))];
+      }}
+      exit={(backdrop) => {
+        const { hidden, left, exit } = cardMotionOf(props);
+        return [...exitTo(transparent, fade)(backdrop), ...exitTo(() => left ?? hidden, exit)(card(backdrop))];
+      }}
+    >
+      {isOpen && <ModalFrame key="frame" {...props} />}
+    </Presence>
+  );
 }
 
 function ModalFrame({
@@ -64,8 +87,8 @@ function ModalFrame({
   placement = 'center',
   cardClassName = '',
   backdropClassName = '',
-  cardMotion,
-}: ModalProps) {
+  ref,
+}: ModalProps & { ref?: Ref<HTMLElement> }) {
   const cardRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const onCloseRef = useRef(onClose);
@@ -73,13 +96,16 @@ function ModalFrame({
     onCloseRef.current = onClose;
   });
 
-  useEffect(() => {
+  // In the commit that adds or removes the frame, so the focus never rests on the page between.
+  useLayoutEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
     const card = cardRef.current;
     if (card) focusFirst(card);
     return () => {
-      // Only when the focus went with this frame: a dialog opened in its place keeps it.
-      const orphaned = !document.activeElement || document.activeElement === document.body;
+      // Only when the focus goes with this frame (it is still in the page here): a dialog opened
+      // in its place keeps it.
+      const active = document.activeElement;
+      const orphaned = !active || active === document.body || Boolean(card?.contains(active));
       if (orphaned && previous?.isConnected) previous.focus({ preventScroll: true });
     };
   }, []);
@@ -93,34 +119,28 @@ function ModalFrame({
     }
   };
 
-  const reduceMotion = useReducedMotionConfig();
-  const motionProps = reduceMotion ? fadeMotion : (cardMotion ?? (placement === 'bottom' ? bottomMotion : centerMotion));
   const labelled = typeof label === 'string' ? { 'aria-label': label } : { 'aria-labelledby': titleId };
   return (
-    <m.div
+    <div
+      ref={ref as Ref<HTMLDivElement>}
       className={`modal-backdrop modal-${placement} modal-layer-${layer} ${backdropClassName}`}
       style={{ backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }}
-      initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      exit={{ opacity: 0 }}
-      transition={{ duration: 0.2 }}
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}
       onKeyDown={onKeyDown}
     >
-      <m.div
+      <div
         ref={cardRef}
         role="dialog"
         aria-modal="true"
         {...labelled}
         tabIndex={-1}
         className={`modal-card ${cardClassName}`}
-        {...motionProps}
       >
         {typeof label === 'function' && label(titleId)}
         {typeof children === 'function' ? children(titleId) : children}
-      </m.div>
-    </m.div>
+      </div>
+    </div>
   );
 }

@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LazyMotion, domMax } from 'motion/react';
 import { ToastHost } from './ToastHost';
 import { useToastStore } from './toastStore';
 
 beforeEach(() => {
   useToastStore.setState(useToastStore.getInitialState(), true);
-  render(
-    <LazyMotion features={domMax} strict>
-      <ToastHost />
-    </LazyMotion>,
-  );
+  render(<ToastHost />);
 });
 
 const show = (message: string, type?: 'info' | 'success' | 'error') =>

@@ -1,6 +1,7 @@
 import { Download, Sparkles, X } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
-import { Modal } from './Modal';
+import { Modal, type CardMotion } from './Modal';
+import { springTiming } from './springTiming';
 import type { VersionInfo } from '../platform/updateCheck';
 import './UpdateDialog.css';
 
@@ -12,11 +13,8 @@ export interface UpdateDialogProps {
   isDownloading?: boolean;
 }
 
-const cardMotion = {
-  initial: { opacity: 0, scale: 0.9, y: 20 },
-  animate: { opacity: 1, scale: 1, y: 0, transition: { type: 'spring' as const, damping: 25, stiffness: 300 } },
-  exit: { opacity: 0, scale: 0.9, y: 20, transition: { type: 'spring' as const, damping: 25, stiffness: 300 } },
-};
+const spring = springTiming({ damping: 25, stiffness: 300 });
+const cardMotion: CardMotion = { hidden: { opacity: 0, transform: 'translateY(20px) scale(0.9)' }, enter: spring, exit: spring };
 
 /** Offers a newer version; the manifest's texts are shown as plain text. */
 export function UpdateDialog({ isOpen, versionInfo, onUpdate, onClose, isDownloading = false }: UpdateDialogProps) {

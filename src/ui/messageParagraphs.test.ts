@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { messageParagraphs } from './messageParagraphs';
-import { translations } from '../appearance/translations';
+import { en } from '../appearance/translations/en';
+import { zhCN } from '../appearance/translations/zhCN';
+import { zhTW } from '../appearance/translations/zhTW';
 
-const english = translations.en.delete_goal_message;
+const english = en.delete_goal_message;
+const tables = { 'zh-CN': zhCN, 'zh-TW': zhTW, en };
 
 describe('messageParagraphs', () => {
   it('keeps the bold quoted title and the second line apart', () => {
@@ -27,8 +30,8 @@ describe('messageParagraphs', () => {
     expect(first[1]).toEqual({ text: `"${title}"`, strong: true });
   });
 
-  it.each(Object.keys(translations))('gives two paragraphs in %s', (language) => {
-    const paragraphs = messageParagraphs(translations[language].delete_goal_message, 'x');
+  it.each(Object.entries(tables))('gives two paragraphs in %s', (_, table) => {
+    const paragraphs = messageParagraphs(table.delete_goal_message, 'x');
     expect(paragraphs).toHaveLength(2);
     expect(paragraphs[0].some((piece) => piece.strong && piece.text === '"x"')).toBe(true);
   });

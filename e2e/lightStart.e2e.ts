@@ -1,0 +1,105 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Request, Response } from 'playwright-core';
+import { englishSettings, openApp, sharedBrowser } from './harness';
+import { seedGoal } from './dailyFixtures';
+
+const browser = sharedBrowser();
+let context: BrowserContext | undefined;
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+/** Every script the page fetches, with when it was asked for (ms after the navigation began). */
+function watchScripts(page: Page) {
+  const scripts: { url: string; response: Response; startTime: number }[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    scripts.push({ url: response.url(), response, startTime: response.request().timing().startTime });
+  });
+  return scripts;
+}
+
+// Names only motion (its engine, its components) and Capacitor's core carry; the build holds them, for later.
+const markers = [/restDelta/, /data-framer-appear-id/, /CapacitorCustomPlatform/];
+const lazyOnly = new RegExp(markers.map((marker) => marker.source).join('|'));
+
+describe('the start', () => {
+  it('leaves motion and Capacitor in chunks of their own', async () => {
+    const folder = new URL('../dist/assets/', import.meta.url);
+    const texts = await Promise.all((await readdir(folder)).map((name) => readFile(new URL(name, folder), 'utf8')));
+    for (const marker of markers) expect(texts.some((text) => marker.test(text))).toBe(true);
+  });
+
+  it.each(['zh-CN', 'en'])('in %s fetches none of motion or Capacitor before its first screen', async (language) => {
+    const session = await openApp(browser(), '/', { storage: englishSettings({ language }), realIntro: true, serviceWorkers: 'block' });
+    context = session.context;
+    const { page } = session;
+    const scripts = watchScripts(page);
+    await page.addInitScript(() => addEventListener('load', () => Object.assign(window, { loadedAt: performance.now() })));
+    await page.reload();
+    await page.locator('.goal-card').first().waitFor();
+    const { origin, loadedAt } = await page.evaluate(() => ({ origin: performance.timeOrigin, loadedAt: (window as unknown as { loadedAt: number }).loadedAt }));
+    const start = scripts.filter((script) => script.startTime >= origin && script.startTime - origin < loadedAt);
+    const texts = await Promise.all(start.map((script) => script.response.text()));
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((text) => lazyOnly.test(text))).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('reads the goals while the intro plays, not after it', async () => {
+    const session = await openApp(browser(), '/', { storage: englishSettings(), goals: [seedGoal('read', { title: 'Read' })], realIntro: true });
+    context = session.context;
+    const { page } = session;
+    await page.addInitScript(() => {
+      const reads: number[] = [];
+      Object.assign(window, { reads });
+      const getAll = IDBObjectStore.prototype.getAll;
+      IDBObjectStore.prototype.getAll = function (...args) {
+        reads.push(performance.now());
+        return getAll.apply(this, args);
+      };
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('.splash-intro') || !document.querySelector('.app-layout')) return;
+        Object.assign(window, { introEnded: performance.now() });
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Read' }).waitFor();
+    const { reads, introEnded } = await page.evaluate(() => {
+      const marks = window as unknown as { reads: number[]; introEnded: number };
+      return { reads: marks.reads, introEnded: marks.introEnded };
+    });
+    expect(reads.length).toBeGreaterThan(0);
+    // The intro runs 2.4 s; the first read starts in its first moments.
+    expect(introEnded).toBeGreaterThan(2000);
+    expect(Math.min(...reads)).toBeLessThan(introEnded - 1500);
+  });
+
+  it('fetches the statistics code once the first screen is up, so the first visit loads nothing more', async () => {
+    const session = await openApp(browser(), '/', { storage: englishSettings(), serviceWorkers: 'block' });
+    context = session.context;
+    const { page } = session;
+    const scripts = watchScripts(page);
+    const asked: Request[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') asked.push(request);
+    });
+    await page.reload();
+    await page.getByRole('heading', { name: 'My Goals' }).waitFor();
+    await expect.poll(() => asked.some((request) => /\/StatsPage-[\w-]+\.js$/.test(request.url()))).toBe(true);
+    // The screen's chunk and everything it imports have arrived: nothing more is asked for once
+    // all that was asked has come and the page has been idle.
+    for (let seen = -1; seen !== asked.length; ) {
+      seen = asked.length;
+      await Promise.all(asked.map(async (request) => (await request.response())?.finished()));
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    }
+    const before = scripts.length;
+    await page.getByRole('navigation').getByRole('link', { name: 'Stats' }).click();
+    await page.getByRole('heading', { name: 'Analytics' }).waitFor();
+    expect(scripts.slice(before).map((script) => script.url.replace(/^.*\//, ""))).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { englishSettings, openApp, type AppOptions, sharedBrowser } from './harness';
+import { afterQueuedTasks, englishSettings, openApp, type AppOptions, sharedBrowser } from './harness';
 import { seedGoal, storedGoals } from './dailyFixtures';
 
 const browser = sharedBrowser();
@@ -202,41 +202,46 @@ describe('clipboard menu', () => {
   });
 
   it('opens on a 500 ms touch, not on a shorter one or one that moves', async () => {
+    const start = new Date(2026, 5, 15, 10).getTime();
     const { page, context, title } = await openFields({
       hasTouch: true,
       isMobile: true,
       viewport: { width: 390, height: 800 },
       permissions: ['clipboard-read', 'clipboard-write'],
+      now: start,
     });
+    // The hold is timed on the page's clock, paused so that only the test moves it on.
+    await page.clock.pauseAt(start + 60_000);
     const cdp = await context.newCDPSession(page);
     const box = (await title.boundingBox())!;
     const point = { x: box.x + 40, y: box.y + box.height / 2 };
     const touch = async (holdMs: number, moveBy = 0) => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
       if (moveBy) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: point.x + moveBy, y: point.y }] });
-      await page.waitForTimeout(holdMs);
+      await page.clock.runFor(holdMs);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // Time goes on after the lift; a timer left running would open the menu now.
+      await page.clock.runFor(1000);
+      await afterQueuedTasks(page);
     };
-    await touch(300);
-    await page.waitForTimeout(300);
+    await touch(499);
     expect(await menu(page).count()).toBe(0);
     // Beyond the browser's touch slop, inside which it reports no movement at all.
     await touch(650, 30);
     expect(await menu(page).count()).toBe(0);
-    await touch(650);
+    await touch(500);
     await menu(page).waitFor();
     expect(await menuItems(page)).toEqual(['Paste', 'Select All']);
 
     // A tap acts once, on lift: the click the browser would send after it must not paste again.
     await setClipboard(page, 'ab');
-    // Past the menu's 150 ms entrance, so its box is where it stays.
-    await page.waitForTimeout(300);
     const paste = (await menu(page).getByRole('menuitem', { name: 'Paste' }).boundingBox())!;
     const tapPoint = { x: paste.x + paste.width / 2, y: paste.y + paste.height / 2 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [tapPoint] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.clock.runFor(300);
     await menu(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(200);
+    await afterQueuedTasks(page);
     expect(await title.innerText()).toBe('ab');
     await context.close();
   });

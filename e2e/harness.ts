@@ -106,6 +106,18 @@ export async function openApp(browser: Browser, path = '/', options: AppOptions 
   return { context, page, errors, messages };
 }
 
+/** Resolves after a task the page queues now, so work already queued there (a render, effects) has run. */
+export function afterQueuedTasks(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
 /** Reloads the page and waits for the intro to end again. */
 export async function reload(page: Page): Promise<void> {
   await page.reload();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { englishSettings, openApp, sharedBrowser } from './harness';
+import { afterQueuedTasks, englishSettings, openApp, sharedBrowser } from './harness';
 import { countSoundPlays, goalCard, seedGoal, soundPlays, storedRecords } from './dailyFixtures';
 
 const browser = sharedBrowser();
@@ -8,16 +8,6 @@ const browser = sharedBrowser();
 const now = new Date(2026, 5, 15, 10, 0);
 const quickBar = (page: Page) => page.locator('.quick-checkin-bar');
 
-/** Lets tasks already queued (React's effects, which start the bar's timer) run first. */
-const settle = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      }),
-  );
 
 describe('quick check-in', () => {
   it('counts every one of eight taps without the banner, and Undo takes back only the last', async () => {
@@ -60,7 +50,8 @@ describe('quick check-in', () => {
     await page.clock.pauseAt(now.getTime() + 60_000);
     await goalCard(page, 'Read').click();
     await quickBar(page).waitFor();
-    await settle(page);
+    // React's effects, which start the bar's timer, run first.
+    await afterQueuedTasks(page);
     await page.clock.runFor(3900);
     expect(await quickBar(page).isVisible()).toBe(true);
     await page.clock.runFor(200);

@@ -59,6 +59,18 @@ async function importFile(page: Page, file: string | { name: string; mimeType: s
 const toast = (page: Page) => page.getByRole('status');
 
 describe('backup and restore', () => {
+  it('exports the stored data when the app was opened straight at the settings screen', async () => {
+    const { page, context, errors } = await openApp(browser(), '/settings', { storage: englishSettings(), goals, records });
+    await page.getByRole('button', { name: 'Data Management' }).click();
+    await page.getByRole('button', { name: 'Export Data (Backup)' }).click();
+    const backup = await download(page, () => page.getByRole('button', { name: /^Export All Data/ }).click());
+    const file = JSON.parse(backup.text);
+    expect(byId(file.goals)).toEqual(byId(goals));
+    expect(byId(file.records)).toEqual(byId(records));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('downloads a full backup named by the UTC date that restores the same data', async () => {
     // 07:30 on 2 March in Shanghai is still 1 March in UTC.
     const { page, context, errors } = await openDataSection({

@@ -27,11 +27,13 @@ async function waitForWorkerControl(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
 }
 
-/** Every stored cache entry as its path and query, e.g. "index.html?__WB_REVISION__=…". */
+/** Every precached entry as its path and query, e.g. "index.html?__WB_REVISION__=…". */
 function cachedEntries(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const entries: string[] = [];
     for (const name of await caches.keys()) {
+      // The fonts and the sound are kept apart, on first use.
+      if (!name.includes('precache')) continue;
       for (const request of await (await caches.open(name)).keys()) {
         const url = new URL(request.url);
         entries.push(url.pathname.slice(1) + url.search);

@@ -3,7 +3,8 @@ import type { VitePWAOptions } from 'vite-plugin-pwa';
 /**
  * The installable offline shell: the web app manifest and a Workbox service worker that keeps the
  * page, every script chunk, the style sheet and the manifest, and answers every navigation with the
- * cached page. Fonts, the sound, the icons and the update manifest stay with the network.
+ * cached page. The built-in fonts and the check-in sound are kept on first use, so the app looks
+ * and sounds the same offline; the icons and the update manifest stay with the network.
  */
 export const pwaOptions: Partial<VitePWAOptions> = {
   // Registered from the application code; the plugin's auto-update mode would reload open pages.
@@ -31,5 +32,21 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        urlPattern: /\/(?:fonts\/(?:shiwushuang\.woff2|fanti\.woff)|sounds\/checkin\.wav)$/,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'orvel-media',
+          // The three files, and room for one more version of each after a change of file.
+          expiration: { maxEntries: 6, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+          // The audio element asks for byte ranges: the network is asked for the whole file, which
+          // is kept, and ranges are cut from the kept copy.
+          rangeRequests: true,
+          plugins: [{ requestWillFetch: ({ request }) => Promise.resolve(new Request(request.url, { credentials: request.credentials, mode: request.mode })) }],
+        },
+      },
+    ],
   },
 };

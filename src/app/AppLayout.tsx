@@ -1,17 +1,18 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { AnimatePresence, m } from 'motion/react';
 import { Plus } from 'lucide-react';
 import { Route, Switch, useLocation } from 'wouter';
 import { DailyPage } from '../daily/DailyPage';
 import { ToastHost } from '../ui/ToastHost';
+import { LoadBoundary } from '../ui/LoadBoundary';
 import { lazyWhenOpened } from '../ui/lazyWhenOpened';
+import { retryableLazy } from '../ui/retryableLazy';
 import { useTranslate } from '../appearance/translate';
 import { BottomNav } from './BottomNav';
-import { PageErrorBoundary } from './PageErrorBoundary';
 import { paths } from './routes';
 
-const StatsPage = lazy(() => import('../stats/StatsPage'));
-const SettingsPage = lazy(() => import('../settings/SettingsPage'));
+const StatsPage = retryableLazy(() => import('../stats/StatsPage').then((module) => module.default));
+const SettingsPage = retryableLazy(() => import('../settings/SettingsPage').then((module) => module.default));
 
 const AddGoalSheet = lazyWhenOpened(
   () => import('../daily/AddGoalSheet').then((module) => module.AddGoalSheet),
@@ -31,7 +32,7 @@ export function AppLayout() {
         {/* mode="wait": the old page finishes fading out before the new one starts. */}
         <AnimatePresence mode="wait">
           <m.div key={path} initial={{ opacity: 0 }} animate={{ opacity: 1, transition: fade }} exit={{ opacity: 0, transition: fade }}>
-            <PageErrorBoundary>
+            <LoadBoundary reloadsAtOnce>
               <Suspense fallback={null}>
                 <Switch location={path}>
                   <Route path={paths.daily} component={DailyPage} />
@@ -39,7 +40,7 @@ export function AppLayout() {
                   <Route path={paths.settings} component={SettingsPage} />
                 </Switch>
               </Suspense>
-            </PageErrorBoundary>
+            </LoadBoundary>
           </m.div>
         </AnimatePresence>
       </main>

@@ -4,14 +4,14 @@ import { loadSpilledPreferences } from '../appearance/preferenceStorage';
 import { useSettingsStore } from '../appearance/settingsStore';
 import { useThemeStore } from '../appearance/themeStore';
 import { App } from './App';
+import { followOtherTabs } from './followOtherTabs';
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import { registerServiceWorker } from '../platform/registerServiceWorker';
-import { reloadOnPreloadError } from '../platform/reloadOnPreloadError';
 import './global.css';
 
 requestPersistentStorage();
-reloadOnPreloadError();
 registerServiceWorker();
+followOtherTabs();
 
 // Preference records too large for localStorage are read first, so the first view sees them.
 void loadSpilledPreferences([useSettingsStore, useThemeStore]).then(() =>

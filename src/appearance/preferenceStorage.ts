@@ -1,5 +1,7 @@
 import { createJSONStorage, type StateStorage } from 'zustand/middleware';
+import { reportStorageRefused } from '../platform/storageStatus';
 import { openSpilledPreferences, type SpilledPreferences } from './spilledPreferences';
+import { tellOtherTabs } from '../platform/tabChannel';
 
 /**
  * The key-value backend of the preference stores: localStorage while a record fits, else the
@@ -24,7 +26,8 @@ function readLocal(name: string): string | null {
 }
 
 interface PersistedStore {
-  persist: { getOptions: () => { name?: string }; rehydrate: () => Promise<void> | void };
+  /** Absent when localStorage is unreachable: the store then lives in memory only. */
+  persist?: { getOptions: () => { name?: string }; rehydrate: () => Promise<void> | void };
 }
 
 /**
@@ -40,15 +43,18 @@ export async function loadSpilledPreferences(stores: readonly PersistedStore[]):
     // it; the localStorage copy was written synchronously and is taken.
     if (readLocal(name) !== null) spill.remove(name).catch(logFailure(name));
   }
-  for (const store of stores) {
-    const { name } = store.persist.getOptions();
-    if (name && spill.entries.has(name)) await store.persist.rehydrate();
+  for (const { persist } of stores) {
+    const name = persist?.getOptions().name;
+    if (name && spill.entries.has(name)) await persist?.rehydrate();
   }
 }
 
 const guardedStorage: StateStorage = {
   getItem: (name) => localStorage.getItem(name) ?? spill?.entries.get(name) ?? null,
   setItem: (name, value) => {
+    // The same record again (the stores write on every change of state) is neither written nor told.
+    if ((readLocal(name) ?? spill?.entries.get(name)) === value) return;
+    tellOtherTabs({ kind: 'preference', name, value });
     const write = (latestWrite.get(name) ?? 0) + 1;
     latestWrite.set(name, write);
     try {
@@ -69,8 +75,14 @@ const guardedStorage: StateStorage = {
   },
 };
 
-// createJSONStorage gives undefined when localStorage itself is unreachable; persist then works in memory.
+// createJSONStorage gives undefined when localStorage itself is unreachable (a SecurityError where
+// site data is blocked); persist then works in memory.
 export const preferenceStorage = createJSONStorage(() => {
-  void window.localStorage.length;
+  try {
+    void window.localStorage.length;
+  } catch (error) {
+    reportStorageRefused('localStorage', error);
+    throw error;
+  }
   return guardedStorage;
 });

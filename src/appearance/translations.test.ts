@@ -3,9 +3,12 @@ import { translations, zhCN } from './translations';
 import { translate } from './translate';
 
 describe('translations', () => {
-  it('gives every language the same keys in the same order', () => {
+  it('gives every language the same keys in the same order, none of them empty', () => {
     const keys = Object.keys(zhCN);
-    for (const table of Object.values(translations)) expect(Object.keys(table)).toEqual(keys);
+    for (const table of Object.values(translations)) {
+      expect(Object.keys(table)).toEqual(keys);
+      expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
+    }
   });
 
   it.each([

@@ -1,13 +1,17 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { useGoalStore } from '../data/goalStore';
+import { useGoalsLoading } from '../data/useGoalsLoading';
 import type { Goal } from '../data/goal';
 import { useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
+import { LoadBoundary } from '../ui/LoadBoundary';
 import { lazyWhenOpened } from '../ui/lazyWhenOpened';
+import { retryableLazy } from '../ui/retryableLazy';
 import { CheckInBanner } from './CheckInBanner';
 import { DailyHeader } from './DailyHeader';
 import type { GoalTarget } from './GoalActions';
 import { GoalList } from './GoalList';
+import { StorageNotice } from './StorageNotice';
 import { displayGoal } from '../data/displayGoal';
 import { todayCount } from '../data/dayWindow';
 import { isArchived } from '../data/isArchived';
@@ -19,7 +23,7 @@ import { showSaveFailed } from '../ui/showSaveFailed';
 import './DailyPage.css';
 
 // Reorder mode and the dialogs load on first use: the first screen needs none of them.
-const ReorderList = lazy(() => import('./ReorderList').then((module) => ({ default: module.ReorderList })));
+const ReorderList = retryableLazy(() => import('./ReorderList').then((module) => module.ReorderList));
 const GoalActions = lazyWhenOpened(
   () => import('./GoalActions').then((module) => module.GoalActions),
   (props) => props.target !== null,
@@ -35,7 +39,7 @@ export function DailyPage() {
   // Archived goals keep their history in the store but leave this list.
   const goals = useMemo(() => allGoals.filter((goal) => !isArchived(goal)), [allGoals]);
   const records = useGoalStore((s) => s.records);
-  const isLoading = useGoalStore((s) => s.isLoading);
+  const isLoading = useGoalsLoading();
   const [banner, setBanner] = useState({ isVisible: false, message: '' });
   const [isReordering, setReordering] = useState(false);
   const [actionTarget, setActionTarget] = useState<GoalTarget | null>(null);
@@ -84,12 +88,15 @@ export function DailyPage() {
   return (
     <div className="page daily-page">
       <DailyHeader isReordering={isReordering} onToggleReorder={() => setReordering(!isReordering)} />
+      <StorageNotice />
       {goals.length === 0 ? (
         <p className="daily-empty">{t('no_goals')}</p>
       ) : isReordering ? (
-        <Suspense fallback={null}>
-          <ReorderList goals={goals} recordsByGoal={recordsByGoal} />
-        </Suspense>
+        <LoadBoundary>
+          <Suspense fallback={null}>
+            <ReorderList goals={goals} recordsByGoal={recordsByGoal} />
+          </Suspense>
+        </LoadBoundary>
       ) : (
         <GoalList
           goals={goals}

@@ -1,4 +1,5 @@
 import { openDB, type DBSchema, type IDBPTransaction } from 'idb';
+import { reportStorageRefused } from '../platform/storageStatus';
 import type { DayMark } from './dayMark';
 import type { StoredGoal, StoredRecord } from './goal';
 
@@ -11,21 +12,24 @@ interface VornDB extends DBSchema {
 const allStores = ['goals', 'records', 'dayMarks'] as const;
 type WriteTransaction = IDBPTransaction<VornDB, (typeof allStores)[number][], 'readwrite'>;
 
-// Opened once as the app loads; every operation waits for it and fails with its error.
+// Opened once as the app loads; every operation waits for it and fails with its error. Async, so
+// that a browser without indexedDB fails here like one that refuses to open it (blocked site data,
+// a database from a newer build), instead of throwing while the app loads.
 // Version 2 adds the day marks beside the stores of version 1, whose content it leaves alone.
-const connection = openDB<VornDB>('vorn-db', 2, {
-  upgrade(db, oldVersion) {
-    if (oldVersion < 1) {
-      db.createObjectStore('goals', { keyPath: 'id' });
-      const records = db.createObjectStore('records', { keyPath: 'id' });
-      records.createIndex('by-goal', 'goalId');
-      records.createIndex('by-time', 'timestamp');
-    }
-    if (oldVersion < 2) db.createObjectStore('dayMarks', { keyPath: ['goalId', 'day'] }).createIndex('goalId', 'goalId');
-  },
-});
-// Callers see the open's failure through their own operation; keep it from being reported twice.
-connection.catch(() => {});
+const connection = (async () =>
+  openDB<VornDB>('vorn-db', 2, {
+    upgrade(db, oldVersion) {
+      if (oldVersion < 1) {
+        db.createObjectStore('goals', { keyPath: 'id' });
+        const records = db.createObjectStore('records', { keyPath: 'id' });
+        records.createIndex('by-goal', 'goalId');
+        records.createIndex('by-time', 'timestamp');
+      }
+      if (oldVersion < 2) db.createObjectStore('dayMarks', { keyPath: ['goalId', 'day'] }).createIndex('goalId', 'goalId');
+    },
+  }))();
+// Callers see the open's failure through their own operation; it is reported once here.
+connection.catch((error: unknown) => reportStorageRefused('IndexedDB', error));
 
 /**
  * Runs `body` as one read-write transaction over all stores: everything it writes is stored

@@ -8,6 +8,7 @@ import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
 import { changeableGoalMembers, type CheckInRecord, type Goal, type GoalChanges, type NewGoal, type StoredGoal, type StoredRecord } from './goal';
+import { tellOtherTabs } from '../platform/tabChannel';
 import { withWebLock } from '../platform/withWebLock';
 
 /** Everything a backup carries; day marks only when there are any. */
@@ -72,10 +73,15 @@ async function loadFromDatabase(): Promise<Required<GoalData>> {
   if (stored.length === 0) {
     const goals = buildExampleGoals(Date.now());
     // Refused when another tab seeded first: its examples are read instead.
-    return (await db.seedGoals(goals)) ? { goals, records, dayMarks } : loadFromDatabase();
+    if (!(await db.seedGoals(goals))) return loadFromDatabase();
+    tellOtherTabs({ kind: 'goals' });
+    return { goals, records, dayMarks };
   }
   const sorted = sortAndRenumber(stored);
-  if (sorted.changed) await db.setGoalOrders(ordersOf(sorted.goals));
+  if (sorted.changed) {
+    await db.setGoalOrders(ordersOf(sorted.goals));
+    tellOtherTabs({ kind: 'goals' });
+  }
   return { goals: sorted.goals, records, dayMarks };
 }
 
@@ -110,18 +116,34 @@ function exclusively(run: () => Promise<void>): Promise<void> {
   return result;
 }
 
+// A read of the database that overlaps a write of this tab may miss it, and would then take
+// back on screen a change that is being stored: such a read is done again once the writes end.
+let writesRunning = 0;
+let writesStarted = 0;
+let readBackWanted = false;
+
 // Operations that change memory set state before their first await, so views update at once,
 // and read memory back from storage when the write fails; init, importData and clearAllData
-// work on the database first. Each write is one transaction: it is stored whole or not at all.
+// work on the database first. Each write is one transaction: it is stored whole or not at all,
+// and the other tabs are told of it.
 export const useGoalStore = create<GoalState>()((set, get) => {
   async function stored<T>(write: Promise<T>): Promise<T> {
+    writesRunning++;
+    writesStarted++;
     try {
-      return await write;
+      const result = await write;
+      tellOtherTabs({ kind: 'goals' });
+      return result;
     } catch (error) {
-      await get()
-        .reload()
-        .catch((reloadError: unknown) => console.error('Reading the goals back failed:', reloadError));
+      readBackWanted = true;
       throw error;
+    } finally {
+      writesRunning--;
+      if (writesRunning === 0 && readBackWanted) {
+        await get()
+          .reload()
+          .catch((readError: unknown) => console.error('Reading the goals back failed:', readError));
+      }
     }
   }
 
@@ -140,7 +162,14 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     reload: async () => {
       // Before the first load there is nothing to take back; the load reads the news itself.
       if (get().isLoading) return;
+      const started = writesStarted;
       const { goals, records, dayMarks } = await db.readAll();
+      if (writesRunning > 0) {
+        readBackWanted = true;
+        return;
+      }
+      if (started !== writesStarted) return get().reload();
+      readBackWanted = false;
       set({ goals: sortAndRenumber(goals).goals, records, dayMarks });
     },
 
@@ -254,16 +283,20 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     },
 
     importData: (goals, records, dayMarks = []) =>
-      exclusively(async () => {
-        await db.replaceAll(goals, records, dayMarks);
-        set({ goals, records, dayMarks });
-      }),
+      stored(
+        exclusively(async () => {
+          await db.replaceAll(goals, records, dayMarks);
+          set({ goals, records, dayMarks });
+        }),
+      ),
 
     clearAllData: () =>
-      exclusively(async () => {
-        await db.clearAll();
-        set({ goals: [], records: [], dayMarks: [] });
-      }),
+      stored(
+        exclusively(async () => {
+          await db.clearAll();
+          set({ goals: [], records: [], dayMarks: [] });
+        }),
+      ),
 
     reorderGoals: async (ordered) => {
       if (exclusiveRun) await exclusiveRun;

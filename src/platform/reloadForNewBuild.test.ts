@@ -1,15 +1,7 @@
-import { beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { reloadOnPreloadError } from './reloadOnPreloadError';
-
-function failScreenLoad(): void {
-  window.dispatchEvent(new Event('vite:preloadError', { cancelable: true }));
-}
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { reloadForNewBuild } from './reloadForNewBuild';
 
 let reload: Mock<() => void>;
-
-beforeAll(() => {
-  reloadOnPreloadError();
-});
 
 beforeEach(() => {
   sessionStorage.clear();
@@ -17,19 +9,18 @@ beforeEach(() => {
   vi.spyOn(window.location, 'reload').mockImplementation(reload);
 });
 
-describe('reloadOnPreloadError', () => {
-  it('reloads once for a failed screen load and not again in the same build', () => {
-    failScreenLoad();
-    expect(reload).toHaveBeenCalledTimes(1);
-    failScreenLoad();
-    failScreenLoad();
+describe('reloadForNewBuild', () => {
+  it('reloads once for a build and not again in the same build', () => {
+    expect(reloadForNewBuild()).toBe(true);
+    expect(reloadForNewBuild()).toBe(false);
+    expect(reloadForNewBuild()).toBe(false);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('reloads again once a page of a newer build fails after an older build had reloaded', () => {
     sessionStorage.setItem('orvel-reloaded-build', 'http://localhost/assets/index-OLDBUILD.js');
-    failScreenLoad();
-    failScreenLoad();
+    reloadForNewBuild();
+    reloadForNewBuild();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
@@ -37,7 +28,7 @@ describe('reloadOnPreloadError', () => {
     vi.spyOn(sessionStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('quota', 'QuotaExceededError');
     });
-    failScreenLoad();
+    expect(reloadForNewBuild()).toBe(false);
     expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { englishSettings, openApp, sharedBrowser } from './harness';
+import { goalCard, seedGoal } from './dailyFixtures';
+
+const browser = sharedBrowser();
+
+/** Requests for the chunk fail as a dropped connection would, until `restore` is called. */
+async function dropChunk(page: Page, chunk: string): Promise<{ restore: () => void; dropped: () => number }> {
+  let dropping = true;
+  let dropped = 0;
+  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), (route) => {
+    if (!dropping) return route.continue();
+    dropped++;
+    return route.abort('connectionfailed');
+  });
+  return { restore: () => (dropping = false), dropped: () => dropped };
+}
+
+const open = () =>
+  openApp(browser(), '/', {
+    storage: englishSettings(),
+    goals: [seedGoal('read', { title: 'Read' })],
+    // The offline shell's worker would answer the chunk requests past the test's route.
+    serviceWorkers: 'block',
+  });
+
+const notice = (page: Page) => page.getByRole('alert');
+const navigation = (page: Page) => page.getByRole('navigation');
+
+describe('a chunk that does not arrive', () => {
+  it('the add sheet: says so over the daily screen, and a retry opens the sheet the tap asked for', async () => {
+    const { page, context, errors } = await open();
+    const chunk = await dropChunk(page, 'AddGoalSheet');
+    await page.getByRole('button', { name: 'Add Goal' }).click();
+    await notice(page).getByText('This part could not be loaded.', { exact: false }).waitFor();
+    expect(chunk.dropped()).toBeGreaterThan(0);
+    expect(await goalCard(page, 'Read').isVisible()).toBe(true);
+    expect(await navigation(page).isVisible()).toBe(true);
+    chunk.restore();
+    await notice(page).getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('dialog', { name: 'Add Goal' }).waitFor();
+    expect(await notice(page).count()).toBe(0);
+    // The failed load itself is logged; nothing else goes wrong.
+    expect(errors.filter((error) => !/failed to load|Failed to load resource|dynamically imported module/.test(error))).toEqual([]);
+    await context.close();
+  });
+
+  it('the goal actions: a notice that can be closed, and the next long press loads them', async () => {
+    const { page, context } = await open();
+    const chunk = await dropChunk(page, 'GoalActions');
+    await goalCard(page, 'Read').click({ button: 'right' });
+    await notice(page).getByRole('button', { name: 'Cancel' }).click();
+    await notice(page).waitFor({ state: 'detached' });
+    chunk.restore();
+    await goalCard(page, 'Read').click({ button: 'right' });
+    await page.getByRole('button', { name: 'Restructure Goal' }).waitFor();
+    await context.close();
+  });
+
+  it('reorder mode: says so in place of the list, the header still there', async () => {
+    const { page, context } = await open();
+    const chunk = await dropChunk(page, 'ReorderList');
+    await page.getByRole('button', { name: 'Sort' }).click();
+    await notice(page).waitFor();
+    expect(await page.getByRole('button', { name: 'Sort' }).isVisible()).toBe(true);
+    chunk.restore();
+    await notice(page).getByRole('button', { name: 'Retry' }).click();
+    await page.locator('.reorder-list').waitFor();
+    await context.close();
+  });
+
+  it('a screen: reloads into it once, then says so in the page area and keeps the navigation', async () => {
+    const { page, context } = await open();
+    const chunk = await dropChunk(page, 'StatsPage');
+    const reloaded = page.waitForEvent('load');
+    await navigation(page).getByRole('link', { name: 'Stats' }).click();
+    await reloaded;
+    expect(new URL(page.url()).pathname).toBe('/stats');
+    await notice(page).waitFor();
+    expect(await navigation(page).isVisible()).toBe(true);
+    chunk.restore();
+    await navigation(page).getByRole('link', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Language' }).waitFor();
+    await navigation(page).getByRole('link', { name: 'Stats' }).click();
+    await page.getByRole('heading', { name: 'Analytics' }).waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { englishSettings, openApp, reload, sharedBrowser } from './harness';
+
+const browser = sharedBrowser();
+
+async function waitForWorkerControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+}
+
+/** The paths the worker keeps outside its precache. */
+const runtimeCached = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      if (name.includes('precache')) continue;
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths.sort();
+  });
+
+/** Whether the text is drawn in a loaded "CustomAppFont" face. */
+const appFontDrawn = (page: Page) =>
+  page.evaluate(() => {
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, '') === 'CustomAppFont' && face.status === 'loaded') loaded = true;
+    });
+    return loaded && document.documentElement.style.getPropertyValue('--font-family-base').includes('CustomAppFont');
+  });
+
+const soundPlayable = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const audio = new Audio('/sounds/checkin.wav');
+        audio.oncanplaythrough = () => resolve(true);
+        audio.onerror = () => resolve(false);
+        audio.load();
+      }),
+  );
+
+describe('offline, after the app has been used online', () => {
+  it('draws the built-in font and has the check-in sound, each kept on first use', async () => {
+    const { page, context, errors } = await openApp(browser(), '/', { storage: englishSettings() });
+    await waitForWorkerControl(page);
+    // The first start ran before the worker took over; this one goes through it.
+    await reload(page);
+    await expect.poll(() => runtimeCached(page)).toEqual(['/fonts/shiwushuang.woff2', '/sounds/checkin.wav']);
+
+    // Only the worker's copies are left: the browser's own cache is emptied, then the network cut.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await context.setOffline(true);
+    await reload(page);
+    await expect.poll(() => appFontDrawn(page)).toBe(true);
+    expect(await soundPlayable(page)).toBe(true);
+    expect(errors.filter((error) => /font|sound/i.test(error))).toEqual([]);
+    await context.close();
+  });
+});

@@ -3,7 +3,8 @@ import { useLocation } from 'wouter';
 import { useSettingsStore } from '../appearance/settingsStore';
 import { watchSystemColorScheme } from '../appearance/themeEngine';
 import { useThemeStore } from '../appearance/themeStore';
-import { listenToNativeApp } from '../platform/nativeApp';
+import { listenToNativeApp, onAppResume } from '../platform/nativeApp';
+import { refreshToday } from '../ui/useToday';
 import { AppLayout } from './AppLayout';
 import { handleBackButton } from './handleBackButton';
 import { SplashIntro } from './SplashIntro';
@@ -23,10 +24,12 @@ function useStartup(): void {
     initTheme();
     const stopColorScheme = watchSystemColorScheme(initTheme);
     const stopNativeApp = listenToNativeApp(handleBackButton);
+    const stopResume = onAppResume(refreshToday);
     return () => {
       stopInsets();
       stopColorScheme();
       void stopNativeApp.then((stop) => stop());
+      stopResume();
     };
   }, []);
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useSettingsStore } from '../appearance/settingsStore';
-import type { Goal } from '../data/goal';
+import type { Goal, StoredRecord } from '../data/goal';
 import * as db from '../data/goalDatabase';
 import { useGoalStore } from '../data/goalStore';
 import { App } from './App';
@@ -39,8 +39,9 @@ const manifest = { versionCode: 1 };
 
 const goal: Goal = { id: 'read', title: 'Read', color: '#2196F3', frequency: 1, icon: 'target', createdAt: 0, order: 0 };
 
-async function startApp(path: string) {
+async function startApp(path: string, records: StoredRecord[] = []) {
   await db.addGoal(goal);
+  await db.addRecordsUpTo(goal.id, records, records.length, () => 0);
   window.history.replaceState(null, '', path);
   const view = render(<App />);
   fireEvent.animationEnd(view.container.querySelectorAll('.splash-letter')[4]);
@@ -127,6 +128,16 @@ describe('the hardware back button', slow, () => {
 });
 
 describe('the return to the foreground', slow, () => {
+  it('moves the daily screen on to a day that began while the app was away', async () => {
+    vi.setSystemTime(new Date(2025, 2, 31, 23, 30));
+    await startApp('/', [{ id: 'late', goalId: 'read', timestamp: new Date(2025, 2, 31, 23).getTime() }]);
+    expect(await screen.findByText('1 / 1 today', {}, loaded)).toBeInTheDocument();
+
+    vi.setSystemTime(new Date(2025, 3, 1, 8));
+    fire('resume');
+    expect(await screen.findByText('0 / 1 today', {}, loaded)).toBeInTheDocument();
+  });
+
   it('runs the automatic update check again, as on a visit', async () => {
     // Checks that earlier cases' screens started read the manifest too (and drop the answer).
     await new Promise((resolve) => setTimeout(resolve, 1500));

@@ -60,6 +60,8 @@ describe('following the other tabs', () => {
 
   it("keeps a reorder being stored when another tab's news is read meanwhile", async () => {
     await db.replaceAll([goal('a', 0), goal('b', 1)], []);
+    // Written around the store, as this tab's own write: the store starts afresh to read it.
+    useGoalStore.setState(useGoalStore.getInitialState(), true);
     await useGoalStore.getState().init();
     const [a, b] = useGoalStore.getState().goals;
     const reorder = useGoalStore.getState().reorderGoals([b, a]);

@@ -164,12 +164,17 @@ function exclusively(run: () => Promise<void>): Promise<void> {
   return result;
 }
 
+// Writes of this tab not yet stored, and whether a read-back waits for them to end.
+let writesRunning = 0;
+let readBackWanted = false;
+
 // Operations that change memory set state before their first await, so views update at once,
 // and read memory back from storage when the write fails; init, importData and clearAllData
 // work on the database first. Each write is one transaction: it is stored whole or not at all,
 // and the other tabs are told of it.
 export const useGoalStore = create<GoalState>()((set, get) => {
   async function stored<T>(write: Promise<T>): Promise<T> {
+    writesRunning++;
     try {
       const result = await write;
       tellOtherTabs({ kind: 'goals' });
@@ -177,10 +182,15 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     } catch (error) {
       // What reads are in flight would lay the failed change over their lists: the reload decides.
       note((changes) => (changes.replaced = true));
-      await get()
-        .reload()
-        .catch((reloadError: unknown) => console.error('Reading the goals back failed:', reloadError));
+      readBackWanted = true;
       throw error;
+    } finally {
+      writesRunning--;
+      if (writesRunning === 0 && readBackWanted) {
+        await get()
+          .reload()
+          .catch((readError: unknown) => console.error('Reading the goals back failed:', readError));
+      }
     }
   }
 
@@ -209,6 +219,12 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     reload: async () => {
       // Before the first load there is nothing to take back; the load reads the news itself.
       if (get().isLoading) return;
+      // A write of this tab still being stored may be missing from the read: read once it is done.
+      if (writesRunning > 0) {
+        readBackWanted = true;
+        return;
+      }
+      readBackWanted = false;
       const loaded = await readWithChanges(async () => withUnchangedObjects(await db.readAll(), get()));
       if (loaded) set(loaded);
     },

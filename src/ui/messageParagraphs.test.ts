@@ -36,8 +36,8 @@ describe('messageParagraphs', () => {
     expect(paragraphs[0].some((piece) => piece.strong && piece.text === '"x"')).toBe(true);
   });
 
-  it.each(Object.keys(translations))('gives the clear-data question its two lines and bold words in %s', (language) => {
-    const paragraphs = messageParagraphs(translations[language].clear_data_confirm_message);
+  it.each(Object.entries(tables))('gives the clear-data question its two lines and bold words in %s', (_, table) => {
+    const paragraphs = messageParagraphs(table.clear_data_confirm_message);
     expect(paragraphs).toHaveLength(2);
     expect(paragraphs[1].filter((piece) => piece.strong)).toHaveLength(1);
     expect(paragraphs.flat().some((piece) => piece.text.includes('<'))).toBe(false);

@@ -1,5 +1,6 @@
 import { useGoalStore } from '../data/goalStore';
 import { useSettingsStore } from '../appearance/settingsStore';
+import { loadTranslations } from '../appearance/translate';
 import { useThemeStore } from '../appearance/themeStore';
 import { hearOtherTabs, withoutTelling } from '../platform/tabChannel';
 
@@ -25,12 +26,19 @@ export function followOtherTabs(): void {
     }
     if (typeof state !== 'object' || state === null) return;
     const taken = state;
-    withoutTelling(() => {
-      if (news.name === useSettingsStore.persist.getOptions().name) useSettingsStore.setState(taken);
-      if (news.name === useThemeStore.persist.getOptions().name) {
+    if (news.name === useSettingsStore.persist.getOptions().name) {
+      // The other tab's language may be one whose texts this tab has not loaded yet.
+      const { language } = taken as { language?: unknown };
+      loadTranslations(typeof language === 'string' ? language : '').then(
+        () => withoutTelling(() => useSettingsStore.setState(taken)),
+        (error: unknown) => console.error("Loading another tab's language failed:", error),
+      );
+    }
+    if (news.name === useThemeStore.persist.getOptions().name) {
+      withoutTelling(() => {
         useThemeStore.setState(taken);
         useThemeStore.getState().initTheme();
-      }
-    });
+      });
+    }
   });
 }

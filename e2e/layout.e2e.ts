@@ -34,8 +34,17 @@ function overflow(page: Page) {
   }));
 }
 
-/** Every visible control smaller than the size asked of it, by name. */
-function smallTargets(page: Page) {
+/** Every visible control smaller than the size asked of it, by name, once entrances have ended. */
+async function smallTargets(page: Page) {
+  // A dialog grows into place: measured mid-entrance, its buttons are still scaled down.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('button, a[href], [role="switch"], [contenteditable="true"], input:not([type="file"])')]
       .map((element) => ({ element, box: element.getBoundingClientRect() }))

@@ -42,7 +42,7 @@ async function smallTargets(page: Page) {
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
+        .map((animation) => animation.finished.catch(() => {})),
     ),
   );
   return page.evaluate(() =>

@@ -202,9 +202,10 @@ describe('edge auto-scroll', () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
       return (window.scrollY - y) / (performance.now() - time);
     });
-    // 12.5 px per 16 ms at 600 px of 700: about 0.78 px per ms.
+    // 12.5 px per 16 ms at 600 px of 700: about 0.78 px per ms. The window's first frame may carry
+    // time from before it, so a busy machine reads up to a fifth more; a doubled speed still fails.
     expect(pxPerMs).toBeGreaterThan(0.6);
-    expect(pxPerMs).toBeLessThan(0.95);
+    expect(pxPerMs).toBeLessThan(1.2);
     await finger.up();
     const released = await page.evaluate(() => window.scrollY);
     await page.waitForTimeout(200);

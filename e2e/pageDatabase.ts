@@ -19,8 +19,10 @@ export interface DatabaseContent {
  */
 export async function writeDatabase({ goals, records, dayMarks = [], replace = false }: DatabaseContent): Promise<void> {
   const withMarks = dayMarks.length > 0;
+  // Marks need version 2 at least; a database the app has already raised further is opened as it is.
+  const existing = (await indexedDB.databases()).find((database) => database.name === 'vorn-db')?.version ?? 0;
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = withMarks ? indexedDB.open('vorn-db', 2) : indexedDB.open('vorn-db');
+    const request = withMarks ? indexedDB.open('vorn-db', Math.max(2, existing)) : indexedDB.open('vorn-db');
     request.onupgradeneeded = (event) => {
       const created = request.result;
       if (event.oldVersion < 1) {

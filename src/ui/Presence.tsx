@@ -43,7 +43,7 @@ type Running = Animation[] & { leaving?: true };
 
 function cancel(animations: readonly Animation[] | undefined): void {
   for (const animation of animations ?? []) {
-    // The spec marks the rejection handled; not every implementation does.
+    // Cancelling rejects `finished`; some browsers report that rejection as unhandled.
     animation.finished.catch(() => {});
     animation.cancel();
   }

@@ -45,7 +45,7 @@ async function writeHistory({ count, before }: { count: number; before: number }
 /**
  * Counts the record reads in flight. An action left in `onNextRead` runs just after the next
  * read has begun, so that it surely falls inside it however fast the machine reads, and marks
- * whether it did.
+ * whether it did. A read comes in chunks: it goes on after each chunk as long as one is full.
  */
 function watchReads(): void {
   const state = { reading: 0, started: 0, tappedWhileReading: null as boolean | null, onNextRead: null as (() => void) | null };
@@ -54,14 +54,20 @@ function watchReads(): void {
   IDBObjectStore.prototype.getAll = function (...args) {
     const request = getAll.apply(this, args);
     if (this.name === 'records') {
-      state.reading++;
-      state.started++;
-      const action = state.onNextRead;
-      state.onNextRead = null;
-      if (action) setTimeout(action);
-      const done = () => state.reading--;
+      const [range, count] = args;
+      const goesOn = range instanceof IDBKeyRange && range.lowerOpen;
+      if (!goesOn) {
+        state.reading++;
+        state.started++;
+        const action = state.onNextRead;
+        state.onNextRead = null;
+        if (action) setTimeout(action);
+      }
+      const done = () => {
+        if (count === undefined || request.result.length < count) state.reading--;
+      };
       request.addEventListener('success', done);
-      request.addEventListener('error', done);
+      request.addEventListener('error', () => state.reading--);
     }
     return request;
   };

@@ -1,17 +1,14 @@
-import type { CheckInRecord, Goal } from '../data/goal';
+import type { Goal } from '../data/goal';
 import { GoalCard } from './GoalCard';
 
 interface GoalListProps {
   goals: Goal[];
-  recordsByGoal: Map<string, CheckInRecord[]>;
   onCheckIn: (goal: Goal) => void;
   onOpenActions: (goal: Goal) => void;
 }
 
-const noRecords: CheckInRecord[] = [];
-
 /** The cards outside reorder mode; a context gesture on one opens its actions, complete or not. */
-export function GoalList({ goals, recordsByGoal, onCheckIn, onOpenActions }: GoalListProps) {
+export function GoalList({ goals, onCheckIn, onOpenActions }: GoalListProps) {
   return (
     <div className="goal-list">
       {goals.map((goal) => (
@@ -22,12 +19,7 @@ export function GoalList({ goals, recordsByGoal, onCheckIn, onOpenActions }: Goa
             onOpenActions(goal);
           }}
         >
-          <GoalCard
-            goal={goal}
-            records={recordsByGoal.get(goal.id) ?? noRecords}
-            onCheckIn={() => onCheckIn(goal)}
-            isReordering={false}
-          />
+          <GoalCard goal={goal} onCheckIn={onCheckIn} isReordering={false} />
         </div>
       ))}
     </div>

@@ -51,6 +51,11 @@ export function webNotifier({ onOpen, onShown }: Pick<ReminderHandlers, 'onOpen'
 
   const onVisibilityChange = () => showDue();
   document.addEventListener('visibilitychange', onVisibilityChange);
+  // A tap on one shown through the worker comes back as its message.
+  const onWorkerMessage = (event: MessageEvent<unknown>) => {
+    if ((event.data as { kind?: unknown } | null)?.kind === 'open-daily') onOpen();
+  };
+  navigator.serviceWorker?.addEventListener('message', onWorkerMessage);
 
   return {
     pending: () => Promise.resolve([...notices.keys()]),
@@ -70,6 +75,7 @@ export function webNotifier({ onOpen, onShown }: Pick<ReminderHandlers, 'onOpen'
       clearTimeout(timer);
       notices.clear();
       document.removeEventListener('visibilitychange', onVisibilityChange);
+      navigator.serviceWorker?.removeEventListener('message', onWorkerMessage);
     },
   };
 }

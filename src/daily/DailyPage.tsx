@@ -79,6 +79,8 @@ export function DailyPage() {
     [t],
   );
 
+  const openActions = useCallback((goal: Goal) => setActionTarget({ id: goal.id, title: displayGoal(goal).title }), []);
+
   const undoQuickCheckIn = (recordId: string) => {
     setQuickCheckIn(null);
     useGoalStore
@@ -105,7 +107,7 @@ export function DailyPage() {
         <GoalList
           goals={goals}
           onCheckIn={onCheckIn}
-          onOpenActions={(goal) => setActionTarget({ id: goal.id, title: displayGoal(goal).title })}
+          onOpenActions={openActions}
         />
       )}
       <CheckInBanner

@@ -8,6 +8,7 @@ import { DeleteGoalDialog } from './DeleteGoalDialog';
 import { EditGoalSheet, type EditTarget } from './EditGoalSheet';
 import { displayGoal } from '../data/displayGoal';
 import { scheduleOf } from '../data/dayRules';
+import { reminderTimes } from '../data/reminderPlan';
 import { showSaveFailed } from '../ui/showSaveFailed';
 
 export interface GoalTarget {
@@ -39,6 +40,7 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
         ...shown,
         frequency: Number.isFinite(goal.frequency) ? goal.frequency : shown.frequency,
         weekdays: scheduleOf(goal),
+        reminders: reminderTimes(goal),
       });
     }
     onClose();

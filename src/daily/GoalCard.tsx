@@ -9,6 +9,7 @@ import { countedDay } from '../data/dayWindow';
 import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { useToday } from '../ui/useToday';
+import { useLongPress } from '../ui/useLongPress';
 import { enterFrom, exitTo, Presence, type Animate } from '../ui/Presence';
 import { prefersReducedMotion } from '../ui/prefersReducedMotion';
 import { springTiming } from '../ui/springTiming';
@@ -17,6 +18,8 @@ import './GoalCard.css';
 export interface GoalCardProps {
   goal: Goal;
   onCheckIn: (goal: Goal) => void;
+  /** A long press or context click opens the goal's actions; none in reorder mode. */
+  onOpenActions?: (goal: Goal) => void;
   isReordering: boolean;
 }
 
@@ -27,8 +30,9 @@ const grow: Animate = (element) => (prefersReducedMotion() ? [] : enterFrom(shru
 const shrink: Animate = (element) => (prefersReducedMotion() ? [] : exitTo(shrunk, pop)(element));
 
 // Drawn again only when its own goal, count or day changes: a check-in redraws one card.
-export const GoalCard = memo(function GoalCard({ goal, onCheckIn, isReordering }: GoalCardProps) {
+export const GoalCard = memo(function GoalCard({ goal, onCheckIn, onOpenActions, isReordering }: GoalCardProps) {
   const today = useToday();
+  const longPress = useLongPress(() => onOpenActions?.(goal));
   const dayEndHour = useSettingsStore(selectDayEndHour);
   const { title, color, frequency } = displayGoal(goal);
   const { count, complete, progress } = goalCardValues(frequency, useGoalStore((s) => s.today.byGoal.get(goal.id) ?? 0));
@@ -49,6 +53,7 @@ export const GoalCard = memo(function GoalCard({ goal, onCheckIn, isReordering }
       onClick={() => {
         if (enabled) onCheckIn(goal);
       }}
+      {...(onOpenActions && longPress)}
     >
       <span className="goal-card-fill" style={{ width: `${progress * 100}%`, backgroundColor: color }} aria-hidden />
       <span

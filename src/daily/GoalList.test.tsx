@@ -9,6 +9,8 @@ import { GoalList } from './GoalList';
 
 const goals: Goal[] = ['Walk', 'Read', 'Write'].map((title, order) => ({ id: title, title, color: '#6750A4', frequency: order + 2, icon: 'target', createdAt: 0, order }));
 
+function openActions(): void {}
+
 // As on the daily screen, the list is drawn again after each check-in (for the banner).
 function StoredList() {
   const stored = useGoalStore((s) => s.goals);
@@ -16,7 +18,7 @@ function StoredList() {
   const checkIn = useCallback((goal: Goal) => void useGoalStore.getState().checkIn(goal.id).then(() => setCheckIns((n) => n + 1)), []);
   return (
     <>
-      <GoalList goals={stored} onCheckIn={checkIn} onOpenActions={() => {}} />
+      <GoalList goals={stored} onCheckIn={checkIn} onOpenActions={openActions} />
       <p>{checkIns}</p>
     </>
   );

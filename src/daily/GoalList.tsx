@@ -7,20 +7,18 @@ interface GoalListProps {
   onOpenActions: (goal: Goal) => void;
 }
 
-/** The cards outside reorder mode; a context gesture on one opens its actions, complete or not. */
+/** The cards outside reorder mode; a long press or context click on one opens its actions, complete or not. */
 export function GoalList({ goals, onCheckIn, onOpenActions }: GoalListProps) {
   return (
     <div className="goal-list">
       {goals.map((goal) => (
-        <div
+        <GoalCard
           key={goal.id}
-          onContextMenu={(event) => {
-            event.preventDefault();
-            onOpenActions(goal);
-          }}
-        >
-          <GoalCard goal={goal} onCheckIn={onCheckIn} isReordering={false} />
-        </div>
+          goal={goal}
+          onCheckIn={onCheckIn}
+          onOpenActions={onOpenActions}
+          isReordering={false}
+        />
       ))}
     </div>
   );

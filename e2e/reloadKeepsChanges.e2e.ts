@@ -115,6 +115,7 @@ async function revisit(page: Page, away: string, back: string, action: string) {
 const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 
 describe('a change made while a screen reloads', () => {
+  // Each test writes and reads 100,000 records, twice at a quarter of the CPU.
   it('keeps a check-in on screen and in the database', async () => {
     const { page, cdp, errors } = await openLargeHistory('/');
     await card(page, 'Walk').waitFor();
@@ -130,7 +131,7 @@ describe('a change made while a screen reloads', () => {
     const stored = (await readStore<SeedRecord>(page, 'records')).filter((record) => record.timestamp >= now - 10 * 3_600_000);
     expect(stored.map((record) => record.goalId)).toEqual(['walk']);
     expect(errors).toEqual([]);
-  });
+  }, 120_000);
 
   it('keeps a makeup on screen and in the database', async () => {
     const { page, cdp, errors } = await openLargeHistory('/stats', 'light');
@@ -151,7 +152,7 @@ describe('a change made while a screen reloads', () => {
     const made = (await readStore<SeedRecord>(page, 'records')).filter((record) => record.timestamp >= now - DAY - 10 * 3_600_000);
     expect(made.length).toBe(3);
     expect(errors).toEqual([]);
-  });
+  }, 120_000);
 
   it('keeps a reorder on screen and in the database', async () => {
     const { page, cdp, errors } = await openLargeHistory('/');
@@ -173,5 +174,5 @@ describe('a change made while a screen reloads', () => {
     const stored = await readStore<SeedGoal>(page, 'goals');
     expect(stored.sort((a, b) => a.order - b.order).map((goal) => goal.title)).toEqual(['Read', 'Write', 'Walk']);
     expect(errors).toEqual([]);
-  });
+  }, 120_000);
 });

@@ -122,6 +122,11 @@ export function readToday(from: number): Promise<{ goals: StoredGoal[]; records:
   return readAtOnce((tx) => tx.objectStore('records').index('by-time').getAll(IDBKeyRange.bound(from, Infinity)));
 }
 
+/** The records stamped from `from` up to `to`, through the time index. */
+export async function readRecordsBetween(from: number, to: number): Promise<StoredRecord[]> {
+  return (await connection).getAllFromIndex('records', 'by-time', IDBKeyRange.bound(from, to, false, true));
+}
+
 /**
  * Every record, read in chunks of one short transaction each, so that writes go on meanwhile.
  * The lists stay in step only when every write since the last read was this tab's own (those

@@ -563,6 +563,7 @@ describe('a later visit', () => {
 });
 
 describe('the first load', () => {
+  afterEach(() => useSettingsStore.setState(useSettingsStore.getInitialState(), true));
   const goals = [goal('a', { frequency: 3, order: 0 }), goal('b', { frequency: 3, order: 1 })];
   const history = [record('old', 'a', at(2026, 3, 14, 9)), record('now', 'a', at(2026, 3, 15, 8)), record('older', 'b', at(2026, 3, 1, 9))];
 
@@ -621,6 +622,31 @@ describe('the first load', () => {
     await store.getState().makeupCheckIn('a', new Date(at(2026, 3, 14)));
     expect((await exported).records.map((r) => r.id).sort()).toEqual(['now', 'old', 'older']);
     expect(store.getState().records.filter((r) => r.goalId === 'a' && r.timestamp < at(2026, 3, 15))).toHaveLength(3);
+  });
+
+  it('reads the hours a day gains when it begins earlier before the history is read', async () => {
+    useSettingsStore.setState({ dayEndHour: 3 });
+    // 02:00 counts for the day before while the day ends at 3 am, for today once it ends at midnight.
+    await db.replaceAll(goals, [...history, record('early', 'b', at(2026, 3, 15, 2))]);
+    // The history read waits until the earlier hours are counted.
+    const { readRecords } = db;
+    let release = () => {};
+    const historyHeld = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(db, 'readRecords').mockImplementationOnce(async () => {
+      await historyHeld;
+      return readRecords();
+    });
+    const drawn = firstDrawn();
+    const loaded = store.getState().init();
+    expect(Object.fromEntries((await drawn).today.byGoal)).toEqual({ a: 1 });
+    useSettingsStore.setState({ dayEndHour: 0 });
+    store.getState().followDay();
+    await vi.waitFor(() => expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ a: 1, b: 1 }));
+    expect(store.getState().isHistoryLoading).toBe(true);
+    release();
+    await loaded;
+    expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ a: 1, b: 1 });
+    expect(store.getState().records.filter((r) => r.id === 'early')).toHaveLength(1);
   });
 
   it("reads another tab's news heard meanwhile once the history is whole", async () => {

@@ -76,6 +76,8 @@ function pickChanges(changes: GoalChanges): GoalChanges {
 }
 
 let pendingInit: Promise<void> | null = null;
+// Until the history is read, memory holds the records from this moment on.
+let heldFrom = Infinity;
 // Another tab's news heard while the lists were not yet whole: read back once they are.
 let reloadWanted = false;
 
@@ -223,7 +225,25 @@ export const useGoalStore = create<GoalState>()((set, get) => {
   function todayAt(now: number): TodayCounts {
     const start = dayStart(now, dayEndHour());
     const { today, records } = get();
+    if (start < heldFrom && get().isHistoryLoading) {
+      readEarlier(start).catch((error: unknown) => console.error("Reading the day's earlier records failed:", error));
+    }
     return today.start === start ? today : countToday(records, start);
+  }
+
+  /**
+   * A day that begins before the records memory holds (an earlier day's end hour, a clock put
+   * back) while the history is still being read: the hours gained are read at once.
+   */
+  async function readEarlier(start: number): Promise<void> {
+    const to = heldFrom;
+    heldFrom = start;
+    let earlier: CheckInRecord[] = await db.readRecordsBetween(start, to);
+    if (!get().isHistoryLoading) return;
+    for (const changes of reads) earlier = layChanges({ goals: [], records: earlier, dayMarks: [] }, changes).records;
+    const held = new Set(get().records.map((record) => record.id));
+    const added = earlier.filter((record) => !held.has(record.id));
+    if (added.length > 0) set(withToday({ records: [...get().records, ...added] }));
   }
 
   function withToday<T extends { records: CheckInRecord[] }>(lists: T): T & { today: TodayCounts } {
@@ -237,6 +257,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     set({ isHistoryLoading: true });
     try {
       const start = dayStart(Date.now(), dayEndHour());
+      heldFrom = start;
       const read = await loadFromDatabase(changes, () => db.readToday(start));
       // Memory was replaced (an import, or a failed write): the history read decides.
       if (changes.replaced) set({ isLoading: false });

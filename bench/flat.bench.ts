@@ -257,7 +257,11 @@ export default async function flatBench(ctx: BenchContext): Promise<void> {
   }
 
   const figures: SizeFigures[] = [];
-  for (const size of sizes) figures.push(await measureSize(ctx, size));
+  for (const size of sizes) {
+    figures.push(await measureSize(ctx, size));
+    // A long run shows each size as it ends.
+    console.log(`${Math.round(size / 1000)}k: ${JSON.stringify(figures.at(-1))}`);
+  }
   const [first] = figures;
   const rows: [string, (f: SizeFigures) => number, string, string][] = [
     ['bare getAll of both stores (ms)', (f) => f.bareRead, '', 'the read alone'],

@@ -40,8 +40,7 @@ const manifest = { versionCode: 1 };
 const goal: Goal = { id: 'read', title: 'Read', color: '#2196F3', frequency: 1, icon: 'target', createdAt: 0, order: 0 };
 
 async function startApp(path: string, records: StoredRecord[] = []) {
-  await db.addGoal(goal);
-  await db.addRecordsUpTo(goal.id, records, records.length, () => 0);
+  await db.replaceAll([goal], records);
   window.history.replaceState(null, '', path);
   const view = render(<App />);
   fireEvent.animationEnd(view.container.querySelectorAll('.splash-letter')[4]);

@@ -127,6 +127,14 @@ export async function readRecordsBetween(from: number, to: number): Promise<Stor
   return (await connection).getAllFromIndex('records', 'by-time', IDBKeyRange.bound(from, to, false, true));
 }
 
+/** Resolves once the page has had the chance to draw and take input (soon at the latest). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 50 });
+    else setTimeout(resolve);
+  });
+}
+
 /**
  * Every record, read in chunks of one short transaction each, so that writes go on meanwhile.
  * The lists stay in step only when every write since the last read was this tab's own (those
@@ -134,15 +142,25 @@ export async function readRecordsBetween(from: number, to: number): Promise<Stor
  */
 export async function readRecords(): Promise<StoredRecord[]> {
   const records: StoredRecord[] = [];
+  const goalIds = new Map<string, string>();
   let after: IDBValidKey | undefined;
   for (;;) {
+    if (after !== undefined) await idle();
     const tx = (await connection).transaction(['records', 'meta']);
     const [chunk, changes] = await Promise.all([
       tx.objectStore('records').getAll(after === undefined ? undefined : IDBKeyRange.lowerBound(after, true), CHUNK),
       tx.objectStore('meta').get('changes'),
       tx.done,
     ]);
-    for (const record of chunk) records.push(record);
+    for (const record of chunk) {
+      // One string per goal id rather than one per record read: a history's largest share of memory.
+      if (typeof record.goalId === 'string') {
+        const held = goalIds.get(record.goalId);
+        if (held === undefined) goalIds.set(record.goalId, record.goalId);
+        else record.goalId = held;
+      }
+      records.push(record);
+    }
     if (chunk.length < CHUNK) {
       if ((changes ?? 0) !== inStep) inStep = null;
       return records;
@@ -216,21 +234,18 @@ export function deleteGoal(id: string): Promise<void> {
 }
 
 /**
- * Adds records of one goal up to `limit` counted by `countStored` over the goal's stored
- * records, checked in the same transaction so that two tabs cannot both fill the last place.
- * Adds nothing when the goal is gone. Returns the records added.
+ * Adds records of one goal up to `limit` of its stored records stamped from `from` up to `to`,
+ * counted in the same transaction so that two tabs cannot both fill the last place. Only that
+ * time's records are read, through the time index, whatever the length of the history. Adds
+ * nothing when the goal is gone. Returns the records added.
  */
-export function addRecordsUpTo(
-  goalId: string,
-  records: readonly StoredRecord[],
-  limit: number,
-  countStored: (stored: readonly StoredRecord[]) => number,
-): Promise<StoredRecord[]> {
+export function addRecordsUpTo(goalId: string, records: readonly StoredRecord[], limit: number, from: number, to: number): Promise<StoredRecord[]> {
   return inOneTransaction(async (tx) => {
     const store = tx.objectStore('records');
-    const [goal, stored] = await Promise.all([tx.objectStore('goals').get(goalId), store.index('by-goal').getAll(goalId)]);
+    const [goal, stored] = await Promise.all([tx.objectStore('goals').get(goalId), store.index('by-time').getAll(IDBKeyRange.bound(from, to, false, true))]);
     if (!goal) return [];
-    const added = records.slice(0, Math.max(0, limit - countStored(stored)));
+    const count = stored.filter((record) => record.goalId === goalId).length;
+    const added = records.slice(0, Math.max(0, limit - count));
     await requestAll(each(added, (record) => store.add(record)));
     return added;
   });

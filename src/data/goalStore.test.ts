@@ -408,13 +408,11 @@ describe('all or nothing', () => {
 
 // The other tab is the database module used directly, as that tab's store would use it.
 describe('another tab writing the same database', () => {
-  const todayOnly = (goalId: string) => (all: readonly CheckInRecord[]) => all.filter((r) => r.goalId === goalId && r.timestamp >= at(2026, 3, 15)).length;
-
   it('stores one check-in of a frequency-1 goal when both tabs check in, and the refused tab shows it', async () => {
     await storeWith([goal('g')]);
     const [here, there] = await Promise.all([
       store.getState().checkIn('g'),
-      db.addRecordsUpTo('g', [record('other-tab', 'g', Date.now())], 1, todayOnly('g')),
+      db.addRecordsUpTo('g', [record('other-tab', 'g', Date.now())], 1, at(2026, 3, 15), Infinity),
     ]);
     const stored = await storedRecords();
     expect(stored).toHaveLength(1);
@@ -424,7 +422,7 @@ describe('another tab writing the same database', () => {
 
   it('makes up only the places the day still has in storage', async () => {
     await storeWith([goal('g', { frequency: 3 })]);
-    await db.addRecordsUpTo('g', [record('other-tab', 'g', at(2026, 3, 10, 12))], 3, () => 0);
+    await db.addRecordsUpTo('g', [record('other-tab', 'g', at(2026, 3, 10, 12))], 3, at(2026, 3, 10), at(2026, 3, 11));
     await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 10)));
     expect(await storedRecords()).toHaveLength(3);
     expect(store.getState().records).toHaveLength(3);

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 import * as db from './goalDatabase';
 import { dayNoteMaxLength, type DayMark } from './dayMark';
 import { markDay } from './dayRules';
-import { countedDay, dayStart, isInDay, todayCount, todaysRecords } from './dayWindow';
+import { countedDay, dayStart, isInDay, nextDayStart, todaysRecords } from './dayWindow';
 import { countToday, withCounted, withoutGoal, type TodayCounts } from './todayCounts';
 import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { displayGoal } from './displayGoal';
@@ -381,7 +381,6 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       const goal = get().goals.find((g) => g.id === goalId);
       if (!goal) return undefined;
       const now = Date.now();
-      const hour = dayEndHour();
       const { frequency } = displayGoal(goal);
       const today = todayAt(now);
       if ((today.byGoal.get(goalId) ?? 0) >= frequency) {
@@ -391,7 +390,8 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       const record = newRecord(goalId, now);
       set({ records: [...get().records, record], today: withCounted(today, [record], 1) });
       note((changes) => changes.records.set(record.id, record));
-      const added = await stored(db.addRecordsUpTo(goalId, [record], frequency, (all) => todayCount(all, goalId, now, hour)));
+      // Today has no end: a record stamped after now (a clock put back) counts too.
+      const added = await stored(db.addRecordsUpTo(goalId, [record], frequency, today.start, Infinity));
       // Refused in storage (another tab filled the day, or deleted the goal): show what is there.
       if (added.length === 0) await get().reload();
       return added.length > 0 ? record : undefined;
@@ -415,7 +415,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       const added = Array.from({ length: frequency - count }, (_, n) => newRecord(goalId, noon + n));
       set({ records: [...get().records, ...added], today: withCounted(todayAt(Date.now()), added, 1) });
       note((changes) => added.forEach((record) => changes.records.set(record.id, record)));
-      const written = await stored(db.addRecordsUpTo(goalId, added, frequency, ofDay));
+      const written = await stored(db.addRecordsUpTo(goalId, added, frequency, dayStart(noon, hour), nextDayStart(noon, hour)));
       if (written.length < added.length) await get().reload();
     },
 

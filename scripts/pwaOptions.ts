@@ -32,6 +32,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
+    // A tap on a reminder shown through the worker (public/reminderClick.js).
+    importScripts: ['reminderClick.js'],
     runtimeCaching: [
       {
         urlPattern: /\/(?:fonts\/(?:shiwushuang\.woff2|fanti\.woff)|sounds\/checkin\.wav)$/,

@@ -5,6 +5,7 @@ import { watchSystemColorScheme } from '../appearance/themeEngine';
 import { useThemeStore } from '../appearance/themeStore';
 import { listenToNativeApp, onAppResume } from '../platform/nativeApp';
 import { refreshToday } from '../ui/useToday';
+import { trackLastControl } from '../ui/focusReturn';
 import { AppLayout } from './AppLayout';
 import { handleBackButton } from './handleBackButton';
 import { SplashIntro } from './SplashIntro';
@@ -25,11 +26,13 @@ function useStartup(): void {
     const stopColorScheme = watchSystemColorScheme(initTheme);
     const stopNativeApp = listenToNativeApp(handleBackButton);
     const stopResume = onAppResume(refreshToday);
+    const stopTracking = trackLastControl();
     return () => {
       stopInsets();
       stopColorScheme();
       void stopNativeApp.then((stop) => stop());
       stopResume();
+      stopTracking();
     };
   }, []);
 

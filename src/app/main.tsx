@@ -7,6 +7,7 @@ import { loadTranslations } from '../appearance/translate';
 import { useGoalStore } from '../data/goalStore';
 import { App } from './App';
 import { followOtherTabs } from './followOtherTabs';
+import { watchReminders } from './watchReminders';
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import { registerServiceWorker } from '../platform/registerServiceWorker';
 import './global.css';
@@ -14,6 +15,7 @@ import './global.css';
 requestPersistentStorage();
 registerServiceWorker();
 followOtherTabs();
+watchReminders();
 
 // The goals load while the intro plays; the daily screen joins this load and reports its failure.
 useGoalStore

@@ -15,6 +15,8 @@ interface SettingsState {
   yearOverview?: boolean;
   /** Notes on days from the statistics calendar; absent until turned on. */
   dayNotes?: boolean;
+  /** Reminder times in the goal editor, and their notifications; absent until turned on. */
+  reminders?: boolean;
   /** Until this hour (1–5) a check-in counts for the day before; absent for midnight. */
   dayEndHour?: number;
   /** 1 for weeks from Monday; absent for Sunday. */
@@ -27,6 +29,7 @@ interface SettingsState {
   setQuickCheckIn: (enabled: boolean) => void;
   setYearOverview: (enabled: boolean) => void;
   setDayNotes: (enabled: boolean) => void;
+  setReminders: (enabled: boolean) => void;
 }
 
 /** The day's end hour in force: a stored value outside 1–5 is midnight. */
@@ -50,6 +53,7 @@ export const useSettingsStore = create<SettingsState>()(
       setQuickCheckIn: (enabled) => set({ quickCheckIn: enabled ? true : undefined }),
       setYearOverview: (enabled) => set({ yearOverview: enabled ? true : undefined }),
       setDayNotes: (enabled) => set({ dayNotes: enabled ? true : undefined }),
+      setReminders: (enabled) => set({ reminders: enabled ? true : undefined }),
       // The defaults are left out of the record, which then reads as one written before these existed.
       setDayEndHour: (hour) => set({ dayEndHour: hour === 0 ? undefined : hour }),
       setWeekStartsOn: (day) => set({ weekStartsOn: day === 0 ? undefined : day }),

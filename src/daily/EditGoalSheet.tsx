@@ -6,6 +6,9 @@ import { GoalEditorSheet } from './GoalEditorSheet';
 import { goalColors } from './goalColors';
 import { editFrequencyInput, type EditFrequencyInput } from './frequencyText';
 import { everyDay, storedWeekdays } from '../data/dayRules';
+import { storedReminders } from '../data/reminderPlan';
+import { useSettingsStore } from '../appearance/settingsStore';
+import { ReminderTimes } from './ReminderTimes';
 
 export interface EditTarget {
   id: string;
@@ -14,17 +17,22 @@ export interface EditTarget {
   frequency: number;
   /** The due weekdays, all seven for every day. */
   weekdays: readonly number[];
+  /** The usable reminder times, none for a goal without. */
+  reminders: readonly string[];
 }
 
 interface EditGoalSheetProps {
   isOpen: boolean;
   goal: EditTarget | null;
   onClose: () => void;
-  /** `weekdays` is among the changes only when the schedule was changed; undefined there means every day. */
+  /**
+   * `weekdays` and `reminders` are among the changes only when changed; undefined there means
+   * every day, or no reminders.
+   */
   onConfirm: (changes: SheetChanges) => Promise<void>;
 }
 
-type SheetChanges = Required<Pick<GoalChanges, 'title' | 'color' | 'frequency'>> & Pick<GoalChanges, 'weekdays'>;
+type SheetChanges = Required<Pick<GoalChanges, 'title' | 'color' | 'frequency'>> & Pick<GoalChanges, 'weekdays' | 'reminders'>;
 
 /** Changes a goal through its owner; it neither resets nor closes itself on saving. */
 export function EditGoalSheet({ isOpen, goal, onClose, onConfirm }: EditGoalSheetProps) {
@@ -33,6 +41,8 @@ export function EditGoalSheet({ isOpen, goal, onClose, onConfirm }: EditGoalShee
   const [color, setColor] = useState<string>(goalColors[0]);
   const [{ frequency, refilled }, setFrequency] = useState<EditFrequencyInput>({ frequency: 1, refilled: false });
   const [weekdays, setWeekdays] = useState<readonly number[]>(everyDay);
+  const [reminders, setReminders] = useState<readonly string[]>([]);
+  const remindersOn = useSettingsStore((s) => s.reminders === true);
   const [loaded, setLoaded] = useState<EditTarget | null>(null);
 
   const load = (from: EditTarget) => {
@@ -40,6 +50,7 @@ export function EditGoalSheet({ isOpen, goal, onClose, onConfirm }: EditGoalShee
     setColor(from.color);
     setFrequency({ frequency: from.frequency, refilled: false });
     setWeekdays(from.weekdays);
+    setReminders(from.reminders);
   };
 
   // Each new goal record from the owner replaces what the sheet holds (set while drawing, not in an effect).
@@ -67,14 +78,26 @@ export function EditGoalSheet({ isOpen, goal, onClose, onConfirm }: EditGoalShee
       onWeekdaysChange={setWeekdays}
       confirmIcon={<Save size={20} aria-hidden />}
       confirmLabel={t('save')}
-      onConfirm={() => onConfirm(changesOf(goal, { title: title.trim(), color, frequency }, weekdays))}
+      onConfirm={() => onConfirm(changesOf(goal, { title: title.trim(), color, frequency }, weekdays, remindersOn ? reminders : goal?.reminders ?? []))}
       onCancel={cancel}
-    />
+    >
+      {remindersOn && <ReminderTimes times={reminders} onChange={setReminders} />}
+    </GoalEditorSheet>
   );
 }
 
-/** An untouched schedule is left out of the changes, so odd stored weekdays stay as they were. */
-function changesOf(goal: EditTarget | null, changes: SheetChanges, weekdays: readonly number[]): SheetChanges {
-  const same = goal !== null && goal.weekdays.length === weekdays.length && goal.weekdays.every((day) => weekdays.includes(day));
-  return same ? changes : { ...changes, weekdays: storedWeekdays(weekdays) };
+/** An untouched schedule or set of times is left out of the changes, so odd stored values stay as they were. */
+function changesOf(goal: EditTarget | null, changes: SheetChanges, weekdays: readonly number[], reminders: readonly string[]): SheetChanges {
+  const sameDays = goal !== null && sameMembers(goal.weekdays, weekdays);
+  const times = storedReminders(reminders) ?? [];
+  const sameTimes = goal !== null && sameMembers(goal.reminders, times);
+  return {
+    ...changes,
+    ...(!sameDays && { weekdays: storedWeekdays(weekdays) }),
+    ...(!sameTimes && { reminders: storedReminders(times) }),
+  };
+}
+
+function sameMembers<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((member) => b.includes(member));
 }

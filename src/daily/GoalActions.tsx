@@ -11,6 +11,7 @@ import { displayGoal } from '../data/displayGoal';
 import { todayCount } from '../data/dayWindow';
 import { useToday } from '../ui/useToday';
 import { scheduleOf } from '../data/dayRules';
+import { reminderTimes } from '../data/reminderPlan';
 import { showSaveFailed } from '../ui/showSaveFailed';
 
 export interface GoalTarget {
@@ -45,6 +46,7 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
         ...shown,
         frequency: Number.isFinite(goal.frequency) ? goal.frequency : shown.frequency,
         weekdays: scheduleOf(goal),
+        reminders: reminderTimes(goal),
       });
     }
     onClose();

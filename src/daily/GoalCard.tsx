@@ -8,6 +8,7 @@ import { countedDay } from '../data/dayWindow';
 import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { useToday } from '../ui/useToday';
+import { useLongPress } from '../ui/useLongPress';
 import { enterFrom, exitTo, Presence, type Animate } from '../ui/Presence';
 import { prefersReducedMotion } from '../ui/prefersReducedMotion';
 import { springTiming } from '../ui/springTiming';
@@ -18,6 +19,8 @@ export interface GoalCardProps {
   /** This goal's records only. */
   records: CheckInRecord[];
   onCheckIn: () => void;
+  /** A long press or context click opens the goal's actions; none in reorder mode. */
+  onOpenActions?: () => void;
   isReordering: boolean;
 }
 
@@ -27,8 +30,9 @@ const shrunk = () => ({ transform: 'scale(0)' });
 const grow: Animate = (element) => (prefersReducedMotion() ? [] : enterFrom(shrunk, pop)(element));
 const shrink: Animate = (element) => (prefersReducedMotion() ? [] : exitTo(shrunk, pop)(element));
 
-export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardProps) {
+export function GoalCard({ goal, records, onCheckIn, onOpenActions, isReordering }: GoalCardProps) {
   const today = useToday();
+  const longPress = useLongPress(() => onOpenActions?.());
   const dayEndHour = useSettingsStore(selectDayEndHour);
   const { title, color, frequency } = displayGoal(goal);
   const { count, complete, progress } = useMemo(
@@ -52,6 +56,7 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
       onClick={() => {
         if (enabled) onCheckIn();
       }}
+      {...(onOpenActions && longPress)}
     >
       <span className="goal-card-fill" style={{ width: `${progress * 100}%`, backgroundColor: color }} aria-hidden />
       <span

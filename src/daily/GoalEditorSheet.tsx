@@ -20,6 +20,8 @@ interface GoalEditorSheetProps {
   onColorChange: (color: string) => void;
   weekdays: readonly number[];
   onWeekdaysChange: (weekdays: number[]) => void;
+  /** Fields only one editor has, below the schedule. */
+  children?: ReactNode;
   confirmIcon: ReactNode;
   confirmLabel: string;
   /** Runs only with a non-blank title; a failure keeps the sheet open as it is. */
@@ -80,6 +82,7 @@ export function GoalEditorSheet(props: GoalEditorSheetProps) {
         </div>
       </div>
       <WeekdayToggles weekdays={props.weekdays} onChange={props.onWeekdaysChange} />
+      {props.children}
       <div className="sheet-buttons">
         <button type="button" className="sheet-button sheet-button-outlined" onClick={props.onCancel}>
           {t('cancel')}

@@ -10,25 +10,19 @@ interface GoalListProps {
 
 const noRecords: CheckInRecord[] = [];
 
-/** The cards outside reorder mode; a context gesture on one opens its actions, complete or not. */
+/** The cards outside reorder mode; a long press or context click on one opens its actions, complete or not. */
 export function GoalList({ goals, recordsByGoal, onCheckIn, onOpenActions }: GoalListProps) {
   return (
     <div className="goal-list">
       {goals.map((goal) => (
-        <div
+        <GoalCard
           key={goal.id}
-          onContextMenu={(event) => {
-            event.preventDefault();
-            onOpenActions(goal);
-          }}
-        >
-          <GoalCard
-            goal={goal}
-            records={recordsByGoal.get(goal.id) ?? noRecords}
-            onCheckIn={() => onCheckIn(goal)}
-            isReordering={false}
-          />
-        </div>
+          goal={goal}
+          records={recordsByGoal.get(goal.id) ?? noRecords}
+          onCheckIn={() => onCheckIn(goal)}
+          onOpenActions={() => onOpenActions(goal)}
+          isReordering={false}
+        />
       ))}
     </div>
   );

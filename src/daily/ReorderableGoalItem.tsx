@@ -4,7 +4,7 @@ import { Reorder } from 'motion/react-m';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { GoalCard } from './GoalCard';
 import { createWindowScroller } from './createWindowScroller';
-import { cancelsLongPress, type Point } from './cancelsLongPress';
+import { cancelsLongPress, type Point } from '../ui/cancelsLongPress';
 import type { EdgeAutoScroll } from './useEdgeAutoScroll';
 import './ReorderableGoalItem.css';
 

@@ -12,6 +12,8 @@ export type Goal = {
   weekdays?: number[];
   /** When the goal was archived; absent while it is in use. */
   archivedAt?: number;
+  /** Up to three reminder times ("HH:mm") on its due days; absent when it has none. */
+  reminders?: string[];
 };
 
 export type CheckInRecord = {
@@ -30,6 +32,6 @@ export type StoredRecord = CheckInRecord & Record<string, unknown>;
 export type NewGoal = Pick<Goal, 'title' | 'color' | 'frequency' | 'icon' | 'weekdays'>;
 
 /** The members a user can change once a goal exists; `id`, `createdAt` and `order` are the app's. */
-export const changeableGoalMembers = ['title', 'color', 'frequency', 'weekdays', 'archivedAt'] as const satisfies readonly (keyof Goal)[];
+export const changeableGoalMembers = ['title', 'color', 'frequency', 'weekdays', 'archivedAt', 'reminders'] as const satisfies readonly (keyof Goal)[];
 
 export type GoalChanges = Partial<Pick<Goal, (typeof changeableGoalMembers)[number]>>;

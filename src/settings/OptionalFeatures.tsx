@@ -1,5 +1,6 @@
 import { useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
+import { isNativePlatform } from '../platform/isNativePlatform';
 import { SettingsSwitch } from './SettingsSwitch';
 
 /** The features beyond the everyday screens, each off until the user turns it on. */
@@ -8,6 +9,7 @@ export function OptionalFeatures() {
   const quickCheckIn = useSettingsStore((s) => s.quickCheckIn === true);
   const yearOverview = useSettingsStore((s) => s.yearOverview === true);
   const dayNotes = useSettingsStore((s) => s.dayNotes === true);
+  const reminders = useSettingsStore((s) => s.reminders === true);
   return (
     <div className="settings-choices">
       <SettingsSwitch
@@ -28,6 +30,14 @@ export function OptionalFeatures() {
         checked={dayNotes}
         onChange={(enabled) => useSettingsStore.getState().setDayNotes(enabled)}
       />
+      <SettingsSwitch
+        title={t('reminders')}
+        description={t('reminders_description')}
+        checked={reminders}
+        onChange={(enabled) => useSettingsStore.getState().setReminders(enabled)}
+      />
+      {/* Said whether or not the switch is on: a user deciding on it needs to know. */}
+      {!isNativePlatform() && <p className="settings-switch-description">{t('reminders_web_limit')}</p>}
     </div>
   );
 }

@@ -111,6 +111,11 @@ describe('parseBackup', () => {
     expect(parseBackup('{"goals":[],"records":[]}')).toEqual({ goals: [], records: [] });
   });
 
+  it('keeps reminder times as they came, odd ones too: the plan and the editor take only usable times', () => {
+    const text = '{"goals":[{"id":"a","reminders":["09:00","21:30"]},{"id":"b","reminders":"nine"},{"id":"c","reminders":[7,null,{"t":1}]}],"records":[]}';
+    expect(parseBackup(text).goals.map((goal) => goal.reminders)).toEqual([['09:00', '21:30'], 'nine', [7, null, { t: 1 }]]);
+  });
+
   it.each([
     ['not JSON', 'hello', /JSON/],
     ['JSON null', 'null', /top level/],

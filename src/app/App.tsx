@@ -6,6 +6,7 @@ import { useThemeStore } from '../appearance/themeStore';
 import { listenToNativeApp, onAppResume } from '../platform/nativeApp';
 import { refreshToday } from '../ui/useToday';
 import { trackLastControl } from '../ui/focusReturn';
+import { backClosesOverlays } from '../ui/overlayStack';
 import { AppLayout } from './AppLayout';
 import { handleBackButton } from './handleBackButton';
 import { SplashIntro } from './SplashIntro';
@@ -27,12 +28,14 @@ function useStartup(): void {
     const stopNativeApp = listenToNativeApp(handleBackButton);
     const stopResume = onAppResume(refreshToday);
     const stopTracking = trackLastControl();
+    const stopBack = backClosesOverlays();
     return () => {
       stopInsets();
       stopColorScheme();
       void stopNativeApp.then((stop) => stop());
       stopResume();
       stopTracking();
+      stopBack();
     };
   }, []);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { baseUrl, englishSettings, fastAnimations, sharedBrowser, openApp } from './harness';
 
 const browser = sharedBrowser();
@@ -8,13 +8,12 @@ const start = new Date(2026, 5, 15, 10).getTime();
 
 interface Moment {
   at: number;
-  daily: boolean;
   dialog: boolean;
   updateDisabled: boolean;
 }
 
 /**
- * Writes down, with the page's own clock, every change of what is on screen: the daily page, the
+ * Writes down, with the page's own clock, every change of what is on screen: the
  * update dialog and its update button. Timing is read from this record rather than from the test's
  * round trips.
  */
@@ -26,11 +25,10 @@ function recordScreen() {
     const button = document.querySelector<HTMLButtonElement>('.update-dialog .update-now');
     const moment = {
       at: performance.now(),
-      daily: document.querySelector('.daily-page') !== null,
       dialog: document.querySelector('.update-dialog') !== null,
       updateDisabled: button?.disabled ?? false,
     };
-    const key = `${moment.daily}${moment.dialog}${moment.updateDisabled}`;
+    const key = `${moment.dialog}${moment.updateDisabled}`;
     if (key === last) return;
     last = key;
     win.screenMoments.push(moment);
@@ -41,7 +39,7 @@ function recordScreen() {
 const moments = (page: Page) => page.evaluate(() => (window as unknown as { screenMoments: Moment[] }).screenMoments);
 
 /** The moments at which `field` turned from false to true. */
-async function turnsOn(page: Page, field: 'daily' | 'dialog' | 'updateDisabled'): Promise<number[]> {
+async function turnsOn(page: Page, field: 'dialog' | 'updateDisabled'): Promise<number[]> {
   const all = await moments(page);
   return all.filter((moment, n) => moment[field] && !(all[n - 1]?.[field] ?? false)).map((moment) => moment.at);
 }
@@ -106,18 +104,29 @@ async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+/** Runs the paused clock until `locator` is shown: its code arrives in real time, and React shows what it held back on its own timer. */
+async function runUntilShown(page: Page, locator: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(10);
+      return locator.count();
+    })
+    .toBe(1);
+}
+
 const updateDialog = (page: Page) => page.getByRole('dialog', { name: 'Update Available' });
 const nav = (page: Page, name: string) => page.getByRole('navigation').getByRole('link', { name }).click();
 
 describe('the automatic update check on the daily screen', () => {
-  it('offers a newer version about a second after the daily screen is shown', async () => {
-    const { page, errors, close } = await openDaily(manifest(10));
+  it('offers a newer version a second after the daily screen is shown', async () => {
+    const { page, errors, manifestRequests, close } = await openDaily(manifest(10), { pauseClock: true });
+    await page.clock.runFor(999);
+    expect(manifestRequests()).toBe(0);
+    const answered = settled(page);
+    await page.clock.runFor(1);
+    await answered;
     const dialog = updateDialog(page);
-    await dialog.waitFor();
-    const [shown] = await turnsOn(page, 'daily');
-    const [offered] = await turnsOn(page, 'dialog');
-    expect(offered - shown).toBeGreaterThan(850);
-    expect(offered - shown).toBeLessThan(1600);
+    await runUntilShown(page, dialog);
     expect(await dialog.getByText('v1.6.0').count()).toBe(1);
     expect(await dialog.locator('.update-notes p').innerText()).toBe('Faster start\nNew colours');
     expect(errors).toEqual([]);
@@ -167,22 +176,29 @@ describe('the automatic update check on the daily screen', () => {
   });
 
   it('offers a declined version again about a second after the daily screen is next shown', async () => {
-    const { page, errors, close } = await openDaily(manifest(10));
+    const { page, errors, manifestRequests, close } = await openDaily(manifest(10), { pauseClock: true });
     const dialog = updateDialog(page);
+    await page.clock.runFor(1000);
+    await runUntilShown(page, dialog);
     await dialog.getByRole('button', { name: 'Later' }).click();
+    await page.clock.runFor(1000);
     await dialog.waitFor({ state: 'detached' });
     await nav(page, 'Stats');
+    await page.clock.runFor(1000);
     await page.locator('.daily-page').waitFor({ state: 'detached' });
     // The first showing's check was answered before the dialog opened; nothing else is asked.
-    expect(await dialog.count()).toBe(0);
+    expect(manifestRequests()).toBe(1);
     await nav(page, 'Daily');
-    await dialog.waitFor();
-    const shown = await turnsOn(page, 'daily');
-    const offered = await turnsOn(page, 'dialog');
-    expect(shown).toHaveLength(2);
-    expect(offered).toHaveLength(2);
-    expect(offered[1] - shown[1]).toBeGreaterThan(850);
-    expect(offered[1] - shown[1]).toBeLessThan(1600);
+    // Shown within the clock's last 10 ms step: the check is due 990 to 1000 ms from now.
+    await runUntilShown(page, page.locator('.daily-page'));
+    await page.clock.runFor(989);
+    expect(manifestRequests()).toBe(1);
+    const answered = settled(page);
+    await page.clock.runFor(11);
+    await answered;
+    await runUntilShown(page, dialog);
+    expect(manifestRequests()).toBe(2);
+    expect(await turnsOn(page, 'dialog')).toHaveLength(2);
     expect(errors).toEqual([]);
     await close();
   });

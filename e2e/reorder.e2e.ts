@@ -16,7 +16,8 @@ function seedGoals(titles: string[]): SeedGoal[] {
 }
 
 const titles = ['Walk', 'Read', 'Write', 'Stretch'];
-const mouse: AppOptions = { storage: englishSettings(), goals: seedGoals(titles), viewport: { width: 400, height: 900 } };
+const start = new Date(2026, 0, 5, 10).getTime();
+const mouse: AppOptions = { storage: englishSettings(), goals: seedGoals(titles), viewport: { width: 400, height: 900 }, now: start };
 const touch: AppOptions = { ...mouse, hasTouch: true, isMobile: true };
 const manyTitles = Array.from({ length: 120 }, (_, n) => `Goal ${n + 1}`);
 // 700 px high: the top zone ends at 210 px and the bottom one begins at 500 px.
@@ -61,27 +62,50 @@ async function fingerOf(page: Page, kind: 'mouse' | 'touch'): Promise<Finger> {
   const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) => {
     await cdp?.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   };
+  // The browser may hand a touch to the page after the command returns: a press or a lift is
+  // waited for before the paused clock is run on, so that the long press times from it.
+  await page.evaluate(() => {
+    const seen = { pointerdown: 0, pointerup: 0 };
+    Object.assign(window, { pointersSeen: seen });
+    addEventListener('pointerdown', () => (seen.pointerdown += 1), true);
+    for (const type of ['pointerup', 'pointercancel']) addEventListener(type, () => (seen.pointerup += 1), true);
+  });
+  const landed = async (type: 'pointerdown' | 'pointerup', dispatch: () => Promise<void>) => {
+    const count = () => page.evaluate((name) => (window as unknown as { pointersSeen: Record<string, number> }).pointersSeen[name], type);
+    const before = await count();
+    await dispatch();
+    await expect.poll(count).toBeGreaterThan(before);
+  };
   return {
-    down: async (x, y) => {
-      at = { x, y };
-      if (cdp) return send('touchStart', [at]);
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-    },
+    down: (x, y) =>
+      landed('pointerdown', async () => {
+        at = { x, y };
+        if (cdp) return send('touchStart', [at]);
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+      }),
     moveTo: async (y, steps = 15) => {
       const from = at.y;
       for (let n = 1; n <= steps; n += 1) {
         at = { x: at.x, y: from + ((y - from) * n) / steps };
         if (cdp) await send('touchMove', [at]);
         else await page.mouse.move(at.x, at.y);
-        await page.waitForTimeout(16);
+        // One frame: the drag takes in pointer moves on its next frame.
+        await page.clock.runFor(16);
       }
     },
-    up: async () => {
-      if (cdp) return send('touchEnd', []);
-      await page.mouse.up();
-    },
+    up: () => landed('pointerup', () => (cdp ? send('touchEnd', []) : page.mouse.up())),
   };
+}
+
+/** Runs the page's frames until what is stored is as expected: the last move may reach the page late. */
+async function expectStoredTitles(page: Page, expected: string[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      return storedTitles(page);
+    })
+    .toEqual(expected);
 }
 
 const LONG_PRESS_WAIT_MS = 450;
@@ -103,16 +127,28 @@ async function recordVibrations(page: Page): Promise<() => Promise<unknown[]>> {
   return () => page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations);
 }
 
-/** Opens the app in reorder mode with a finger (or the mouse) ready and vibrations counted. */
+/**
+ * Opens the app in reorder mode with a finger (or the mouse) ready and vibrations counted. The
+ * page's clock is paused: the long press, the frames and the scrolling move on only as a test runs it.
+ */
 async function openInReorderMode(kind: 'mouse' | 'touch', options: AppOptions) {
   const session = await openApp(browser(), '/', options);
   await enterReorderMode(session.page, kind);
+  // A second on from the page's time: a longer jump would time out an update check still on its way.
+  await session.page.clock.pauseAt((await session.page.evaluate(() => Date.now())) + 1000);
   return { ...session, vibrations: await recordVibrations(session.page), finger: await fingerOf(session.page, kind) };
+}
+
+/** A new start, with the clock going again for the intro, back in reorder mode. */
+async function reloadInReorderMode(page: Page, kind: 'mouse' | 'touch'): Promise<void> {
+  await page.clock.resume();
+  await reload(page);
+  await enterReorderMode(page, kind);
 }
 
 async function longPress(page: Page, finger: Finger, point: { x: number; y: number }): Promise<void> {
   await finger.down(point.x, point.y);
-  await page.waitForTimeout(LONG_PRESS_WAIT_MS);
+  await page.clock.runFor(LONG_PRESS_WAIT_MS);
 }
 
 describe.each(['mouse', 'touch'] as const)('reordering with %s', (kind) => {
@@ -123,7 +159,7 @@ describe.each(['mouse', 'touch'] as const)('reordering with %s', (kind) => {
     const point = await centre(item(page, 'Read'));
     await finger.down(point.x, point.y);
     await finger.up();
-    await page.waitForTimeout(LONG_PRESS_WAIT_MS);
+    await page.clock.runFor(LONG_PRESS_WAIT_MS);
     expect(await readStore(page, 'records')).toEqual([]);
     expect(await vibrations()).toEqual([]);
     expect(await shownTitles(page)).toEqual(titles);
@@ -137,10 +173,9 @@ describe.each(['mouse', 'touch'] as const)('reordering with %s', (kind) => {
     expect(await vibrations()).toEqual([50]);
     await finger.moveTo((await centre(item(page, 'Write'))).y + 10);
     // Stored while the card is still held.
-    await expect.poll(() => storedTitles(page)).toEqual(['Read', 'Write', 'Walk', 'Stretch']);
+    await expectStoredTitles(page, ['Read', 'Write', 'Walk', 'Stretch']);
     await finger.up();
-    await reload(page);
-    await enterReorderMode(page, kind);
+    await reloadInReorderMode(page, kind);
     expect(await shownTitles(page)).toEqual(['Read', 'Write', 'Walk', 'Stretch']);
     expect(errors).toEqual([]);
     await context.close();
@@ -151,12 +186,11 @@ describe.each(['mouse', 'touch'] as const)('reordering with %s', (kind) => {
     const start = await centre(item(page, 'Walk'));
     await longPress(page, finger, start);
     await finger.moveTo((await centre(item(page, 'Write'))).y + 10);
-    await expect.poll(() => storedTitles(page)).toEqual(['Read', 'Write', 'Walk', 'Stretch']);
+    await expectStoredTitles(page, ['Read', 'Write', 'Walk', 'Stretch']);
     await finger.moveTo(start.y);
-    await expect.poll(() => storedTitles(page)).toEqual(titles);
+    await expectStoredTitles(page, titles);
     await finger.up();
-    await reload(page);
-    await enterReorderMode(page, kind);
+    await reloadInReorderMode(page, kind);
     expect(await shownTitles(page)).toEqual(titles);
     await context.close();
   });
@@ -171,9 +205,10 @@ describe('before the drag starts', () => {
     const start = await cardNear(page, 350);
     await finger.down(start.x, start.y);
     await finger.moveTo(start.y - distance, steps);
-    await page.waitForTimeout(LONG_PRESS_WAIT_MS);
+    await page.clock.runFor(LONG_PRESS_WAIT_MS);
     expect(await vibrations()).toEqual(vibrated);
-    expect(await page.evaluate(() => window.scrollY)).toBe(distance);
+    // The last move reaches the page with its next rendering frame.
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(distance);
     await finger.up();
     expect(await storedTitles(page)).toEqual(manyTitles);
     await context.close();
@@ -186,6 +221,7 @@ describe('edge auto-scroll', () => {
     await page.evaluate(() => window.scrollTo(0, 3000));
     await longPress(page, finger, await cardNear(page, 350));
     await finger.moveTo(450);
+    await page.clock.runFor(200);
     expect(await page.evaluate(() => window.scrollY)).toBe(3000);
     await finger.up();
     await context.close();
@@ -193,30 +229,32 @@ describe('edge auto-scroll', () => {
 
   it('scrolls while a dragged card is held still near the bottom edge and stops when it is let go', async () => {
     const { page, context, finger } = await openInReorderMode('touch', longList);
-    // Frames at their real pace: the elapsed time scales the scrolling.
-    await fastAnimations(page, 1);
     await longPress(page, finger, await cardNear(page, 350));
     await finger.moveTo(600, 5);
-    const pxPerMs = await page.evaluate(async () => {
-      const [y, time] = [window.scrollY, performance.now()];
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      return (window.scrollY - y) / (performance.now() - time);
-    });
-    // 12.5 px per 16 ms at 600 px of 700: about 0.78 px per ms. A busy machine drops frames or lets
-    // the window's first one carry earlier time, so only a stall or a doubled speed fails.
-    expect(pxPerMs).toBeGreaterThan(0.3);
-    expect(pxPerMs).toBeLessThan(1.2);
+    const scrollY = () => page.evaluate(() => window.scrollY);
+    // The last move reaches the page with its next rendering frame; from then on the page scrolls
+    // 12.5 px per 16 ms (600 px of 700), whole pixels with the rest carried.
+    await expect
+      .poll(async () => {
+        const before = await scrollY();
+        await page.clock.runFor(16);
+        return (await scrollY()) - before;
+      })
+      .toBeGreaterThanOrEqual(12);
+    const before = await scrollY();
+    await page.clock.runFor(320);
+    expect(Math.abs((await scrollY()) - before - 250)).toBeLessThanOrEqual(1);
     await finger.up();
-    const released = await page.evaluate(() => window.scrollY);
-    await page.waitForTimeout(200);
-    expect(await page.evaluate(() => window.scrollY)).toBe(released);
+    const released = await scrollY();
+    await page.clock.runFor(200);
+    expect(await scrollY()).toBe(released);
     await context.close();
   });
 });
 
 describe('entering reorder mode', () => {
-  /** Whether every card runs an animation within the first frames after the toggle. */
-  async function everyCardWiggles(page: Page): Promise<boolean> {
+  /** Toggles reorder mode on and waits until every card has run an animation. */
+  async function expectEveryCardToWiggle(page: Page): Promise<void> {
     // Watch from before the tap, so a busy machine cannot miss the 0.2 s wiggle.
     await page.evaluate(() => {
       const seen = new Set<Element>();
@@ -229,17 +267,17 @@ describe('entering reorder mode', () => {
     });
     await page.getByRole('button', { name: 'Sort' }).click();
     await items(page).first().waitFor();
-    await page.waitForTimeout(300);
-    return items(page).evaluateAll((cards) => cards.every((card) => (window as unknown as { wiggled: Set<Element> }).wiggled.has(card)));
+    const allSeen = () => items(page).evaluateAll((cards) => cards.every((card) => (window as unknown as { wiggled: Set<Element> }).wiggled.has(card)));
+    await expect.poll(allSeen).toBe(true);
   }
 
   it('wiggles every card each time, on the page first shown too', async () => {
     const { page, context } = await openApp(browser(), '/', mouse);
     await fastAnimations(page, 1);
-    expect(await everyCardWiggles(page)).toBe(true);
+    await expectEveryCardToWiggle(page);
     await page.getByRole('button', { name: 'Sort' }).click();
     await expect.poll(() => items(page).count()).toBe(0);
-    expect(await everyCardWiggles(page)).toBe(true);
+    await expectEveryCardToWiggle(page);
     await context.close();
   });
 });
@@ -250,12 +288,12 @@ describe('keyboard', () => {
     await item(page, 'Walk').focus();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
-    await expect.poll(() => storedTitles(page)).toEqual(['Read', 'Write', 'Walk', 'Stretch']);
+    await expectStoredTitles(page, ['Read', 'Write', 'Walk', 'Stretch']);
     expect(await shownTitles(page)).toEqual(['Read', 'Write', 'Walk', 'Stretch']);
     expect(await page.evaluate(() => document.activeElement?.textContent)).toMatch(/^Walk/);
     expect(await page.getByText('Walk 3 / 4').count()).toBe(1);
     await page.keyboard.press('ArrowUp');
-    await expect.poll(() => storedTitles(page)).toEqual(['Read', 'Walk', 'Write', 'Stretch']);
+    await expectStoredTitles(page, ['Read', 'Walk', 'Write', 'Stretch']);
     await context.close();
   });
 });

@@ -5,6 +5,7 @@ import { DailyPage } from '../daily/DailyPage';
 import { ToastHost } from '../ui/ToastHost';
 import { LoadBoundary } from '../ui/LoadBoundary';
 import { lazyWhenOpened } from '../ui/lazyWhenOpened';
+import { reimportable } from '../ui/reimportable';
 import { enterFrom, exitTo, Presence } from '../ui/Presence';
 import { whenIdle } from '../ui/whenIdle';
 import { useTranslate } from '../appearance/translate';
@@ -16,7 +17,7 @@ const StatsPage = lazyPage(() => import('../stats/StatsPage'));
 const SettingsPage = lazyPage(() => import('../settings/SettingsPage'));
 
 const AddGoalSheet = lazyWhenOpened(
-  () => import('../daily/AddGoalSheet').then((module) => module.AddGoalSheet),
+  reimportable(() => import('../daily/AddGoalSheet'), (module) => module.AddGoalSheet),
   (props) => props.isOpen,
 );
 

@@ -1,15 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
+import { createJSONStorage } from 'zustand/middleware';
+import { useSettingsStore } from './settingsStore';
+import { loadSpilledPreferences, preferenceStorage } from './preferenceStorage';
+import { openSpilledPreferences } from './spilledPreferences';
 
 // Chromium's limit for one localStorage value, applied by a stub of the platform's storage.
 const LIMIT = 5_200_000;
 const originalSetItem = Storage.prototype.setItem;
 
+// What a new page's store reads when it is created, before the spill store is open; it writes nothing.
+const atCreation = createJSONStorage(() => ({ getItem: (name) => localStorage.getItem(name), setItem: () => {}, removeItem: () => {} }))!;
+
+/** A new page: the store starts from its defaults, reads localStorage, then the spill store. */
 async function restart() {
-  vi.resetModules();
-  const { useSettingsStore } = await import('./settingsStore');
-  const { loadSpilledPreferences } = await import('./preferenceStorage');
-  const { openSpilledPreferences } = await import('./spilledPreferences');
+  const { persist } = useSettingsStore;
+  persist.setOptions({ storage: atCreation });
+  useSettingsStore.setState(useSettingsStore.getInitialState(), true);
+  await persist.rehydrate();
+  persist.setOptions({ storage: preferenceStorage });
   await loadSpilledPreferences([useSettingsStore]);
   return { settings: useSettingsStore, openSpilledPreferences };
 }

@@ -17,17 +17,27 @@ function logFailure(name: string) {
   return (error: unknown) => console.error(`Preference "${name}" could not be stored:`, error);
 }
 
-function readLocal(name: string): string | null {
+// Looked up on every use: where site data is blocked, reaching localStorage throws a SecurityError,
+// and the preferences then live in memory, with a warning per change.
+function reachableLocalStorage(): Storage | null {
   try {
-    return localStorage.getItem(name);
+    return window.localStorage;
+  } catch (error) {
+    reportStorageRefused('localStorage', error);
+    return null;
+  }
+}
+
+function readLocal(local: Storage, name: string): string | null {
+  try {
+    return local.getItem(name);
   } catch {
     return null;
   }
 }
 
 interface PersistedStore {
-  /** Absent when localStorage is unreachable: the store then lives in memory only. */
-  persist?: { getOptions: () => { name?: string }; rehydrate: () => Promise<void> | void };
+  persist: { getOptions: () => { name?: string }; rehydrate: () => Promise<void> | void };
 }
 
 /**
@@ -35,54 +45,49 @@ interface PersistedStore {
  * could be read. The app draws only after this has finished; it never fails.
  */
 export async function loadSpilledPreferences(stores: readonly PersistedStore[]): Promise<void> {
-  if (typeof indexedDB === 'undefined') return;
-  spill = await openSpilledPreferences();
-  if (!spill) return;
+  spill = typeof indexedDB === 'undefined' ? null : await openSpilledPreferences();
+  const local = reachableLocalStorage();
+  if (!spill || !local) return;
   for (const name of [...spill.entries.keys()]) {
     // Both copies exist only after a crash between a spill write and the removal that follows
     // it; the localStorage copy was written synchronously and is taken.
-    if (readLocal(name) !== null) spill.remove(name).catch(logFailure(name));
+    if (readLocal(local, name) !== null) spill.remove(name).catch(logFailure(name));
   }
   for (const { persist } of stores) {
-    const name = persist?.getOptions().name;
-    if (name && spill.entries.has(name)) await persist?.rehydrate();
+    const name = persist.getOptions().name;
+    if (name && spill.entries.has(name)) await persist.rehydrate();
   }
 }
 
 const guardedStorage: StateStorage = {
-  getItem: (name) => localStorage.getItem(name) ?? spill?.entries.get(name) ?? null,
+  getItem: (name) => {
+    const local = reachableLocalStorage();
+    return local && (local.getItem(name) ?? spill?.entries.get(name) ?? null);
+  },
   setItem: (name, value) => {
+    const local = reachableLocalStorage();
+    if (!local) return;
     // The same record again (the stores write on every change of state) is neither written nor told.
-    if ((readLocal(name) ?? spill?.entries.get(name)) === value) return;
+    if ((readLocal(local, name) ?? spill?.entries.get(name)) === value) return;
     tellOtherTabs({ kind: 'preference', name, value });
     const write = (latestWrite.get(name) ?? 0) + 1;
     latestWrite.set(name, write);
     try {
-      localStorage.setItem(name, value);
+      local.setItem(name, value);
     } catch (error) {
       // Refused (quota): the change stays in memory, and the spill store keeps it across a restart.
       if (!spill) return logFailure(name)(error);
       spill.put(name, value).then(() => {
-        if (latestWrite.get(name) === write) localStorage.removeItem(name);
+        if (latestWrite.get(name) === write) local.removeItem(name);
       }, logFailure(name));
       return;
     }
     if (spill?.entries.has(name)) spill.remove(name).catch(logFailure(name));
   },
   removeItem: (name) => {
-    localStorage.removeItem(name);
+    reachableLocalStorage()?.removeItem(name);
     if (spill?.entries.has(name)) spill.remove(name).catch(logFailure(name));
   },
 };
 
-// createJSONStorage gives undefined when localStorage itself is unreachable (a SecurityError where
-// site data is blocked); persist then works in memory.
-export const preferenceStorage = createJSONStorage(() => {
-  try {
-    void window.localStorage.length;
-  } catch (error) {
-    reportStorageRefused('localStorage', error);
-    throw error;
-  }
-  return guardedStorage;
-});
+export const preferenceStorage = createJSONStorage(() => guardedStorage)!;

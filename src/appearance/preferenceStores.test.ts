@@ -1,13 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStorageStatus } from '../platform/storageStatus';
+import { useSettingsStore } from './settingsStore';
+import { useThemeStore } from './themeStore';
 
+/** The stores as a start creates them: their defaults, then what is stored now. */
 async function loadStores() {
-  vi.resetModules();
-  const { useSettingsStore } = await import('./settingsStore');
-  const { useThemeStore } = await import('./themeStore');
+  await Promise.all([useSettingsStore.persist.rehydrate(), useThemeStore.persist.rehydrate()]);
   return { settings: useSettingsStore, theme: useThemeStore };
 }
 
-beforeEach(() => localStorage.clear());
+// The defaults written by the reset are cleared away before each test stores what it reads.
+beforeEach(() => {
+  useSettingsStore.setState(useSettingsStore.getInitialState(), true);
+  useThemeStore.setState(useThemeStore.getInitialState(), true);
+  useStorageStatus.setState(useStorageStatus.getInitialState(), true);
+  localStorage.clear();
+});
 
 describe('preference records', () => {
   it('writes exactly the documented records, member order included', async () => {
@@ -57,7 +65,11 @@ describe('preference records', () => {
       const { settings } = await loadStores();
       settings.getState().setLanguage('en');
       expect(settings.getState().language).toBe('en');
-      expect(warn.mock.calls.some(([m]) => String(m).includes("Unable to update item 'app-settings'"))).toBe(true);
+      const warnings = warn.mock.calls.length;
+      settings.getState().setSoundEnabled(false);
+      expect(warn.mock.calls.length).toBeGreaterThan(warnings);
+      expect(warn).toHaveBeenCalledWith('localStorage is not available; data cannot be saved:', expect.any(DOMException));
+      expect(useStorageStatus.getState().keepsPreferences).toBe(false);
     } finally {
       Object.defineProperty(window, 'localStorage', original);
     }

@@ -7,6 +7,7 @@ import { useTranslate } from '../appearance/translate';
 import { LoadBoundary } from '../ui/LoadBoundary';
 import { lazyWhenOpened } from '../ui/lazyWhenOpened';
 import { retryableLazy } from '../ui/retryableLazy';
+import { reimportable } from '../ui/reimportable';
 import { CheckInBanner } from './CheckInBanner';
 import { DailyHeader } from './DailyHeader';
 import type { GoalTarget } from './GoalActions';
@@ -22,9 +23,9 @@ import { showSaveFailed } from '../ui/showSaveFailed';
 import './DailyPage.css';
 
 // Reorder mode and the dialogs load on first use: the first screen needs none of them.
-const ReorderList = retryableLazy(() => import('./ReorderList').then((module) => module.ReorderList));
+const ReorderList = retryableLazy(reimportable(() => import('./ReorderList'), (module) => module.ReorderList));
 const GoalActions = lazyWhenOpened(
-  () => import('./GoalActions').then((module) => module.GoalActions),
+  reimportable(() => import('./GoalActions'), (module) => module.GoalActions),
   (props) => props.target !== null,
 );
 const UpdateDialog = lazyWhenOpened(

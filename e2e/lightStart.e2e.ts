@@ -1,4 +1,5 @@
 import { readdir, readFile } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request, Response } from 'playwright-core';
 import { englishSettings, openApp, sharedBrowser } from './harness';
@@ -25,6 +26,19 @@ function watchScripts(page: Page) {
 const markers = [/restDelta/, /data-framer-appear-id/, /CapacitorCustomPlatform/];
 const lazyOnly = new RegExp(markers.map((marker) => marker.source).join('|'));
 
+/** The scripts a start in `language` asks for before its first screen, that is before the page's load has ended. */
+async function scriptsBeforeFirstScreen(language: string) {
+  const session = await openApp(browser(), '/', { storage: englishSettings({ language }), realIntro: true, serviceWorkers: 'block' });
+  context = session.context;
+  const { page } = session;
+  const scripts = watchScripts(page);
+  await page.addInitScript(() => addEventListener('load', () => Object.assign(window, { loadedAt: performance.now() })));
+  await page.reload();
+  await page.locator('.goal-card').first().waitFor();
+  const { origin, loadedAt } = await page.evaluate(() => ({ origin: performance.timeOrigin, loadedAt: (window as unknown as { loadedAt: number }).loadedAt }));
+  return { scripts: scripts.filter((script) => script.startTime >= origin && script.startTime - origin < loadedAt), errors: session.errors };
+}
+
 describe('the start', () => {
   it('leaves motion and Capacitor in chunks of their own', async () => {
     const folder = new URL('../dist/assets/', import.meta.url);
@@ -33,19 +47,17 @@ describe('the start', () => {
   });
 
   it.each(['zh-CN', 'en'])('in %s fetches none of motion or Capacitor before its first screen', async (language) => {
-    const session = await openApp(browser(), '/', { storage: englishSettings({ language }), realIntro: true, serviceWorkers: 'block' });
-    context = session.context;
-    const { page } = session;
-    const scripts = watchScripts(page);
-    await page.addInitScript(() => addEventListener('load', () => Object.assign(window, { loadedAt: performance.now() })));
-    await page.reload();
-    await page.locator('.goal-card').first().waitFor();
-    const { origin, loadedAt } = await page.evaluate(() => ({ origin: performance.timeOrigin, loadedAt: (window as unknown as { loadedAt: number }).loadedAt }));
-    const start = scripts.filter((script) => script.startTime >= origin && script.startTime - origin < loadedAt);
-    const texts = await Promise.all(start.map((script) => script.response.text()));
+    const { scripts, errors } = await scriptsBeforeFirstScreen(language);
+    const texts = await Promise.all(scripts.map((script) => script.response.text()));
     expect(texts.length).toBeGreaterThan(0);
     expect(texts.filter((text) => lazyOnly.test(text))).toEqual([]);
-    expect(session.errors).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['zh-CN', 'zh-TW', 'en'])('in %s asks for at most 90 KiB of gzipped script before its first screen', async (language) => {
+    const { scripts } = await scriptsBeforeFirstScreen(language);
+    const sizes = await Promise.all(scripts.map(async (script) => gzipSync(await script.response.body(), { level: 9 }).length));
+    expect(sizes.reduce((sum, size) => sum + size, 0) / 1024).toBeLessThanOrEqual(90);
   });
 
   it('reads the goals while the intro plays, not after it', async () => {

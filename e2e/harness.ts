@@ -126,6 +126,14 @@ export async function introEnded(page: Page): Promise<void> {
   await page.locator('#root > .animate-fadeIn').waitFor({ state: 'attached' });
 }
 
+/** Resolves once the offline shell's worker is active and answers this page's requests. */
+export async function waitForWorkerControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+}
+
 /** Reloads the page and waits for the intro to end again. */
 export async function reload(page: Page): Promise<void> {
   await page.reload();

@@ -2,7 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request, Response } from 'playwright-core';
-import { englishSettings, openApp, sharedBrowser } from './harness';
+import { baseUrl, englishSettings, openApp, sharedBrowser, waitForWorkerControl } from './harness';
 import { seedGoal } from './dailyFixtures';
 
 const browser = sharedBrowser();
@@ -113,5 +113,39 @@ describe('the start', () => {
     await page.getByRole('navigation').getByRole('link', { name: 'Stats' }).click();
     await page.getByRole('heading', { name: 'Analytics' }).waitFor();
     expect(scripts.slice(before).map((script) => script.url.replace(/^.*\//, ""))).toEqual([]);
+  });
+});
+
+describe('the font of a start', () => {
+  const appFontLoaded = (page: Page) =>
+    page.waitForFunction(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'CustomAppFont' && face.status === 'loaded'));
+
+  it.each([
+    ['zh-CN', '/fonts/shiwushuang.woff2'],
+    ['zh-TW', '/fonts/fanti.woff'],
+    ['en', '/fonts/shiwushuang-latin.woff2'],
+  ])("in %s is the language's own, asked of the network at most once a start, the offline worker's asking included", async (language, file) => {
+    context = await browser().newContext({ locale: 'en-US' });
+    await context.route(/^https:\/\/fonts\.(googleapis|gstatic)\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
+    // What reaches the network, start by start: the page's own requests and the worker's.
+    const starts: string[][] = [[]];
+    await context.route(`${baseUrl()}/fonts/**`, (route) => {
+      starts.at(-1)!.push(new URL(route.request().url()).pathname);
+      return route.continue();
+    });
+    await context.addInitScript((code) => localStorage.setItem('app-settings', JSON.stringify({ state: { language: code }, version: 0 })), language);
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/`);
+    await appFontLoaded(page);
+    await waitForWorkerControl(page);
+    for (let start = 0; start < 2; start++) {
+      starts.push([]);
+      await page.reload();
+      await appFontLoaded(page);
+    }
+    expect(starts[0]).toEqual([file]);
+    expect(starts.every((asked) => asked.length <= 1 && asked.every((path) => path === file))).toBe(true);
+    // The worker kept it on its first use through it.
+    expect(starts[2]).toEqual([]);
   });
 });

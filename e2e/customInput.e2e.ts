@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { afterQueuedTasks, englishSettings, openApp, type AppOptions, sharedBrowser } from './harness';
 import { seedGoal, storedGoals } from './dailyFixtures';
+import { contextMenusSent, hideContextMenus, touchPress } from './touchInput';
 
 const browser = sharedBrowser();
 
@@ -213,17 +214,10 @@ describe('clipboard menu', () => {
     // The hold is timed on the page's clock, paused so that only the test moves it on.
     await page.clock.pauseAt(start + 60_000);
     const cdp = await context.newCDPSession(page);
+    await hideContextMenus(page);
     const box = (await title.boundingBox())!;
     const point = { x: box.x + 40, y: box.y + box.height / 2 };
-    const touch = async (holdMs: number, moveBy = 0) => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      if (moveBy) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: point.x + moveBy, y: point.y }] });
-      await page.clock.runFor(holdMs);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      // Time goes on after the lift; a timer left running would open the menu now.
-      await page.clock.runFor(1000);
-      await afterQueuedTasks(page);
-    };
+    const touch = (holdMs: number, moveBy = 0) => touchPress(page, cdp, point, holdMs, moveBy);
     await touch(499);
     expect(await menu(page).count()).toBe(0);
     // Beyond the browser's touch slop, inside which it reports no movement at all.
@@ -232,6 +226,7 @@ describe('clipboard menu', () => {
     await touch(500);
     await menu(page).waitFor();
     expect(await menuItems(page)).toEqual(['Paste', 'Select All']);
+    expect(await contextMenusSent(page)).toBe(0);
 
     // A tap acts once, on lift: the click the browser would send after it must not paste again.
     await setClipboard(page, 'ab');

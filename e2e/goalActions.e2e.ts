@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { englishSettings, openApp, sharedBrowser } from './harness';
 import { goalCard, refuseDatabaseWrites, seedGoal, seedRecords, storedGoals, storedRecords } from './dailyFixtures';
+import { centreOf, contextMenusSent, hideContextMenus, touchPress } from './touchInput';
 
 const browser = sharedBrowser();
 
@@ -209,6 +210,42 @@ describe('edit', () => {
     await page.keyboard.press('ContextMenu');
     await page.getByRole('dialog', { name: 'Done' }).waitFor();
     expect(await storedRecords(page)).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('touch', () => {
+  it('opens the actions on a 500 ms press without a contextmenu and without checking in; a tap still checks in', async () => {
+    const { page, context, errors } = await openApp(browser(), '/', {
+      storage: englishSettings(),
+      goals: [seedGoal('read', { title: 'Read', frequency: 2 })],
+      hasTouch: true,
+      isMobile: true,
+      viewport: { width: 390, height: 844 },
+      now,
+    });
+    // The hold is timed on the page's clock, paused so that only the test moves it on.
+    await page.clock.pauseAt(now.getTime() + 60_000);
+    await hideContextMenus(page);
+    const cdp = await context.newCDPSession(page);
+    const card = await centreOf(goalCard(page, 'Read'));
+
+    await touchPress(page, cdp, card, 500);
+    const sheet = page.getByRole('dialog', { name: 'Read' });
+    await sheet.getByRole('button', { name: 'Delete Goal' }).waitFor();
+    expect(await contextMenusSent(page)).toBe(0);
+    // The lift landed on the sheet's backdrop; it neither closed the sheet nor tapped the card.
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await storedRecords(page)).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await touchPress(page, cdp, card, 100);
+    await expect.poll(async () => (await storedRecords(page)).length).toBe(1);
+    expect(await goalCard(page, 'Read').innerText()).toContain('1 / 2 today');
+    expect(await page.getByRole('button', { name: 'Delete Goal' }).count()).toBe(0);
+    expect(await contextMenusSent(page)).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

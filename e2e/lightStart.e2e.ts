@@ -19,7 +19,13 @@ function watchScripts(page: Page) {
     if (response.request().resourceType() !== 'script') return;
     scripts.push({ url: response.url(), response, startTime: response.request().timing().startTime });
   });
+  forgetOnNavigation(page, scripts);
   return scripts;
+}
+
+/** Empties the list when a new page comes up: the page before may still ask for a chunk as the reload begins. */
+function forgetOnNavigation(page: Page, list: unknown[]): void {
+  page.on('framenavigated', (frame) => frame === page.mainFrame() && list.splice(0));
 }
 
 // Names only motion (its engine, its components) and Capacitor's core carry; the build holds them, for later.
@@ -99,6 +105,7 @@ describe('the start', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') asked.push(request);
     });
+    forgetOnNavigation(page, asked);
     await page.reload();
     await page.getByRole('heading', { name: 'My Goals' }).waitFor();
     await expect.poll(() => asked.some((request) => /\/StatsPage-[\w-]+\.js$/.test(request.url()))).toBe(true);

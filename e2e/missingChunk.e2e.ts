@@ -1,6 +1,7 @@
+import { readdir, readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { englishSettings, openApp, sharedBrowser } from './harness';
+import { englishSettings, openApp, reload, sharedBrowser } from './harness';
 import { goalCard, seedGoal } from './dailyFixtures';
 
 const browser = sharedBrowser();
@@ -73,6 +74,8 @@ describe('a chunk that does not arrive', () => {
   it('a screen: reloads into it once, then says so in the page area and keeps the navigation', async () => {
     const { page, context } = await open();
     const chunk = await dropChunk(page, 'StatsPage');
+    // The first screen fetches the statistics screen once it is up, maybe before the route was in place.
+    await reload(page);
     const reloaded = page.waitForEvent('load');
     await navigation(page).getByRole('link', { name: 'Stats' }).click();
     await reloaded;
@@ -85,5 +88,17 @@ describe('a chunk that does not arrive', () => {
     await navigation(page).getByRole('link', { name: 'Stats' }).click();
     await page.getByRole('heading', { name: 'Analytics' }).waitFor();
     await context.close();
+  });
+});
+
+describe('a part imported again under a new address', () => {
+  // Such a module is a copy of its own: only sound while the one import of its chunk is the app's.
+  const parts = ['AddGoalSheet', 'GoalActions', 'ReorderList', 'StatsPage', 'SettingsPage'];
+  it.each(parts)('%s is a chunk that no other import names', async (chunk) => {
+    const folder = new URL('../dist/assets/', import.meta.url);
+    const scripts = (await readdir(folder)).filter((name) => name.endsWith('.js'));
+    const texts = await Promise.all(scripts.map((name) => readFile(new URL(name, folder), 'utf8')));
+    const naming = new RegExp(`(from|import)\\s*\\(?\\s*[\`"']\\./${chunk}-[\\w-]+\\.js`, 'g');
+    expect(texts.flatMap((text) => text.match(naming) ?? [])).toHaveLength(1);
   });
 });

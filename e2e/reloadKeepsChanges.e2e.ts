@@ -45,7 +45,7 @@ async function writeHistory({ count, before }: { count: number; before: number }
 /**
  * Counts the record reads in flight. An action left in `onNextRead` runs just after the next
  * read has begun, so that it surely falls inside it however fast the machine reads, and marks
- * whether it did.
+ * whether it did. A read comes in chunks: it goes on after each chunk as long as one is full.
  */
 function watchReads(): void {
   const state = { reading: 0, started: 0, tappedWhileReading: null as boolean | null, onNextRead: null as (() => void) | null };
@@ -54,14 +54,20 @@ function watchReads(): void {
   IDBObjectStore.prototype.getAll = function (...args) {
     const request = getAll.apply(this, args);
     if (this.name === 'records') {
-      state.reading++;
-      state.started++;
-      const action = state.onNextRead;
-      state.onNextRead = null;
-      if (action) setTimeout(action);
-      const done = () => state.reading--;
+      const [range, count] = args;
+      const goesOn = range instanceof IDBKeyRange && range.lowerOpen;
+      if (!goesOn) {
+        state.reading++;
+        state.started++;
+        const action = state.onNextRead;
+        state.onNextRead = null;
+        if (action) setTimeout(action);
+      }
+      const done = () => {
+        if (count === undefined || request.result.length < count) state.reading--;
+      };
       request.addEventListener('success', done);
-      request.addEventListener('error', done);
+      request.addEventListener('error', () => state.reading--);
     }
     return request;
   };
@@ -109,6 +115,7 @@ async function revisit(page: Page, away: string, back: string, action: string) {
 const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 
 describe('a change made while a screen reloads', () => {
+  // Each test writes and reads 100,000 records, twice at a quarter of the CPU.
   it('keeps a check-in on screen and in the database', async () => {
     const { page, cdp, errors } = await openLargeHistory('/');
     await card(page, 'Walk').waitFor();
@@ -124,7 +131,7 @@ describe('a change made while a screen reloads', () => {
     const stored = (await readStore<SeedRecord>(page, 'records')).filter((record) => record.timestamp >= now - 10 * 3_600_000);
     expect(stored.map((record) => record.goalId)).toEqual(['walk']);
     expect(errors).toEqual([]);
-  });
+  }, 120_000);
 
   it('keeps a makeup on screen and in the database', async () => {
     const { page, cdp, errors } = await openLargeHistory('/stats', 'light');
@@ -145,7 +152,7 @@ describe('a change made while a screen reloads', () => {
     const made = (await readStore<SeedRecord>(page, 'records')).filter((record) => record.timestamp >= now - DAY - 10 * 3_600_000);
     expect(made.length).toBe(3);
     expect(errors).toEqual([]);
-  });
+  }, 120_000);
 
   it('keeps a reorder on screen and in the database', async () => {
     const { page, cdp, errors } = await openLargeHistory('/');
@@ -167,5 +174,5 @@ describe('a change made while a screen reloads', () => {
     const stored = await readStore<SeedGoal>(page, 'goals');
     expect(stored.sort((a, b) => a.order - b.order).map((goal) => goal.title)).toEqual(['Read', 'Write', 'Walk']);
     expect(errors).toEqual([]);
-  });
+  }, 120_000);
 });

@@ -54,6 +54,8 @@ describe('reminders in the web app', () => {
       now: at(8, 50),
     });
     await watchNotifications(page);
+    // The daily screen's update check ends before the clock jumps, or its 10 s timeout would go off.
+    const updateChecked = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/version.json'));
     await page.reload();
 
     const sheet = await openEditSheet(page, 'Read');
@@ -65,6 +67,7 @@ describe('reminders in the web app', () => {
     expect((await storedGoals(page)).find((goal) => goal.id === 'read')?.reminders).toEqual(['09:00']);
     // The scheduler has planned once it has read the permission after the change.
     await expect.poll(async () => (await seen(page)).permissionReads).toBeGreaterThan(readsBefore);
+    await updateChecked;
     await afterQueuedTasks(page);
 
     await page.clock.pauseAt(at(8, 59));

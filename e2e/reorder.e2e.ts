@@ -134,7 +134,8 @@ async function recordVibrations(page: Page): Promise<() => Promise<unknown[]>> {
 async function openInReorderMode(kind: 'mouse' | 'touch', options: AppOptions) {
   const session = await openApp(browser(), '/', options);
   await enterReorderMode(session.page, kind);
-  await session.page.clock.pauseAt(start + 60_000);
+  // A second on from the page's time: a longer jump would time out an update check still on its way.
+  await session.page.clock.pauseAt((await session.page.evaluate(() => Date.now())) + 1000);
   return { ...session, vibrations: await recordVibrations(session.page), finger: await fingerOf(session.page, kind) };
 }
 

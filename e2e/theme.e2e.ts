@@ -65,6 +65,8 @@ describe('theme engine in the running app', () => {
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') scripts.push({ response, startTime: response.request().timing().startTime });
     });
+    // The first page may still ask for a chunk as the reload begins; its body goes with that page.
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && scripts.splice(0));
     await reload(page);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');

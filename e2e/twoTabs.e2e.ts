@@ -121,7 +121,9 @@ describe('two tabs of one origin', () => {
       .toBe(true);
     await b.locator('.reorder-list').getByRole('listitem').filter({ hasText: 'Old three' }).focus();
     await b.keyboard.press('ArrowUp');
-    await expect.poll(() => toast(a).innerText(), { timeout: 120_000 }).toContain('Data Restored Successfully');
+    // The restore is one transaction, and Chromium's IndexedDB writes grow faster than their count:
+    // 300,000 puts in one transaction took about 150 s on a test machine (60,000 took 30 s).
+    await expect.poll(() => toast(a).innerText(), { timeout: 360_000 }).toContain('Data Restored Successfully');
 
     const items = b.locator('.reorder-list').getByRole('listitem');
     await expect
@@ -130,5 +132,5 @@ describe('two tabs of one origin', () => {
     expect((await storedGoals(b)).sort((x, y) => x.order - y.order)).toEqual(restored);
     expect(await storedRecords(b)).toHaveLength(300_000);
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 540_000);
 });

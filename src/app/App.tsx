@@ -6,6 +6,8 @@ import { watchSystemColorScheme } from '../appearance/themeEngine';
 import { useThemeStore } from '../appearance/themeStore';
 import { listenToNativeApp, onAppResume } from '../platform/nativeApp';
 import { refreshToday } from '../ui/useToday';
+import { trackLastControl } from '../ui/focusReturn';
+import { backClosesOverlays } from '../ui/overlayStack';
 import { handleBackButton } from './handleBackButton';
 import { SplashIntro } from './SplashIntro';
 import { hideNativeSplash } from '../platform/hideNativeSplash';
@@ -14,8 +16,9 @@ import { watchSafeAreaInsets } from './safeAreaInsets';
 import { afterPageLoad } from '../ui/afterPageLoad';
 import { LoadBoundary } from '../ui/LoadBoundary';
 import { retryableLazy } from '../ui/retryableLazy';
+import { reimportable } from '../ui/reimportable';
 
-const importLayout = () => import('./AppLayout').then((module) => module.AppLayout);
+const importLayout = reimportable(() => import('./AppLayout'), (module) => module.AppLayout);
 const LazyLayout = retryableLazy(importLayout);
 // The layout once its code has come; until then the retrying load, whose failure reloads into the current build.
 let Screens: ComponentType = RetriedLayout;
@@ -66,11 +69,15 @@ function useStartup(): void {
     const stopColorScheme = watchSystemColorScheme(initTheme);
     const stopNativeApp = listenToNativeApp(handleBackButton);
     const stopResume = onAppResume(refreshToday);
+    const stopTracking = trackLastControl();
+    const stopBack = backClosesOverlays();
     return () => {
       stopInsets();
       stopColorScheme();
       void stopNativeApp.then((stop) => stop());
       stopResume();
+      stopTracking();
+      stopBack();
     };
   }, []);
 

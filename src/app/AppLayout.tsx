@@ -5,6 +5,7 @@ import { DailyPage } from '../daily/DailyPage';
 import { ToastHost } from '../ui/ToastHost';
 import { LoadBoundary } from '../ui/LoadBoundary';
 import { lazyWhenOpened } from '../ui/lazyWhenOpened';
+import { reimportable } from '../ui/reimportable';
 import { enterFrom, exitTo, Presence } from '../ui/Presence';
 import { whenIdle } from '../ui/whenIdle';
 import { useTranslate } from '../appearance/translate';
@@ -16,7 +17,7 @@ const StatsPage = lazyPage(() => import('../stats/StatsPage'));
 const SettingsPage = lazyPage(() => import('../settings/SettingsPage'));
 
 const AddGoalSheet = lazyWhenOpened(
-  () => import('../daily/AddGoalSheet').then((module) => module.AddGoalSheet),
+  reimportable(() => import('../daily/AddGoalSheet'), (module) => module.AddGoalSheet),
   (props) => props.isOpen,
 );
 
@@ -27,7 +28,9 @@ const fadeOut = exitTo(transparent, fade);
 
 export function AppLayout() {
   const [path] = useLocation();
-  const [isAddOpen, setAddOpen] = useState(false);
+  // The add sheet belongs to the screen it was opened on and closes when the route changes.
+  const [addOpenOn, setAddOpenOn] = useState<string | null>(null);
+  if (addOpenOn !== null && addOpenOn !== path) setAddOpenOn(null);
   const t = useTranslate();
   // Fetched once the first screen is up, so that the first visit is as quick as any later one.
   useEffect(() => whenIdle(StatsPage.preload), []);
@@ -51,12 +54,12 @@ export function AppLayout() {
         </Presence>
       </main>
       {path === paths.daily && (
-        <button type="button" className="fab" aria-label={t('add_goal')} onClick={() => setAddOpen(true)}>
+        <button type="button" className="fab" aria-label={t('add_goal')} onClick={() => setAddOpenOn(path)}>
           <Plus size={24} aria-hidden />
         </button>
       )}
       <BottomNav path={path} />
-      <AddGoalSheet isOpen={isAddOpen} onClose={() => setAddOpen(false)} />
+      <AddGoalSheet isOpen={addOpenOn === path} onClose={() => setAddOpenOn(null)} />
       <ToastHost />
     </div>
   );

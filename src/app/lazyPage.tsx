@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { retryableLazy } from '../ui/retryableLazy';
+import { reimportable } from '../ui/reimportable';
 
 type PageModule = Promise<{ default: ComponentType }>;
 
@@ -8,10 +9,12 @@ type PageModule = Promise<{ default: ComponentType }>;
  * which arrives with it.
  */
 export function lazyPage(load: () => PageModule): ComponentType & { preload: () => void } {
+  const loadPage = reimportable(load, (module) => module.default);
   let loading: Promise<ComponentType> | undefined;
   const preload = () =>
-    (loading ??= Promise.all([load(), import('../ui/MotionScope')]).then(
-      ([{ default: Page }, { MotionScope }]) =>
+    // motion's scope is a chunk that other chunks import too, so it is imported as it is.
+    (loading ??= Promise.all([loadPage(), import('../ui/MotionScope')]).then(
+      ([Page, { MotionScope }]) =>
         function ScopedPage() {
           return (
             <MotionScope>

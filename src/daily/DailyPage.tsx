@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useGoalStore } from '../data/goalStore';
 import { useGoalsLoading } from '../data/useGoalsLoading';
 import type { Goal } from '../data/goal';
@@ -7,15 +7,15 @@ import { useTranslate } from '../appearance/translate';
 import { LoadBoundary } from '../ui/LoadBoundary';
 import { lazyWhenOpened } from '../ui/lazyWhenOpened';
 import { retryableLazy } from '../ui/retryableLazy';
+import { reimportable } from '../ui/reimportable';
 import { CheckInBanner } from './CheckInBanner';
 import { DailyHeader } from './DailyHeader';
 import type { GoalTarget } from './GoalActions';
 import { GoalList } from './GoalList';
 import { StorageNotice } from './StorageNotice';
 import { displayGoal } from '../data/displayGoal';
-import { todayCount } from '../data/dayWindow';
 import { isArchived } from '../data/isArchived';
-import { groupRecordsByGoal } from './groupRecordsByGoal';
+import { useToday } from '../ui/useToday';
 import { QuickCheckInBar, type QuickCheckIn } from './QuickCheckInBar';
 import { playCheckInSound } from './soundPlayer';
 import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
@@ -23,9 +23,9 @@ import { showSaveFailed } from '../ui/showSaveFailed';
 import './DailyPage.css';
 
 // Reorder mode and the dialogs load on first use: the first screen needs none of them.
-const ReorderList = retryableLazy(() => import('./ReorderList').then((module) => module.ReorderList));
+const ReorderList = retryableLazy(reimportable(() => import('./ReorderList'), (module) => module.ReorderList));
 const GoalActions = lazyWhenOpened(
-  () => import('./GoalActions').then((module) => module.GoalActions),
+  reimportable(() => import('./GoalActions'), (module) => module.GoalActions),
   (props) => props.target !== null,
 );
 const UpdateDialog = lazyWhenOpened(
@@ -38,7 +38,6 @@ export function DailyPage() {
   const allGoals = useGoalStore((s) => s.goals);
   // Archived goals keep their history in the store but leave this list.
   const goals = useMemo(() => allGoals.filter((goal) => !isArchived(goal)), [allGoals]);
-  const records = useGoalStore((s) => s.records);
   const isLoading = useGoalsLoading();
   const [banner, setBanner] = useState({ isVisible: false, message: '' });
   const [isReordering, setReordering] = useState(false);
@@ -47,11 +46,9 @@ export function DailyPage() {
   // The bar's live region exists only while the setting is on, so that it is in place before it speaks.
   const isQuickCheckInOn = useSettingsStore((s) => s.quickCheckIn === true);
   const updateCheck = useAutomaticUpdateCheck();
-  // Regrouped once per change of the records (while drawing, from the last grouping), so a card
-  // never scans the whole history and a check-in touches only its own goal's group.
-  const [groups, setGroups] = useState(() => groupRecordsByGoal(records));
-  if (groups.records !== records) setGroups(groupRecordsByGoal(records, groups));
-  const recordsByGoal = groups.byGoal;
+  const today = useToday();
+  // Before the new day is drawn, so no card shows the day before's count.
+  useLayoutEffect(() => useGoalStore.getState().followDay(), [today]);
 
   useEffect(() => {
     // On failure the page stays at its loading text.
@@ -61,19 +58,29 @@ export function DailyPage() {
       .catch((error: unknown) => console.error('Loading the goals failed:', error));
   }, []);
 
-  const checkIn = async (goal: Goal) => {
-    const record = await useGoalStore.getState().checkIn(goal.id);
-    if (!record) return;
-    const { soundEnabled, quickCheckIn } = useSettingsStore.getState();
-    if (soundEnabled) playCheckInSound();
-    const { title, frequency } = displayGoal(goal);
-    if (!quickCheckIn) {
-      setBanner({ isVisible: true, message: `${t('checked_in')} "${title}"!` });
-    } else {
-      const count = todayCount(useGoalStore.getState().records, goal.id, record.timestamp);
-      setQuickCheckIn({ recordId: record.id, title, count, frequency });
-    }
-  };
+  // One function while the language stays, so the cards that did not change skip their redraw.
+  const onCheckIn = useCallback(
+    (goal: Goal) => {
+      const checkIn = async () => {
+        const record = await useGoalStore.getState().checkIn(goal.id);
+        if (!record) return;
+        const { soundEnabled, quickCheckIn } = useSettingsStore.getState();
+        if (soundEnabled) playCheckInSound();
+        const { title, frequency } = displayGoal(goal);
+        if (!quickCheckIn) {
+          setBanner({ isVisible: true, message: `${t('checked_in')} "${title}"!` });
+        } else {
+          const count = useGoalStore.getState().today.byGoal.get(goal.id) ?? 0;
+          setQuickCheckIn({ recordId: record.id, title, count, frequency });
+        }
+      };
+      // A failed or refused write ends the check-in there: no sound, no banner.
+      checkIn().catch((error: unknown) => showSaveFailed('Check-in failed:', error));
+    },
+    [t],
+  );
+
+  const openActions = useCallback((goal: Goal) => setActionTarget({ id: goal.id, title: displayGoal(goal).title }), []);
 
   const undoQuickCheckIn = (recordId: string) => {
     setQuickCheckIn(null);
@@ -94,18 +101,14 @@ export function DailyPage() {
       ) : isReordering ? (
         <LoadBoundary>
           <Suspense fallback={null}>
-            <ReorderList goals={goals} recordsByGoal={recordsByGoal} />
+            <ReorderList goals={goals} />
           </Suspense>
         </LoadBoundary>
       ) : (
         <GoalList
           goals={goals}
-          recordsByGoal={recordsByGoal}
-          onCheckIn={(goal) => {
-            // A failed or refused write ends the check-in there: no sound, no banner.
-            checkIn(goal).catch((error: unknown) => showSaveFailed('Check-in failed:', error));
-          }}
-          onOpenActions={(goal) => setActionTarget({ id: goal.id, title: displayGoal(goal).title })}
+          onCheckIn={onCheckIn}
+          onOpenActions={openActions}
         />
       )}
       <CheckInBanner

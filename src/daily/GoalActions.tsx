@@ -2,14 +2,11 @@ import { useState } from 'react';
 import { Archive, Pencil, Trash2, Undo2 } from 'lucide-react';
 import type { GoalChanges } from '../data/goal';
 import { useGoalStore } from '../data/goalStore';
-import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { ActionSheet } from './ActionSheet';
 import { DeleteGoalDialog } from './DeleteGoalDialog';
 import { EditGoalSheet, type EditTarget } from './EditGoalSheet';
 import { displayGoal } from '../data/displayGoal';
-import { todayCount } from '../data/dayWindow';
-import { useToday } from '../ui/useToday';
 import { scheduleOf } from '../data/dayRules';
 import { reminderTimes } from '../data/reminderPlan';
 import { showSaveFailed } from '../ui/showSaveFailed';
@@ -29,13 +26,10 @@ interface GoalActionsProps {
 export function GoalActions({ target, onClose }: GoalActionsProps) {
   const t = useTranslate();
   const goals = useGoalStore((s) => s.goals);
-  const records = useGoalStore((s) => s.records);
-  const dayEndHour = useSettingsStore(selectDayEndHour);
   const [deleteTarget, setDeleteTarget] = useState<GoalTarget | null>(null);
   const [editTarget, setEditTarget] = useState<EditTarget | null>(null);
 
-  const today = useToday();
-  const hasCheckInToday = target !== null && todayCount(records, target.id, today, dayEndHour) > 0;
+  const hasCheckInToday = useGoalStore((s) => target !== null && s.today.byGoal.has(target.id));
 
   const edit = () => {
     const goal = goals.find((g) => g.id === target?.id);

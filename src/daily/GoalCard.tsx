@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { memo } from 'react';
 import { Check, Repeat, Target } from 'lucide-react';
-import type { CheckInRecord, Goal } from '../data/goal';
+import type { Goal } from '../data/goal';
+import { useGoalStore } from '../data/goalStore';
 import { goalCardValues } from './goalCardValues';
 import { displayGoal } from '../data/displayGoal';
 import { dayRules } from '../data/dayRules';
@@ -8,6 +9,7 @@ import { countedDay } from '../data/dayWindow';
 import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { useToday } from '../ui/useToday';
+import { useLongPress } from '../ui/useLongPress';
 import { enterFrom, exitTo, Presence, type Animate } from '../ui/Presence';
 import { prefersReducedMotion } from '../ui/prefersReducedMotion';
 import { springTiming } from '../ui/springTiming';
@@ -15,9 +17,9 @@ import './GoalCard.css';
 
 export interface GoalCardProps {
   goal: Goal;
-  /** This goal's records only. */
-  records: CheckInRecord[];
-  onCheckIn: () => void;
+  onCheckIn: (goal: Goal) => void;
+  /** A long press or context click opens the goal's actions; none in reorder mode. */
+  onOpenActions?: (goal: Goal) => void;
   isReordering: boolean;
 }
 
@@ -27,14 +29,13 @@ const shrunk = () => ({ transform: 'scale(0)' });
 const grow: Animate = (element) => (prefersReducedMotion() ? [] : enterFrom(shrunk, pop)(element));
 const shrink: Animate = (element) => (prefersReducedMotion() ? [] : exitTo(shrunk, pop)(element));
 
-export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardProps) {
+// Drawn again only when its own goal, count or day changes: a check-in redraws one card.
+export const GoalCard = memo(function GoalCard({ goal, onCheckIn, onOpenActions, isReordering }: GoalCardProps) {
   const today = useToday();
+  const longPress = useLongPress(() => onOpenActions?.(goal));
   const dayEndHour = useSettingsStore(selectDayEndHour);
   const { title, color, frequency } = displayGoal(goal);
-  const { count, complete, progress } = useMemo(
-    () => goalCardValues(frequency, records, today, dayEndHour),
-    [frequency, records, today, dayEndHour],
-  );
+  const { count, complete, progress } = goalCardValues(frequency, useGoalStore((s) => s.today.byGoal.get(goal.id) ?? 0));
   const t = useTranslate();
   // A tap still checks in on a rest day; the card only says that the goal is not due.
   const isRestDay = !dayRules(goal, []).isDue(countedDay(today, dayEndHour));
@@ -50,8 +51,9 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
       disabled={isReordering}
       aria-disabled={!enabled}
       onClick={() => {
-        if (enabled) onCheckIn();
+        if (enabled) onCheckIn(goal);
       }}
+      {...(onOpenActions && longPress)}
     >
       <span className="goal-card-fill" style={{ width: `${progress * 100}%`, backgroundColor: color }} aria-hidden />
       <span
@@ -78,4 +80,4 @@ export function GoalCard({ goal, records, onCheckIn, isReordering }: GoalCardPro
       </Presence>
     </button>
   );
-}
+});

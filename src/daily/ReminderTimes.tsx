@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { BellPlus, X } from 'lucide-react';
+import { BellPlus, BellRing, X } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
 import { maxReminders } from '../data/reminderPlan';
 import { isNativePlatform } from '../platform/isNativePlatform';
@@ -29,13 +29,15 @@ export function ReminderTimes({ times, onChange }: ReminderTimesProps) {
     };
   }, []);
 
+  const ask = () =>
+    void requestNotificationAccess()
+      .then(setAccess)
+      .catch((error: unknown) => console.debug('Asking for the notification permission failed', error));
+
   // Asked the first time a reminder is set, from that tap; a refusal keeps the times, but off.
   const set = (next: string[]) => {
     onChange(next);
-    if (access !== 'prompt') return;
-    requestNotificationAccess()
-      .then(setAccess)
-      .catch((error: unknown) => console.debug('Asking for the notification permission failed', error));
+    if (access === 'prompt') ask();
   };
 
   const offText = access === 'unsupported' ? t('reminders_unsupported') : access === 'denied' ? t(isNativePlatform() ? 'reminders_off_phone' : 'reminders_off_web') : null;
@@ -68,6 +70,13 @@ export function ReminderTimes({ times, onChange }: ReminderTimesProps) {
         <button type="button" className="reminder-add" onClick={() => set([...times, freeTime(times)])}>
           <BellPlus size={20} aria-hidden />
           {t('add_reminder')}
+        </button>
+      )}
+      {/* Times that came without being set here (a restored backup) have not asked yet. */}
+      {times.length > 0 && access === 'prompt' && (
+        <button type="button" className="reminder-add" onClick={ask}>
+          <BellRing size={20} aria-hidden />
+          {t('allow_notifications')}
         </button>
       )}
       {times.length > 0 && offText && (

@@ -11,7 +11,7 @@ function goal(title: string, order: number): Goal {
 
 function StoredList() {
   const goals = useGoalStore((s) => s.goals);
-  return <ReorderList goals={goals} recordsByGoal={new Map()} />;
+  return <ReorderList goals={goals} />;
 }
 
 // Strict, as in the app: a `motion` component inside would throw or warn.

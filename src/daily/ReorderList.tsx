@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { LazyMotion, MotionConfig, domMax } from 'motion/react';
 import { Reorder } from 'motion/react-m';
-import type { CheckInRecord, Goal } from '../data/goal';
+import type { Goal } from '../data/goal';
 import { useGoalStore } from '../data/goalStore';
 import { displayGoal } from '../data/displayGoal';
 import { ReorderableGoalItem } from './ReorderableGoalItem';
@@ -11,13 +11,9 @@ import { showSaveFailed } from '../ui/showSaveFailed';
 
 export interface ReorderListProps {
   goals: Goal[];
-  /** Records grouped by goal id. */
-  recordsByGoal: Map<string, CheckInRecord[]>;
 }
 
-const noRecords: CheckInRecord[] = [];
-
-export function ReorderList({ goals, recordsByGoal }: ReorderListProps) {
+export function ReorderList({ goals }: ReorderListProps) {
   const edgeAutoScroll = useEdgeAutoScroll();
   const [announcement, setAnnouncement] = useState('');
   const ids = useMemo(() => goals.map((goal) => goal.id), [goals]);
@@ -50,7 +46,6 @@ export function ReorderList({ goals, recordsByGoal }: ReorderListProps) {
             <ReorderableGoalItem
               key={goal.id}
               goal={goal}
-              records={recordsByGoal.get(goal.id) ?? noRecords}
               onDrag={edgeAutoScroll.onDrag}
               onDragEnd={edgeAutoScroll.onDragEnd}
               onMove={(step) => move(goal, step)}

@@ -13,7 +13,7 @@ function renderItem() {
   render(
     <LazyMotion features={domMax} strict>
       <Reorder.Group values={[goal.id]} onReorder={() => {}}>
-        <ReorderableGoalItem goal={goal} records={[]} onDrag={() => {}} onDragEnd={() => {}} onMove={() => {}} />
+        <ReorderableGoalItem goal={goal} onDrag={() => {}} onDragEnd={() => {}} onMove={() => {}} />
       </Reorder.Group>
     </LazyMotion>,
   );

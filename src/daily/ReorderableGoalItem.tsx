@@ -1,10 +1,10 @@
 import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { useDragControls } from 'motion/react';
 import { Reorder } from 'motion/react-m';
-import type { CheckInRecord, Goal } from '../data/goal';
+import type { Goal } from '../data/goal';
 import { GoalCard } from './GoalCard';
 import { createWindowScroller } from './createWindowScroller';
-import { cancelsLongPress, type Point } from './cancelsLongPress';
+import { cancelsLongPress, type Point } from '../ui/cancelsLongPress';
 import type { EdgeAutoScroll } from './useEdgeAutoScroll';
 import './ReorderableGoalItem.css';
 
@@ -17,8 +17,6 @@ const moveKeys: Record<string, -1 | 1> = { ArrowUp: -1, ArrowDown: 1 };
 
 export interface ReorderableGoalItemProps {
   goal: Goal;
-  /** This goal's records only, for its card. */
-  records: CheckInRecord[];
   onDrag: EdgeAutoScroll['onDrag'];
   onDragEnd: EdgeAutoScroll['onDragEnd'];
   /** The keyboard's way of dragging: one place up (-1) or down (1). */
@@ -32,7 +30,7 @@ function vibrate(): void {
   if ('vibrate' in navigator && navigator.userActivation?.hasBeenActive !== false) navigator.vibrate(VIBRATION_MS);
 }
 
-export function ReorderableGoalItem({ goal, records, onDrag, onDragEnd, onMove }: ReorderableGoalItemProps) {
+export function ReorderableGoalItem({ goal, onDrag, onDragEnd, onMove }: ReorderableGoalItemProps) {
   const dragControls = useDragControls();
   const press = useRef<{ start: Point; last: Point; scroll: (distance: number) => void } | null>(null);
   const timer = useRef<number | undefined>(undefined);
@@ -101,7 +99,7 @@ export function ReorderableGoalItem({ goal, records, onDrag, onDragEnd, onMove }
       onDrag={onDrag}
       onDragEnd={onDragEnd}
     >
-      <GoalCard goal={goal} records={records} onCheckIn={ignoreCheckIn} isReordering />
+      <GoalCard goal={goal} onCheckIn={ignoreCheckIn} isReordering />
     </Reorder.Item>
   );
 }

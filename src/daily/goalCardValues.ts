@@ -1,6 +1,3 @@
-import type { CheckInRecord } from '../data/goal';
-import { todayTest } from '../data/dayWindow';
-
 export interface GoalCardValues {
   count: number;
   complete: boolean;
@@ -8,13 +5,8 @@ export interface GoalCardValues {
   progress: number;
 }
 
-/** What a card shows, from the goal's own records and its drawn (1–20) frequency. */
-export function goalCardValues(frequency: number, records: readonly CheckInRecord[], now: number, dayEndHour = 0): GoalCardValues {
-  const isToday = todayTest(now, dayEndHour);
-  let count = 0;
-  for (const record of records) {
-    if (isToday(record.timestamp)) count++;
-  }
+/** What a card shows, from the goal's check-ins today and its drawn (1–20) frequency. */
+export function goalCardValues(frequency: number, count: number): GoalCardValues {
   const complete = count >= frequency;
   const progress = complete ? 1 : count / frequency;
   return { count, complete, progress };

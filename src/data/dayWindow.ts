@@ -54,7 +54,11 @@ export function isInDay(timestamp: unknown, day: Date | number, dayEndHour = 0):
 
 /** Today has no upper bound: a record stamped after now (clock put back) still counts. */
 export function todayTest(now: Date | number, dayEndHour = 0): (timestamp: unknown) => boolean {
-  const start = dayStart(now, dayEndHour);
+  return dayTestFrom(dayStart(now, dayEndHour));
+}
+
+/** The test of today for the day that began at `start` (see `dayStart`). */
+export function dayTestFrom(start: number): (timestamp: unknown) => boolean {
   return (timestamp) => isCountable(timestamp) && timestamp >= start;
 }
 

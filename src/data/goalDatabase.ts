@@ -96,19 +96,65 @@ function* each<T>(items: Iterable<T>, request: (item: T) => Promise<unknown>): G
   for (const item of items) yield request(item);
 }
 
-/** All stores as they are at one moment. */
-export async function readAll(): Promise<{ goals: StoredGoal[]; records: StoredRecord[]; dayMarks: DayMark[] }> {
+// Small enough that turning one chunk into objects leaves the main thread free within a frame,
+// even on a slow phone.
+const CHUNK = 4000;
+
+type ReadTransaction = IDBPTransaction<VornDB, (typeof writeScope)[number][], 'readonly'>;
+
+/** The goals, the day marks and what `recordsOf` reads, as they are at one moment. */
+async function readAtOnce<T>(recordsOf: (tx: ReadTransaction) => Promise<T>): Promise<{ goals: StoredGoal[]; records: T; dayMarks: DayMark[] }> {
   const tx = (await connection).transaction([...writeScope]);
   const [goals, records, dayMarks, changes] = await Promise.all([
     tx.objectStore('goals').getAll(),
-    tx.objectStore('records').getAll(),
+    recordsOf(tx),
     tx.objectStore('dayMarks').getAll(),
     tx.objectStore('meta').get('changes'),
     tx.done,
   ]);
-  // Whoever reads everything replaces its lists with it (laying its own later changes over them).
+  // Whoever reads replaces its lists with it (laying its own later changes over them).
   inStep = changes ?? 0;
   return { goals, records, dayMarks };
+}
+
+/** The goals, the day marks and the records stamped from `from` on: what the daily screen needs. */
+export function readToday(from: number): Promise<{ goals: StoredGoal[]; records: StoredRecord[]; dayMarks: DayMark[] }> {
+  return readAtOnce((tx) => tx.objectStore('records').index('by-time').getAll(IDBKeyRange.bound(from, Infinity)));
+}
+
+/** The records stamped from `from` up to `to`, through the time index. */
+export async function readRecordsBetween(from: number, to: number): Promise<StoredRecord[]> {
+  return (await connection).getAllFromIndex('records', 'by-time', IDBKeyRange.bound(from, to, false, true));
+}
+
+/**
+ * Every record, read in chunks of one short transaction each, so that writes go on meanwhile.
+ * The lists stay in step only when every write since the last read was this tab's own (those
+ * the caller lays over what this returns); another tab's write makes the next visit read again.
+ */
+export async function readRecords(): Promise<StoredRecord[]> {
+  const records: StoredRecord[] = [];
+  let after: IDBValidKey | undefined;
+  for (;;) {
+    const tx = (await connection).transaction(['records', 'meta']);
+    const [chunk, changes] = await Promise.all([
+      tx.objectStore('records').getAll(after === undefined ? undefined : IDBKeyRange.lowerBound(after, true), CHUNK),
+      tx.objectStore('meta').get('changes'),
+      tx.done,
+    ]);
+    for (const record of chunk) records.push(record);
+    if (chunk.length < CHUNK) {
+      if ((changes ?? 0) !== inStep) inStep = null;
+      return records;
+    }
+    after = chunk[chunk.length - 1].id;
+  }
+}
+
+/** All stores; the records in chunks, as `readRecords` reads them. */
+export async function readAll(): Promise<{ goals: StoredGoal[]; records: StoredRecord[]; dayMarks: DayMark[] }> {
+  const { goals, dayMarks } = await readAtOnce(() => Promise.resolve());
+  return { goals, records: await readRecords(), dayMarks };
 }
 
 /** Stores the goals only into an empty goal store; another tab may have seeded it first. */

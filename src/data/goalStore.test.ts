@@ -561,3 +561,154 @@ describe('a later visit', () => {
     expect(records[0]).toBe(held);
   });
 });
+
+describe('the first load', () => {
+  afterEach(() => useSettingsStore.setState(useSettingsStore.getInitialState(), true));
+  const goals = [goal('a', { frequency: 3, order: 0 }), goal('b', { frequency: 3, order: 1 })];
+  const history = [record('old', 'a', at(2026, 3, 14, 9)), record('now', 'a', at(2026, 3, 15, 8)), record('older', 'b', at(2026, 3, 1, 9))];
+
+  /** Resolves with the state once the lists first show, before the history is read. */
+  function firstDrawn(): Promise<ReturnType<typeof store.getState>> {
+    return new Promise((resolve) => {
+      const stop = store.subscribe((state) => {
+        if (state.isLoading) return;
+        stop();
+        resolve(state);
+      });
+    });
+  }
+
+  it("shows the goals and today's records first, then the whole history", async () => {
+    await db.replaceAll(goals, history);
+    const drawn = firstDrawn();
+    const loaded = store.getState().init();
+    const first = await drawn;
+    expect(first.records.map((r) => r.id)).toEqual(['now']);
+    expect(first).toMatchObject({ isHistoryLoading: true, goals: [{ id: 'a' }, { id: 'b' }] });
+    expect(Object.fromEntries(first.today.byGoal)).toEqual({ a: 1 });
+    await loaded;
+    expect(store.getState().records.map((r) => r.id).sort()).toEqual(['now', 'old', 'older']);
+    expect(store.getState().isHistoryLoading).toBe(false);
+    // Today's record is the very object the first read gave.
+    expect(store.getState().records.find((r) => r.id === 'now')).toBe(first.records[0]);
+  });
+
+  it.each([
+    ['a check-in', () => store.getState().checkIn('b'), ['now', 'old', 'older', 'new']],
+    ['an undo', () => store.getState().undoCheckIn('a'), ['old', 'older']],
+    ["a goal's deletion", () => store.getState().deleteGoal('b'), ['now', 'old']],
+  ] as const)('keeps %s made before the history is read, shown and stored', async (_name, change, expected) => {
+    await db.replaceAll(goals, history);
+    const drawn = firstDrawn();
+    const loaded = store.getState().init();
+    await drawn;
+    vi.spyOn(crypto, 'randomUUID').mockReturnValue('new-0000-0000-0000-000000000000');
+    const written = change();
+    await loaded;
+    await written;
+    const ids = store.getState().records.map((r) => r.id.replace(/-.*/, ''));
+    expect(ids.sort()).toEqual([...expected].sort());
+    expect((await storedRecords()).map((r) => r.id.replace(/-.*/, '')).sort()).toEqual([...expected].sort());
+    expect(Object.fromEntries(store.getState().today.byGoal)).toEqual(Object.fromEntries(countsOf(store.getState().records)));
+  });
+
+  it('lets an export and a makeup wait for the whole history', async () => {
+    await db.replaceAll(goals, history);
+    const drawn = firstDrawn();
+    void store.getState().init();
+    await drawn;
+    const exported = store.getState().exportData();
+    // Yesterday already has one record: the makeup adds only the two places left.
+    await store.getState().makeupCheckIn('a', new Date(at(2026, 3, 14)));
+    expect((await exported).records.map((r) => r.id).sort()).toEqual(['now', 'old', 'older']);
+    expect(store.getState().records.filter((r) => r.goalId === 'a' && r.timestamp < at(2026, 3, 15))).toHaveLength(3);
+  });
+
+  it('reads the hours a day gains when it begins earlier before the history is read', async () => {
+    useSettingsStore.setState({ dayEndHour: 3 });
+    // 02:00 counts for the day before while the day ends at 3 am, for today once it ends at midnight.
+    await db.replaceAll(goals, [...history, record('early', 'b', at(2026, 3, 15, 2))]);
+    // The history read waits until the earlier hours are counted.
+    const { readRecords } = db;
+    let release = () => {};
+    const historyHeld = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(db, 'readRecords').mockImplementationOnce(async () => {
+      await historyHeld;
+      return readRecords();
+    });
+    const drawn = firstDrawn();
+    const loaded = store.getState().init();
+    expect(Object.fromEntries((await drawn).today.byGoal)).toEqual({ a: 1 });
+    useSettingsStore.setState({ dayEndHour: 0 });
+    store.getState().followDay();
+    await vi.waitFor(() => expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ a: 1, b: 1 }));
+    expect(store.getState().isHistoryLoading).toBe(true);
+    release();
+    await loaded;
+    expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ a: 1, b: 1 });
+    expect(store.getState().records.filter((r) => r.id === 'early')).toHaveLength(1);
+  });
+
+  it("reads another tab's news heard meanwhile once the history is whole", async () => {
+    await db.replaceAll(goals, history);
+    const drawn = firstDrawn();
+    const loaded = store.getState().init();
+    await drawn;
+    await db.replaceAll(goals, [...history, record('other', 'b', at(2026, 3, 15, 7))]);
+    await store.getState().reload();
+    await loaded;
+    await vi.waitFor(() => expect(store.getState().records.map((r) => r.id)).toContain('other'));
+    expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ a: 1, b: 1 });
+  });
+});
+
+/** Today's counts as the rule gives them from the whole list. */
+function countsOf(records: CheckInRecord[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const r of records) if (r.timestamp >= at(2026, 3, 15)) counts.set(r.goalId, (counts.get(r.goalId) ?? 0) + 1);
+  return counts;
+}
+
+describe("today's counts", () => {
+  const goals = [goal('a', { frequency: 3, order: 0 }), goal('b', { frequency: 3, order: 1 })];
+
+  it('change with the check-in, the undo, the withdrawal and the deletion of a goal, and only its own', async () => {
+    await storeWith(goals, [record('b1', 'b', at(2026, 3, 15, 7))]);
+    await store.getState().checkIn('a');
+    await store.getState().checkIn('a');
+    expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ a: 2, b: 1 });
+    await store.getState().undoCheckIn('a');
+    expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ a: 1, b: 1 });
+    const aRecord = store.getState().records.find((r) => r.goalId === 'a')!;
+    await store.getState().cancelCheckIn(aRecord.id);
+    expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ b: 1 });
+    await store.getState().checkIn('a');
+    await store.getState().deleteGoal('b');
+    expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ a: 1 });
+    await store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 15, 12)));
+    expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({});
+  });
+
+  it('stay as they are on a makeup of another day, and follow an import and a clear', async () => {
+    await storeWith(goals, [record('a1', 'a', at(2026, 3, 15, 7))]);
+    const before = store.getState().today;
+    await store.getState().makeupCheckIn('a', new Date(at(2026, 3, 14)));
+    expect(store.getState().today).toBe(before);
+    await store.getState().importData(goals, [record('b1', 'b', at(2026, 3, 15, 1)), record('b0', 'b', at(2026, 3, 14, 23))]);
+    expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ b: 1 });
+    await store.getState().clearAllData();
+    expect(store.getState().today.byGoal.size).toBe(0);
+  });
+
+  it('start afresh when the day changes, in the quota too', async () => {
+    await storeWith([goal('a', { frequency: 1 })], [record('a1', 'a', at(2026, 3, 15, 23))]);
+    expect(await store.getState().checkIn('a')).toBeUndefined();
+    vi.setSystemTime(at(2026, 3, 16, 0, 0, 1));
+    store.getState().followDay();
+    expect(store.getState().today).toEqual({ start: at(2026, 3, 16), byGoal: new Map() });
+    // Without the day being followed first, a check-in still counts from the new day.
+    vi.setSystemTime(at(2026, 3, 17, 8));
+    expect(await store.getState().checkIn('a')).toMatchObject({ goalId: 'a' });
+    expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ a: 1 });
+  });
+});

@@ -3,6 +3,7 @@ import * as db from './goalDatabase';
 import { dayNoteMaxLength, type DayMark } from './dayMark';
 import { markDay } from './dayRules';
 import { countedDay, dayStart, isInDay, todayCount, todaysRecords } from './dayWindow';
+import { countToday, withCounted, withoutGoal, type TodayCounts } from './todayCounts';
 import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
@@ -25,8 +26,16 @@ interface GoalState {
   goals: Goal[];
   records: CheckInRecord[];
   dayMarks: DayMark[];
+  /** Until the first read of the goals and today's records has ended. */
   isLoading: boolean;
+  /** While the lists hold only today's records: the rest of the history is still being read. */
+  isHistoryLoading: boolean;
+  /** Each goal's check-ins of the current day. */
+  today: TodayCounts;
+  /** Reads the lists: today's first, then the history; resolves once the lists are whole. */
   init: () => Promise<void>;
+  /** Moves today's counts on when a new day has begun (or the day's end hour changed). */
+  followDay: () => void;
   /** Reads memory back from storage: after another tab's change, or a write that failed. */
   reload: () => Promise<void>;
   addGoal: (goal: NewGoal) => Promise<void>;
@@ -67,6 +76,10 @@ function pickChanges(changes: GoalChanges): GoalChanges {
 }
 
 let pendingInit: Promise<void> | null = null;
+// Until the history is read, memory holds the records from this moment on.
+let heldFrom = Infinity;
+// Another tab's news heard while the lists were not yet whole: read back once they are.
+let reloadWanted = false;
 
 // One set of changes per read in flight: every operation that changes memory notes its change
 // in each, so that what the read gives can be brought up to date before it replaces the lists.
@@ -76,23 +89,28 @@ function note(change: (changes: PendingChanges) => void): void {
   for (const changes of reads) change(changes);
 }
 
-/** Runs a read with the changes made meanwhile laid over its lists; null when memory was replaced. */
-async function readWithChanges(read: (changes: PendingChanges) => Promise<Required<GoalData>>): Promise<Required<GoalData> | null> {
+function tracked(): PendingChanges {
   const changes = noChanges();
   reads.add(changes);
+  return changes;
+}
+
+/** The lists read with the changes laid over them, the goals in order. */
+function laidOver(lists: Required<GoalData>, changes: PendingChanges): Required<GoalData> {
+  const laid = layChanges(lists, changes);
+  const sorted = sortAndRenumber(laid.goals).goals;
+  return { ...laid, goals: sorted.every((goal, n) => goal === laid.goals[n]) ? laid.goals : sorted };
+}
+
+/** Runs a read with the changes made meanwhile laid over its lists; null when memory was replaced. */
+async function readWithChanges(read: (changes: PendingChanges) => Promise<Required<GoalData>>): Promise<Required<GoalData> | null> {
+  const changes = tracked();
   try {
     const lists = await read(changes);
-    if (changes.replaced) return null;
-    const laid = layChanges(lists, changes);
-    const sorted = sortAndRenumber(laid.goals).goals;
-    return { ...laid, goals: sorted.every((goal, n) => goal === laid.goals[n]) ? laid.goals : sorted };
+    return changes.replaced ? null : laidOver(lists, changes);
   } finally {
     reads.delete(changes);
   }
-}
-
-function listsOf({ goals, records, dayMarks }: Required<GoalData>): Required<GoalData> {
-  return { goals, records, dayMarks };
 }
 
 function sameLists(a: Required<GoalData>, b: Required<GoalData>): boolean {
@@ -100,28 +118,32 @@ function sameLists(a: Required<GoalData>, b: Required<GoalData>): boolean {
 }
 
 /**
- * What was read, with memory's record objects in place of equal ones read: one copy of each
- * record stays in memory, and when all are equal the list held so far is kept itself.
+ * The records read, with the held objects in place of equal ones: one copy of each record stays
+ * in memory, and when all are equal the list held so far is kept itself.
  */
-function withUnchangedObjects(read: Required<GoalData>, held: Required<GoalData>): Required<GoalData> {
-  const heldById = new Map(held.records.map((record) => [record.id, record]));
-  let sameOrder = read.records.length === held.records.length;
-  const records = read.records.map((record, n) => {
+function withUnchangedRecords(read: CheckInRecord[], held: CheckInRecord[]): CheckInRecord[] {
+  const heldById = new Map(held.map((record) => [record.id, record]));
+  let sameOrder = read.length === held.length;
+  const records = read.map((record, n) => {
     const kept = heldById.get(record.id);
     const equal = kept !== undefined && kept.goalId === record.goalId && kept.timestamp === record.timestamp && Object.keys(kept).length === Object.keys(record).length;
-    if (!equal || held.records[n] !== kept) sameOrder = false;
+    if (!equal || held[n] !== kept) sameOrder = false;
     return equal ? kept : record;
   });
-  return { ...read, records: sameOrder ? held.records : records };
+  return sameOrder ? held : records;
+}
+
+function withUnchangedObjects(read: Required<GoalData>, held: Required<GoalData>): Required<GoalData> {
+  return { ...read, records: withUnchangedRecords(read.records, held.records) };
 }
 
 /** Reads the stores, seeding the examples into an empty one and storing renumbered orders. */
-async function loadFromDatabase(changes: PendingChanges): Promise<Required<GoalData>> {
-  const { goals: stored, records, dayMarks } = await db.readAll();
+async function loadFromDatabase(changes: PendingChanges, read: () => Promise<Required<GoalData>>): Promise<Required<GoalData>> {
+  const { goals: stored, records, dayMarks } = await read();
   if (stored.length === 0 && changes.goals.size === 0) {
     const goals = buildExampleGoals(Date.now());
     // Refused when another tab seeded first: its examples are read instead.
-    if (!(await db.seedGoals(goals))) return loadFromDatabase(changes);
+    if (!(await db.seedGoals(goals))) return loadFromDatabase(changes, read);
     tellOtherTabs({ kind: 'goals' });
     return { goals, records, dayMarks };
   }
@@ -194,39 +216,131 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     }
   }
 
+  /** Makeups, withdrawals and exports work on the whole history, never on a part of it. */
+  async function wholeHistory(): Promise<void> {
+    if (get().isLoading || get().isHistoryLoading) await get().init();
+  }
+
+  /** Today's counts for the day the clock is in at `now`, counted afresh when that day is new. */
+  function todayAt(now: number): TodayCounts {
+    const start = dayStart(now, dayEndHour());
+    const { today, records } = get();
+    if (start < heldFrom && get().isHistoryLoading) {
+      readEarlier(start).catch((error: unknown) => console.error("Reading the day's earlier records failed:", error));
+    }
+    return today.start === start ? today : countToday(records, start);
+  }
+
+  /**
+   * A day that begins before the records memory holds (an earlier day's end hour, a clock put
+   * back) while the history is still being read: the hours gained are read at once.
+   */
+  async function readEarlier(start: number): Promise<void> {
+    const to = heldFrom;
+    heldFrom = start;
+    let earlier: CheckInRecord[] = await db.readRecordsBetween(start, to);
+    if (!get().isHistoryLoading) return;
+    for (const changes of reads) earlier = layChanges({ goals: [], records: earlier, dayMarks: [] }, changes).records;
+    const held = new Set(get().records.map((record) => record.id));
+    const added = earlier.filter((record) => !held.has(record.id));
+    if (added.length > 0) set(withToday({ records: [...get().records, ...added] }));
+  }
+
+  function withToday<T extends { records: CheckInRecord[] }>(lists: T): T & { today: TodayCounts } {
+    return { ...lists, today: countToday(lists.records, dayStart(Date.now(), dayEndHour())) };
+  }
+
+  // The daily screen draws from the goals and today's records, read through the time index;
+  // the history follows in chunks. Changes made from the first read on are laid over both.
+  async function loadToday(): Promise<void> {
+    const changes = tracked();
+    set({ isHistoryLoading: true });
+    try {
+      const start = dayStart(Date.now(), dayEndHour());
+      heldFrom = start;
+      const read = await loadFromDatabase(changes, () => db.readToday(start));
+      // Memory was replaced (an import, or a failed write): the history read decides.
+      if (changes.replaced) set({ isLoading: false });
+      else set({ ...withToday(laidOver(read, changes)), isLoading: false });
+    } catch (error) {
+      reads.delete(changes);
+      throw error;
+    }
+    await loadHistory(changes);
+  }
+
+  async function loadHistory(changes: PendingChanges): Promise<void> {
+    try {
+      // An import or a clear wrote whole lists meanwhile.
+      if (!get().isHistoryLoading) return;
+      const records = await db.readRecords();
+      if (!get().isHistoryLoading) return;
+      if (!changes.replaced) {
+        const laid = layChanges({ goals: [], records, dayMarks: [] }, changes).records;
+        set({ ...withToday({ records: withUnchangedRecords(laid, get().records) }), isHistoryLoading: false });
+        return;
+      }
+    } finally {
+      reads.delete(changes);
+    }
+    // A failed write voided the read: everything is read again.
+    while (get().isHistoryLoading) {
+      const loaded = await readWithChanges(async () => withUnchangedObjects(await db.readAll(), get()));
+      if (loaded) set({ ...withToday(loaded), isHistoryLoading: false });
+    }
+  }
+
   return {
     goals: [],
     records: [],
     dayMarks: [],
     isLoading: true,
+    isHistoryLoading: false,
+    today: { start: 0, byGoal: new Map() },
 
     // Overlapping calls share one run: two runs on an empty database would each seed the examples.
     // A later visit first asks storage whether anything changed since the lists were read; when
     // nothing did, the lists stay as they are, the same objects, and no record is read. Without
-    // goals it reads on, as that is when the examples are seeded.
+    // goals it reads on, as that is when the examples are seeded. The first load asks too, as
+    // another tab may have written while its history was read.
     init: () =>
-      (pendingInit ??= readWithChanges(async (changes) => {
-        if (!get().isLoading && get().goals.length > 0 && !(await db.changedSinceRead())) return listsOf(get());
-        return withUnchangedObjects(await loadFromDatabase(changes), get());
-      })
-        .then((loaded) => {
-          if (!loaded) set({ isLoading: false });
-          else if (!get().isLoading && sameLists(loaded, get())) return;
-          else set({ ...loaded, isLoading: false });
-        })
-        .finally(() => (pendingInit = null))),
+      (pendingInit ??= (async () => {
+        const isFirst = get().isLoading;
+        if (isFirst) await loadToday();
+        if ((isFirst || get().goals.length > 0) && !(await db.changedSinceRead())) return;
+        reloadWanted = false;
+        const loaded = await readWithChanges(async (changes) => withUnchangedObjects(await loadFromDatabase(changes, db.readAll), get()));
+        if (loaded && !sameLists(loaded, get())) set(withToday(loaded));
+      })().finally(() => {
+        pendingInit = null;
+        if (reloadWanted) {
+          get()
+            .reload()
+            .catch((error: unknown) => console.error('Reading the goals back failed:', error));
+        }
+      })),
+
+    followDay: () => {
+      const today = todayAt(Date.now());
+      if (today !== get().today) set({ today });
+    },
 
     reload: async () => {
-      // Before the first load there is nothing to take back; the load reads the news itself.
-      if (get().isLoading) return;
+      // While a first load runs, the news may be missing from it: read once it is done. Before
+      // it, there is nothing to take back.
+      if (get().isLoading || get().isHistoryLoading) {
+        if (pendingInit) reloadWanted = true;
+        return;
+      }
       // A write of this tab still being stored may be missing from the read: read once it is done.
       if (writesRunning > 0) {
         readBackWanted = true;
         return;
       }
       readBackWanted = false;
+      reloadWanted = false;
       const loaded = await readWithChanges(async () => withUnchangedObjects(await db.readAll(), get()));
-      if (loaded) set(loaded);
+      if (loaded) set(withToday(loaded));
     },
 
     addGoal: async (fields) => {
@@ -256,6 +370,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
         goals: get().goals.filter((goal) => goal.id !== id),
         records: get().records.filter((record) => record.goalId !== id),
         dayMarks: get().dayMarks.filter((mark) => mark.goalId !== id),
+        today: withoutGoal(get().today, id),
       });
       note((changes) => changes.goals.set(id, null));
       await stored(db.deleteGoal(id));
@@ -268,9 +383,13 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       const now = Date.now();
       const hour = dayEndHour();
       const { frequency } = displayGoal(goal);
-      if (todayCount(get().records, goalId, now, hour) >= frequency) return undefined;
+      const today = todayAt(now);
+      if ((today.byGoal.get(goalId) ?? 0) >= frequency) {
+        if (today !== get().today) set({ today });
+        return undefined;
+      }
       const record = newRecord(goalId, now);
-      set({ records: [...get().records, record] });
+      set({ records: [...get().records, record], today: withCounted(today, [record], 1) });
       note((changes) => changes.records.set(record.id, record));
       const added = await stored(db.addRecordsUpTo(goalId, [record], frequency, (all) => todayCount(all, goalId, now, hour)));
       // Refused in storage (another tab filled the day, or deleted the goal): show what is there.
@@ -279,6 +398,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     },
 
     makeupCheckIn: async (goalId, date) => {
+      await wholeHistory();
       if (exclusiveRun) await exclusiveRun;
       const goal = get().goals.find((g) => g.id === goalId);
       if (!goal) return;
@@ -293,19 +413,20 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       // Noon keeps the made-up records clear of the day's edges whatever the clock change that night.
       const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
       const added = Array.from({ length: frequency - count }, (_, n) => newRecord(goalId, noon + n));
-      set({ records: [...get().records, ...added] });
+      set({ records: [...get().records, ...added], today: withCounted(todayAt(Date.now()), added, 1) });
       note((changes) => added.forEach((record) => changes.records.set(record.id, record)));
       const written = await stored(db.addRecordsUpTo(goalId, added, frequency, ofDay));
       if (written.length < added.length) await get().reload();
     },
 
     removeCheckInForDate: async (goalId, date) => {
+      await wholeHistory();
       if (exclusiveRun) await exclusiveRun;
       const hour = dayEndHour();
       const ofDay = (record: CheckInRecord) => record.goalId === goalId && isInDay(record.timestamp, date, hour);
       const removed = get().records.filter(ofDay);
       if (removed.length === 0) return;
-      set({ records: get().records.filter((record) => !ofDay(record)) });
+      set({ records: get().records.filter((record) => !ofDay(record)), today: withCounted(todayAt(Date.now()), removed, -1) });
       // Those the read may hold beyond memory's go too: the write deletes every one of the day.
       note((changes) => {
         removed.forEach((record) => changes.records.set(record.id, null));
@@ -316,7 +437,8 @@ export const useGoalStore = create<GoalState>()((set, get) => {
 
     cancelCheckIn: async (recordId) => {
       if (exclusiveRun) await exclusiveRun;
-      set({ records: get().records.filter((record) => record.id !== recordId) });
+      const removed = get().records.filter((record) => record.id === recordId);
+      set({ records: get().records.filter((record) => record.id !== recordId), today: withCounted(todayAt(Date.now()), removed, -1) });
       note((changes) => changes.records.set(recordId, null));
       await stored(db.deleteRecords([recordId]));
     },
@@ -330,19 +452,19 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       }
       if (!latest) return;
       const target = latest;
-      set({ records: get().records.filter((record) => record !== target) });
+      set({ records: get().records.filter((record) => record !== target), today: withCounted(todayAt(Date.now()), [target], -1) });
       note((changes) => changes.records.set(target.id, null));
       await stored(db.deleteRecords([target.id]));
     },
 
     // Opened straight at the settings screen, memory is still empty: the export waits for the load.
     exportData: async () => {
-      if (get().isLoading) await get().init();
+      await wholeHistory();
       return withMarks({ goals: get().goals, records: get().records, dayMarks: get().dayMarks });
     },
 
     exportGoalData: async (goalId) => {
-      if (get().isLoading) await get().init();
+      await wholeHistory();
       const goal = get().goals.find((g) => g.id === goalId);
       if (!goal) return { goals: [], records: [] };
       return withMarks({
@@ -356,7 +478,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       stored(
         exclusively(async () => {
           await db.replaceAll(goals, records, dayMarks);
-          set({ goals, records, dayMarks });
+          set({ ...withToday({ goals, records, dayMarks }), isHistoryLoading: false });
           note((changes) => (changes.replaced = true));
         }),
       ),
@@ -365,7 +487,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       stored(
         exclusively(async () => {
           await db.clearAll();
-          set({ goals: [], records: [], dayMarks: [] });
+          set({ ...withToday({ goals: [], records: [], dayMarks: [] }), isHistoryLoading: false });
           note((changes) => (changes.replaced = true));
         }),
       ),

@@ -40,8 +40,9 @@ function layOver<T>(read: T[], changes: Map<string, T | null>, keyOf: (item: T) 
   const laid: T[] = [];
   for (const item of read) {
     const key = keyOf(item);
-    seen.add(key);
+    // Only changed keys are remembered: the history may hold hundreds of thousands of records.
     const change = changes.get(key);
+    if (change !== undefined) seen.add(key);
     if (change === null || dropped(item)) continue;
     laid.push(change ?? item);
   }

@@ -3,7 +3,7 @@ import { addMonths, format, subMonths } from 'date-fns';
 import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
 import { useGoalStore } from '../data/goalStore';
-import { useGoalsLoading } from '../data/useGoalsLoading';
+import { useHistoryLoading } from '../data/useGoalsLoading';
 import { DayConfirmDialog, type DayExtra } from './DayConfirmDialog';
 import { DayNoteDialog } from './DayNoteDialog';
 import { notedDays, noteOf } from './dayNotes';
@@ -26,7 +26,7 @@ export default function StatsPage() {
   const t = useTranslate();
   const goals = useGoalStore((s) => s.goals);
   const records = useGoalStore((s) => s.records);
-  const isLoading = useGoalsLoading();
+  const isLoading = useHistoryLoading();
   const [chosenGoalId, setChosenGoalId] = useState('');
   const dayBegan = useToday();
   // Until the user turns it, the calendar shows the current month, and moves on with the day.

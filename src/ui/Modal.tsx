@@ -1,5 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { focusFirst, trapTab } from './focusTrap';
+import { noteFocusReturn, returnFocus } from './focusReturn';
 import { enterFrom, exitTo, Presence } from './Presence';
 import { prefersReducedMotion } from './prefersReducedMotion';
 import { springTiming, type Timing } from './springTiming';
@@ -98,7 +99,7 @@ function ModalFrame({
 
   // In the commit that adds or removes the frame, so the focus never rests on the page between.
   useLayoutEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
+    const focusReturn = noteFocusReturn();
     const card = cardRef.current;
     if (card) focusFirst(card);
     return () => {
@@ -106,7 +107,7 @@ function ModalFrame({
       // in its place keeps it.
       const active = document.activeElement;
       const orphaned = !active || active === document.body || Boolean(card?.contains(active));
-      if (orphaned && previous?.isConnected) previous.focus({ preventScroll: true });
+      if (orphaned) returnFocus(focusReturn);
     };
   }, []);
 

@@ -1,24 +1,18 @@
-import { useEffect, useRef, useState, type MouseEvent, type RefObject, type TouchEvent } from 'react';
+import { useState, type RefObject } from 'react';
 import type { Point } from './clipboardMenuPosition';
 import { insertAtCaret, selectContents, selectedText } from './editableText';
+import { useLongPress } from './useLongPress';
 
 interface MenuState {
   position: Point;
   hasSelection: boolean;
 }
 
-const longPressMs = 500;
-
 /** The text field's clipboard menu: when it opens (long press, context click) and what it does. */
 export function useClipboardMenu(fieldRef: RefObject<HTMLElement | null>, filter: (text: string) => string) {
   const [menu, setMenu] = useState<MenuState | null>(null);
-  const longPress = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const openedByPress = useRef(false);
-  useEffect(() => () => clearTimeout(longPress.current), []);
-
-  const open = (position: Point) => setMenu({ position, hasSelection: selectedText().length > 0 });
+  const gestures = useLongPress((position: Point) => setMenu({ position, hasSelection: selectedText().length > 0 }));
   const close = () => setMenu(null);
-  const cancelLongPress = () => clearTimeout(longPress.current);
   const insert = (text: string) => {
     if (fieldRef.current) insertAtCaret(fieldRef.current, text);
   };
@@ -61,32 +55,6 @@ export function useClipboardMenu(fieldRef: RefObject<HTMLElement | null>, filter
       if (fieldRef.current) selectContents(fieldRef.current);
       setMenu((shown) => shown && { ...shown, hasSelection: true });
     },
-  };
-
-  const gestures = {
-    onContextMenu: (event: MouseEvent) => {
-      event.preventDefault();
-      open({ x: event.clientX, y: event.clientY });
-    },
-    onTouchStart: (event: TouchEvent) => {
-      cancelLongPress();
-      openedByPress.current = false;
-      const touch = event.touches[0];
-      const point = { x: touch.clientX, y: touch.clientY };
-      longPress.current = setTimeout(() => {
-        openedByPress.current = true;
-        open(point);
-      }, longPressMs);
-    },
-    onTouchMove: cancelLongPress,
-    onTouchEnd: (event: TouchEvent) => {
-      cancelLongPress();
-      // A lift soon after the menu opened may still count as a tap to the browser, whose mouse
-      // events would close the menu at once.
-      if (openedByPress.current) event.preventDefault();
-      openedByPress.current = false;
-    },
-    onTouchCancel: cancelLongPress,
   };
 
   return { menu, close, actions, gestures };

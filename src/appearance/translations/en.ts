@@ -169,4 +169,5 @@ export const en: TranslationTable = {
   reminders_unsupported: "Reminders are off: this browser cannot show notifications.",
   reminder_body: "Time to check in",
   check_in_action: "Check in",
+  allow_notifications: "Allow notifications",
 };

@@ -168,4 +168,5 @@ export const zhCN = {
   reminders_unsupported: "提醒已关闭：此浏览器不能显示通知。",
   reminder_body: "该打卡了",
   check_in_action: "打卡",
+  allow_notifications: "允许通知",
 };

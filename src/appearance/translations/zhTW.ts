@@ -169,4 +169,5 @@ export const zhTW: TranslationTable = {
   reminders_unsupported: "提醒已關閉：此瀏覽器不能顯示通知。",
   reminder_body: "該打卡了",
   check_in_action: "打卡",
+  allow_notifications: "允許通知",
 };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useSettingsStore } from '../appearance/settingsStore';
@@ -55,7 +55,11 @@ function fire(event: string, canGoBack = true) {
   act(() => listener({ canGoBack }));
 }
 
+// This DOM has no FontFace: the font loader reports that, and nothing else may be logged.
+let logged: MockInstance<typeof console.error>;
+
 beforeEach(async () => {
+  logged = vi.spyOn(console, 'error').mockImplementation(() => {});
   Object.assign(window, { androidBridge: {} });
   await db.clearAll();
   useGoalStore.setState(useGoalStore.getInitialState(), true);
@@ -66,6 +70,7 @@ beforeEach(async () => {
   vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ ...manifest, versionName: '9.9.9', releaseNotes: '', apkUrl: 'https://orvel.example/a.apk' }))));
 });
 afterEach(() => {
+  expect(logged.mock.calls.filter(([message]) => message !== 'Failed to test font:')).toEqual([]);
   delete (window as { androidBridge?: unknown }).androidBridge;
   bridge.listeners.clear();
   bridge.exitApp.mockClear();

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { currentStreak, periodHistory, periodStats } from './completionStats';

@@ -6,17 +6,19 @@ import { englishSettings, sharedBrowser, openApp, reload } from './harness';
 
 const browser = sharedBrowser();
 
-/** Tags every font face with its source up to the first comma (a data URL's type), so a face in the document can be told apart. */
+/** Tags every font face with its source: an address up to the first comma (a data URL's type), or the size of the file it was made from. */
 function tagFontFaces() {
   const NativeFontFace = window.FontFace;
   window.FontFace = class extends NativeFontFace {
     source: string;
     constructor(family: string, source: string | BufferSource, descriptors?: FontFaceDescriptors) {
       super(family, source, descriptors);
-      this.source = typeof source === 'string' ? source.split(',')[0] : 'binary';
+      this.source = typeof source === 'string' ? source.split(',')[0] : `${source.byteLength} bytes`;
     }
   };
 }
+
+const fileSize = async (name: string) => `${(await readFile(new URL(`../public/fonts/${name}`, import.meta.url))).length} bytes`;
 
 interface AppFace {
   source: string;
@@ -58,20 +60,19 @@ async function openSettings() {
 describe('the app font', () => {
   it('draws the text in the built-in font at start, and in the Traditional one after switching to zh-TW', async () => {
     const { page, context, errors, fontFiles } = await openSettings();
+    const [latin, traditional] = await Promise.all([fileSize('shiwushuang-latin.woff2'), fileSize('fanti.woff')]);
     // Whether the face keeps the digits is the digit check's call; these digits are tabular.
-    await expect.poll(async () => (await appFont(page)).faces).toEqual([
-      { source: 'url("/fonts/shiwushuang.woff2")', status: 'loaded' },
-    ]);
+    await expect.poll(async () => (await appFont(page)).faces).toEqual([{ source: latin, status: 'loaded' }]);
     const started = await appFont(page);
     expect(started.variable.trim()).toBe(appFontFamily);
     expect(started.bodyFont).toMatch(/^"?CustomAppFont"?, Inter/);
-    expect(fontFiles).toContain('/fonts/shiwushuang.woff2');
-    expect(fontFiles).not.toContain('/fonts/fanti.woff');
+    // English: the Latin cut alone, asked for once for both the digit check and the text.
+    expect(fontFiles).toEqual(['/fonts/shiwushuang-latin.woff2']);
 
     await page.getByRole('button', { name: 'Language' }).click();
     await page.getByRole('button', { name: 'Traditional Chinese' }).click();
     await page.getByRole('button', { name: '語言' }).waitFor();
-    await expect.poll(async () => (await appFont(page)).faces.map((face) => face.source)).toEqual(['url("/fonts/fanti.woff")']);
+    await expect.poll(async () => (await appFont(page)).faces.map((face) => face.source)).toEqual([traditional]);
     expect((await appFont(page)).faces.every((face) => face.status === 'loaded')).toBe(true);
     expect(fontFiles).toContain('/fonts/fanti.woff');
     expect((await appFont(page)).variable.trim()).toBe(appFontFamily);
@@ -81,10 +82,10 @@ describe('the app font', () => {
     for (let round = 0; round < 10; round++) {
       await page.getByRole('button', { name: 'English' }).click();
       await page.getByRole('button', { name: 'Language' }).waitFor();
-      await expect.poll(faceSources).toEqual(['url("/fonts/shiwushuang.woff2")']);
+      await expect.poll(faceSources).toEqual([latin]);
       await page.getByRole('button', { name: 'Traditional Chinese' }).click();
       await page.getByRole('button', { name: '語言' }).waitFor();
-      await expect.poll(faceSources).toEqual(['url("/fonts/fanti.woff")']);
+      await expect.poll(faceSources).toEqual([traditional]);
     }
     expect(errors).toEqual([]);
     await context.close();
@@ -103,7 +104,7 @@ describe('the app font', () => {
     ]);
     await chooser.setFiles({ name: 'Small.ttf', mimeType: 'font/ttf', buffer: small });
     await page.getByText('Small.ttf').waitFor();
-    await expect.poll(async () => (await appFont(page)).faces.map((face) => face.source)).toEqual(['url("data:font/ttf;base64']);
+    await expect.poll(async () => (await appFont(page)).faces.map((face) => face.source)).toEqual([`${small.length} bytes`]);
     const uploaded = await appFont(page);
     expect(uploaded.faces[0].status).toBe('loaded');
     expect(uploaded.variable.trim()).toBe(appFontFamily);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, englishSettings, fastAnimations, sharedBrowser, openApp } from './harness';
+import { baseUrl, englishSettings, fastAnimations, introEnded, sharedBrowser, openApp } from './harness';
 
 const browser = sharedBrowser();
 
@@ -93,7 +93,7 @@ async function openDaily(body: unknown, { holdAnswer = false, pauseClock = false
   });
   await page.goto(baseUrl() + '/');
   await fastAnimations(page);
-  await page.locator('.splash-intro').waitFor({ state: 'detached' });
+  await introEnded(page);
   await page.locator('.daily-page').waitFor();
   return { page, errors, manifestRequests: () => requests, answer: () => answer(), close: () => context.close() };
 }

@@ -102,7 +102,7 @@ export async function openApp(browser: Browser, path = '/', options: AppOptions 
   await seed(page, { storage, goals, records, dayMarks });
   if (!realIntro) await fastAnimations(page);
   await page.goto(baseUrl() + path);
-  if (!realIntro) await page.locator('.splash-intro').waitFor({ state: 'detached' });
+  if (!realIntro) await introEnded(page);
   return { context, page, errors, messages };
 }
 
@@ -118,11 +118,27 @@ export function afterQueuedTasks(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the intro has given way to the screens, which come in one wrapper after it: the
+ * intro itself may not be drawn yet when the page's load has ended.
+ */
+export async function introEnded(page: Page): Promise<void> {
+  await page.locator('#root > .animate-fadeIn').waitFor({ state: 'attached' });
+}
+
+/** Resolves once the offline shell's worker is active and answers this page's requests. */
+export async function waitForWorkerControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+}
+
 /** Reloads the page and waits for the intro to end again. */
 export async function reload(page: Page): Promise<void> {
   await page.reload();
   await fastAnimations(page);
-  await page.locator('.splash-intro').waitFor({ state: 'detached' });
+  await introEnded(page);
 }
 
 export function englishSettings(extra: Record<string, unknown> = {}): Record<string, string> {

@@ -1,7 +1,8 @@
 import { readdir, readFile } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request, Response } from 'playwright-core';
-import { englishSettings, openApp, sharedBrowser } from './harness';
+import { baseUrl, englishSettings, openApp, sharedBrowser, waitForWorkerControl } from './harness';
 import { seedGoal } from './dailyFixtures';
 
 const browser = sharedBrowser();
@@ -31,6 +32,19 @@ function forgetOnNavigation(page: Page, list: unknown[]): void {
 const markers = [/restDelta/, /data-framer-appear-id/, /CapacitorCustomPlatform/];
 const lazyOnly = new RegExp(markers.map((marker) => marker.source).join('|'));
 
+/** The scripts a start in `language` asks for before its first screen, that is before the page's load has ended. */
+async function scriptsBeforeFirstScreen(language: string) {
+  const session = await openApp(browser(), '/', { storage: englishSettings({ language }), realIntro: true, serviceWorkers: 'block' });
+  context = session.context;
+  const { page } = session;
+  const scripts = watchScripts(page);
+  await page.addInitScript(() => addEventListener('load', () => Object.assign(window, { loadedAt: performance.now() })));
+  await page.reload();
+  await page.locator('.goal-card').first().waitFor();
+  const { origin, loadedAt } = await page.evaluate(() => ({ origin: performance.timeOrigin, loadedAt: (window as unknown as { loadedAt: number }).loadedAt }));
+  return { scripts: scripts.filter((script) => script.startTime >= origin && script.startTime - origin < loadedAt), errors: session.errors };
+}
+
 describe('the start', () => {
   it('leaves motion and Capacitor in chunks of their own', async () => {
     const folder = new URL('../dist/assets/', import.meta.url);
@@ -39,19 +53,17 @@ describe('the start', () => {
   });
 
   it.each(['zh-CN', 'en'])('in %s fetches none of motion or Capacitor before its first screen', async (language) => {
-    const session = await openApp(browser(), '/', { storage: englishSettings({ language }), realIntro: true, serviceWorkers: 'block' });
-    context = session.context;
-    const { page } = session;
-    const scripts = watchScripts(page);
-    await page.addInitScript(() => addEventListener('load', () => Object.assign(window, { loadedAt: performance.now() })));
-    await page.reload();
-    await page.locator('.goal-card').first().waitFor();
-    const { origin, loadedAt } = await page.evaluate(() => ({ origin: performance.timeOrigin, loadedAt: (window as unknown as { loadedAt: number }).loadedAt }));
-    const start = scripts.filter((script) => script.startTime >= origin && script.startTime - origin < loadedAt);
-    const texts = await Promise.all(start.map((script) => script.response.text()));
+    const { scripts, errors } = await scriptsBeforeFirstScreen(language);
+    const texts = await Promise.all(scripts.map((script) => script.response.text()));
     expect(texts.length).toBeGreaterThan(0);
     expect(texts.filter((text) => lazyOnly.test(text))).toEqual([]);
-    expect(session.errors).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['zh-CN', 'zh-TW', 'en'])('in %s asks for at most 90 KiB of gzipped script before its first screen', async (language) => {
+    const { scripts } = await scriptsBeforeFirstScreen(language);
+    const sizes = await Promise.all(scripts.map(async (script) => gzipSync(await script.response.body(), { level: 9 }).length));
+    expect(sizes.reduce((sum, size) => sum + size, 0) / 1024).toBeLessThanOrEqual(90);
   });
 
   it('reads the goals while the intro plays, not after it', async () => {
@@ -108,5 +120,39 @@ describe('the start', () => {
     await page.getByRole('navigation').getByRole('link', { name: 'Stats' }).click();
     await page.getByRole('heading', { name: 'Analytics' }).waitFor();
     expect(scripts.slice(before).map((script) => script.url.replace(/^.*\//, ""))).toEqual([]);
+  });
+});
+
+describe('the font of a start', () => {
+  const appFontLoaded = (page: Page) =>
+    page.waitForFunction(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'CustomAppFont' && face.status === 'loaded'));
+
+  it.each([
+    ['zh-CN', '/fonts/shiwushuang.woff2'],
+    ['zh-TW', '/fonts/fanti.woff'],
+    ['en', '/fonts/shiwushuang-latin.woff2'],
+  ])("in %s is the language's own, asked of the network at most once a start, the offline worker's asking included", async (language, file) => {
+    context = await browser().newContext({ locale: 'en-US' });
+    await context.route(/^https:\/\/fonts\.(googleapis|gstatic)\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
+    // What reaches the network, start by start: the page's own requests and the worker's.
+    const starts: string[][] = [[]];
+    await context.route(`${baseUrl()}/fonts/**`, (route) => {
+      starts.at(-1)!.push(new URL(route.request().url()).pathname);
+      return route.continue();
+    });
+    await context.addInitScript((code) => localStorage.setItem('app-settings', JSON.stringify({ state: { language: code }, version: 0 })), language);
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/`);
+    await appFontLoaded(page);
+    await waitForWorkerControl(page);
+    for (let start = 0; start < 2; start++) {
+      starts.push([]);
+      await page.reload();
+      await appFontLoaded(page);
+    }
+    expect(starts[0]).toEqual([file]);
+    expect(starts.every((asked) => asked.length <= 1 && asked.every((path) => path === file))).toBe(true);
+    // The worker kept it on its first use through it.
+    expect(starts[2]).toEqual([]);
   });
 });

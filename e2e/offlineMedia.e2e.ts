@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { englishSettings, openApp, reload, sharedBrowser } from './harness';
+import { englishSettings, openApp, reload, sharedBrowser, waitForWorkerControl } from './harness';
 
 const browser = sharedBrowser();
 
-async function waitForWorkerControl(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
-}
 
 /** The paths the worker keeps outside its precache. */
 const runtimeCached = (page: Page) =>
@@ -49,7 +43,7 @@ describe('offline, after the app has been used online', () => {
     await waitForWorkerControl(page);
     // The first start ran before the worker took over; this one goes through it.
     await reload(page);
-    await expect.poll(() => runtimeCached(page)).toEqual(['/fonts/shiwushuang.woff2', '/sounds/checkin.wav']);
+    await expect.poll(() => runtimeCached(page)).toEqual(['/fonts/shiwushuang-latin.woff2', '/sounds/checkin.wav']);
 
     // Only the worker's copies are left: the browser's own cache is emptied, then the network cut.
     const cdp = await context.newCDPSession(page);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
-import { englishSettings, fastAnimations, sharedBrowser } from './harness';
+import { englishSettings, fastAnimations, introEnded, sharedBrowser } from './harness';
 
 /**
  * The phone build as the web view loads it (its files under https://localhost, as on Android):
@@ -72,7 +72,7 @@ describe('the phone build', () => {
       }, englishSettings());
       await fastAnimations(page);
       await page.goto(`${origin}/`);
-      await page.locator('.splash-intro').waitFor({ state: 'detached' });
+      await introEnded(page);
       await expect.poll(() => manifestReads.length, { timeout: 10_000 }).toBe(1);
 
       await page.getByRole('link', { name: 'Stats' }).click();

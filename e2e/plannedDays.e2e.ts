@@ -235,7 +235,8 @@ describe('the day end and the week start', () => {
     expect(await stored()).toMatchObject({ dayEndHour: 3, weekStartsOn: 1 });
 
     await goTo(page, 'Daily');
-    expect(await goalCard(page, 'Read').innerText()).toContain('1 / 1 today');
+    // The new day's earlier hours may still be on their way from the database.
+    await expect.poll(() => goalCard(page, 'Read').innerText()).toContain('1 / 1 today');
     expect(await goalCard(page, 'Read').getAttribute('aria-disabled')).toBe('true');
 
     await goTo(page, 'Stats');

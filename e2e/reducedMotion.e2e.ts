@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { englishSettings, fastAnimations, sharedBrowser, openApp } from './harness';
+import { englishSettings, fastAnimations, introEnded, sharedBrowser, openApp } from './harness';
 
 const browser = sharedBrowser();
 
@@ -7,7 +7,7 @@ describe('reduced motion', () => {
   it('lets a bottom sheet fade out where it stands instead of jumping away', async () => {
     // At real speed: the harness's faster animations would end the fade before it can be seen.
     const { page, context } = await openApp(browser(), '/', { reducedMotion: 'reduce', storage: englishSettings(), realIntro: true });
-    await page.locator('.splash-intro').waitFor({ state: 'detached' });
+    await introEnded(page);
     await page.getByRole('button', { name: 'Add Goal' }).click();
     const sheet = page.getByRole('dialog', { name: 'Add Goal' });
     await sheet.waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, fastAnimations, reload, sharedBrowser } from './harness';
+import { baseUrl, fastAnimations, introEnded, reload, sharedBrowser } from './harness';
 import { goalCard } from './dailyFixtures';
 
 const browser = sharedBrowser();
@@ -50,7 +50,7 @@ const notice = (page: Page) => page.getByRole('alert');
 async function start(page: Page) {
   await fastAnimations(page);
   await page.goto(baseUrl() + '/');
-  await page.locator('.splash-intro').waitFor({ state: 'detached' });
+  await introEnded(page);
 }
 
 describe('storage the browser refuses', () => {

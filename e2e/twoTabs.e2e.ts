@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, englishSettings, fastAnimations, openApp, sharedBrowser, type SeedGoal, type SeedRecord } from './harness';
+import { baseUrl, englishSettings, fastAnimations, introEnded, openApp, sharedBrowser, type SeedGoal, type SeedRecord } from './harness';
 import { goalCard, seedGoal, storedGoals, storedRecords } from './dailyFixtures';
 
 const browser = sharedBrowser();
@@ -13,7 +13,7 @@ async function secondTab(context: BrowserContext, path: string): Promise<Page> {
   const page = await context.newPage();
   await fastAnimations(page);
   await page.goto(baseUrl() + path);
-  await page.locator('.splash-intro').waitFor({ state: 'detached' });
+  await introEnded(page);
   return page;
 }
 

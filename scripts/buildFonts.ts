@@ -1,7 +1,9 @@
 /**
- * Makes the two built-in app fonts from open-licensed typefaces on the npm registry, cut to the
+ * Makes the built-in app fonts from open-licensed typefaces on the npm registry, cut to the
  * characters the app can show: its own texts, Latin, and the commonly used characters of the
- * script. Run with `npm run fonts` after the app's texts change; the results are committed.
+ * script; and a Latin-only cut of the Simplified face for English, so that an English start
+ * fetches no Chinese font. Run with `npm run fonts` after the app's texts change; the results are
+ * committed.
  */
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -13,20 +15,22 @@ interface BuiltInFont {
   output: string;
   format: 'woff' | 'woff2';
   typeface: { package: string; file: string; licence: string; licenceCopy: string };
-  /** The commonly used characters of the script, named by a legacy encoding's first level. */
-  common: () => string;
+  /** The commonly used characters of the script, named by a legacy encoding's first level; none for a Latin-only cut. */
+  common?: () => string;
 }
+
+const simplifiedTypeface = {
+  package: '@expo-google-fonts/noto-sans-sc@0.4.3',
+  file: 'package/400Regular/NotoSansSC_400Regular.ttf',
+  licence: 'package/LICENSE_FONT',
+  licenceCopy: 'NotoSansSC-OFL.txt',
+};
 
 const fonts: BuiltInFont[] = [
   {
     output: 'shiwushuang.woff2',
     format: 'woff2',
-    typeface: {
-      package: '@expo-google-fonts/noto-sans-sc@0.4.3',
-      file: 'package/400Regular/NotoSansSC_400Regular.ttf',
-      licence: 'package/LICENSE_FONT',
-      licenceCopy: 'NotoSansSC-OFL.txt',
-    },
+    typeface: simplifiedTypeface,
     // GB 2312 level 1: the 3,755 most used Simplified Chinese characters (rows 16 to 55).
     common: () => decodeRange('gbk', 0xb0, 0xd7, [[0xa1, 0xfe]], 0xd7f9),
   },
@@ -42,6 +46,7 @@ const fonts: BuiltInFont[] = [
     // Big5 level 1: the 5,401 frequently used Traditional Chinese characters.
     common: () => decodeRange('big5', 0xa4, 0xc6, [[0x40, 0x7e], [0xa1, 0xfe]], 0xc67e),
   },
+  { output: 'shiwushuang-latin.woff2', format: 'woff2', typeface: simplifiedTypeface },
 ];
 
 const latin = [
@@ -68,6 +73,11 @@ function decodeRange(encoding: string, firstLead: number, lastLead: number, trai
   return text;
 }
 
+/** The text without Chinese characters (the unified ideographs, their extension A and the compatibility block). */
+function withoutHan(text: string): string {
+  return text.replace(/[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/g, '');
+}
+
 /** Every character outside ASCII in the app's sources: translations, fixed literals, example goals. */
 function appTexts(folder: string): string {
   let text = '';
@@ -86,7 +96,7 @@ try {
   for (const font of fonts) {
     const packed = execFileSync('npm', ['pack', font.typeface.package, '--silent', '--pack-destination', work], { encoding: 'utf8' }).trim();
     execFileSync('tar', ['-xzf', join(work, packed), '-C', work, font.typeface.file, font.typeface.licence]);
-    const characters = [...new Set(latin + own + font.common())].join('');
+    const characters = [...new Set(latin + (font.common ? own + font.common() : withoutHan(own)))].join('');
     const subset = await subsetFont(readFileSync(join(work, font.typeface.file)), characters, { targetFormat: font.format });
     writeFileSync(join(root, 'public/fonts', font.output), subset);
     copyFileSync(join(work, font.typeface.licence), join(root, 'public/fonts', font.typeface.licenceCopy));

@@ -4,7 +4,8 @@ import type { VitePWAOptions } from 'vite-plugin-pwa';
  * The installable offline shell: the web app manifest and a Workbox service worker that keeps the
  * page, every script chunk, the style sheet and the manifest, and answers every navigation with the
  * cached page. The built-in fonts and the check-in sound are kept on first use, so the app looks
- * and sounds the same offline; the icons and the update manifest stay with the network.
+ * and sounds the same offline, and a start fetches only its own language's font; the icons and the
+ * update manifest stay with the network.
  */
 export const pwaOptions: Partial<VitePWAOptions> = {
   // Registered from the application code; the plugin's auto-update mode would reload open pages.
@@ -36,12 +37,12 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     importScripts: ['reminderClick.js'],
     runtimeCaching: [
       {
-        urlPattern: /\/(?:fonts\/(?:shiwushuang\.woff2|fanti\.woff)|sounds\/checkin\.wav)$/,
+        urlPattern: /\/(?:fonts\/(?:shiwushuang(?:-latin)?\.woff2|fanti\.woff)|sounds\/checkin\.wav)$/,
         handler: 'CacheFirst',
         options: {
           cacheName: 'orvel-media',
-          // The three files, and room for one more version of each after a change of file.
-          expiration: { maxEntries: 6, purgeOnQuotaError: true },
+          // The four files, and room for one more version of each after a change of file.
+          expiration: { maxEntries: 8, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
           // The audio element asks for byte ranges: the network is asked for the whole file, which
           // is kept, and ranges are cut from the kept copy.

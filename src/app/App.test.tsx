@@ -32,9 +32,12 @@ function fakeColorScheme() {
 describe('App start-up', () => {
   it('sets up device and theme behind the intro, shows the screens after it, and cleans up', async () => {
     const scheme = fakeColorScheme();
-    // This DOM has no FontFace: the font loader reports that and leaves the text as it is.
+    // Offline here: the font loader reports that and leaves the text as it is.
+    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const root = document.documentElement;
+    // The screens' code, which a browser fetches while the intro plays, is already at hand.
+    await import('./AppLayout');
     const { container, unmount } = render(<App />);
 
     // A browser has no native splash screen, and Capacitor's plugins are not even loaded.
@@ -55,6 +58,6 @@ describe('App start-up', () => {
     window.dispatchEvent(new Event('resize'));
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(root.style.getPropertyValue('--safe-area-detected')).toBe('');
-    expect(logged).toHaveBeenCalledExactlyOnceWith('Failed to test font:', expect.any(ReferenceError));
+    expect(logged).toHaveBeenCalledExactlyOnceWith('Failed to test font:', expect.any(TypeError));
   });
 });

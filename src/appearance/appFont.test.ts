@@ -3,23 +3,32 @@ import { appFontFamily, loadAppFont, rangeWithoutDigits } from './appFont';
 
 interface Face {
   family: string;
+  /** The address whose file the face was made from. */
   source: string;
   descriptors: FontFaceDescriptors;
 }
 
-// The platform's font facility, stubbed: faces record how they were made and load or fail.
+// The platform's network and font facility, stubbed: a fetched file holds its own address, and
+// faces record how they were made and load or fail.
 let made: Face[];
 let failing: Set<string>;
 let fontSet: { add: ReturnType<typeof vi.fn>; delete: ReturnType<typeof vi.fn> };
+let fetched: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   made = [];
   failing = new Set();
   fontSet = { add: vi.fn(), delete: vi.fn() };
+  fetched = vi.fn(async (source: string) => {
+    if (failing.has('file')) throw new TypeError('Failed to fetch');
+    return new Response(source);
+  });
+  vi.stubGlobal('fetch', fetched);
   vi.stubGlobal(
     'FontFace',
     class {
-      constructor(family: string, source: string, descriptors: FontFaceDescriptors = {}) {
+      constructor(family: string, data: ArrayBuffer, descriptors: FontFaceDescriptors = {}) {
+        const source = new TextDecoder().decode(data);
         Object.assign(this, { family, source, descriptors });
         made.push({ family, source, descriptors });
       }
@@ -39,13 +48,14 @@ const variable = () => document.documentElement.style.getPropertyValue('--font-f
 describe('loadAppFont', () => {
   it.each([
     ['zh-CN', '/fonts/shiwushuang.woff2'],
-    ['en', '/fonts/shiwushuang.woff2'],
+    ['en', '/fonts/shiwushuang-latin.woff2'],
     ['zh-TW', '/fonts/fanti.woff'],
-  ])('loads the built-in font of %s', async (language, file) => {
+  ])('loads the built-in font of %s, its file fetched once', async (language, file) => {
     await loadAppFont(null, language);
+    expect(fetched.mock.calls).toEqual([[file]]);
     expect(made.map((face) => [face.family, face.source])).toEqual([
-      ['CustomAppFontTest', `url("${file}")`],
-      ['CustomAppFont', `url("${file}")`],
+      ['CustomAppFontTest', file],
+      ['CustomAppFont', file],
     ]);
     expect(variable()).toBe(appFontFamily);
   });
@@ -57,7 +67,7 @@ describe('loadAppFont', () => {
     fontSet.add.mockClear();
     fontSet.delete.mockClear();
     await loadAppFont('data:font/ttf;base64,AAEAAA==', 'zh-TW');
-    expect(made.every((face) => face.source === 'url("data:font/ttf;base64,AAEAAA==")')).toBe(true);
+    expect(made.every((face) => face.source === 'data:font/ttf;base64,AAEAAA==')).toBe(true);
     expect(fontSet.add.mock.calls.map(([face]) => face.family)).toEqual(['CustomAppFontTest', 'CustomAppFont']);
     expect(fontSet.delete.mock.calls.map(([face]) => face.family)).toEqual(['CustomAppFontTest', 'CustomAppFont']);
     expect(fontSet.delete.mock.calls[1][0]).toBe(shown);
@@ -71,9 +81,9 @@ describe('loadAppFont', () => {
     expect(debug).not.toHaveBeenCalled();
   });
 
-  it('keeps a stored value from naming a second source', async () => {
+  it('fetches a stored value as the one address it is, never a second one', async () => {
     await loadAppFont('x"), url("https://example.com/track', 'en');
-    expect(made[0].source).toBe('url("x\\22 ), url(\\22 https://example.com/track")');
+    expect(fetched.mock.calls).toEqual([['x"), url("https://example.com/track']]);
   });
 
   it('falls back to the style sheet for a language without a font', async () => {
@@ -84,6 +94,7 @@ describe('loadAppFont', () => {
   });
 
   it.each([
+    ['the file (offline)', 'file', 'Failed to test font:', 0],
     ['the test face', 'CustomAppFontTest', 'Failed to test font:', 1],
     ['the app face', 'CustomAppFont', 'Failed to load font:', 2],
   ])('logs a failure of %s and keeps the current font', async (_name, family, message, faces) => {

@@ -1,8 +1,9 @@
 import { hasProperDigits } from './digitCheck';
 
+// English draws in the Latin cut of the Simplified face: the same letters, without a Chinese font to fetch.
 const builtInFonts = new Map([
   ['zh-CN', '/fonts/shiwushuang.woff2'],
-  ['en', '/fonts/shiwushuang.woff2'],
+  ['en', '/fonts/shiwushuang-latin.woff2'],
   ['zh-TW', '/fonts/fanti.woff'],
 ]);
 
@@ -12,9 +13,11 @@ export const rangeWithoutDigits =
 
 export const appFontFamily = "'CustomAppFont', 'Inter', system-ui, -apple-system, sans-serif";
 
-// Quoted, so that a stored value can only ever name one source.
-function cssUrl(source: string): string {
-  return `url("${source.replace(/["\\\n\r\f]/g, (char) => `\\${char.charCodeAt(0).toString(16)} `)}")`;
+// The file is fetched once for both faces of a run; a stored value is only ever one address.
+async function fetchFont(source: string): Promise<ArrayBuffer> {
+  const response = await fetch(source);
+  if (!response.ok) throw new Error(`The font file answered ${response.status}`);
+  return response.arrayBuffer();
 }
 
 // The face the text is drawn in now; each run that succeeds replaces it, so faces never pile up.
@@ -28,15 +31,17 @@ export async function loadAppFont(customFont: string | null, language: string): 
     root.style.removeProperty('--font-family-base');
     return;
   }
+  let data: ArrayBuffer;
   let digitsUsable: boolean;
   try {
-    digitsUsable = await testDigits(cssUrl(source));
+    data = await fetchFont(source);
+    digitsUsable = await testDigits(data);
   } catch (error) {
     console.error('Failed to test font:', error);
     return;
   }
   try {
-    const face = new FontFace('CustomAppFont', cssUrl(source), digitsUsable ? {} : { unicodeRange: rangeWithoutDigits });
+    const face = new FontFace('CustomAppFont', data, digitsUsable ? {} : { unicodeRange: rangeWithoutDigits });
     await face.load();
     document.fonts.add(face);
     if (appFace) document.fonts.delete(appFace);
@@ -47,8 +52,8 @@ export async function loadAppFont(customFont: string | null, language: string): 
   }
 }
 
-async function testDigits(source: string): Promise<boolean> {
-  const test = new FontFace('CustomAppFontTest', source);
+async function testDigits(data: ArrayBuffer): Promise<boolean> {
+  const test = new FontFace('CustomAppFontTest', data);
   await test.load();
   document.fonts.add(test);
   try {

@@ -13,7 +13,7 @@ import { SplashIntro } from './SplashIntro';
 import { hideNativeSplash } from '../platform/hideNativeSplash';
 import { isKnownPath } from './routes';
 import { watchSafeAreaInsets } from './safeAreaInsets';
-import { afterPageLoad } from '../ui/afterPageLoad';
+import { afterPageLoad } from '../platform/afterPageLoad';
 import { LoadBoundary } from '../ui/LoadBoundary';
 import { retryableLazy } from '../ui/retryableLazy';
 import { reimportable } from '../ui/reimportable';

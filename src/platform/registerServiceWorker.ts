@@ -1,4 +1,5 @@
-import { isNativePlatform } from '../platform/isNativePlatform';
+import { afterPageLoad } from './afterPageLoad';
+import { isNativePlatform } from './isNativePlatform';
 
 /**
  * Registers the offline shell's worker for the whole site once the page has loaded, so that its
@@ -14,6 +15,5 @@ export function registerServiceWorker(): void {
       .catch((error: unknown) => {
         console.debug('Service worker registration failed', error);
       });
-  if (document.readyState === 'complete') void register();
-  else window.addEventListener('load', () => void register(), { once: true });
+  afterPageLoad(() => void register());
 }

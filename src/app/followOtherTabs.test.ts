@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as db from '../data/goalDatabase';
-import { useGoalStore } from '../data/goalStore';
+import { selectRecords, useGoalStore } from '../data/goalStore';
 import { useSettingsStore } from '../appearance/settingsStore';
 import { useThemeStore } from '../appearance/themeStore';
 import type { TabNews } from '../platform/tabChannel';
@@ -43,7 +43,7 @@ describe('following the other tabs', () => {
     });
     await expect(useGoalStore.getState().checkIn('g')).rejects.toThrow('The disk is full');
     vi.restoreAllMocks();
-    expect(useGoalStore.getState().records).toHaveLength(1);
+    expect(selectRecords(useGoalStore.getState())).toHaveLength(1);
     // News keeps its order: the first heard after the failure is the next stored change's.
     const next = nextNews();
     await useGoalStore.getState().updateGoal('g', { title: 'renamed' });
@@ -55,7 +55,7 @@ describe('following the other tabs', () => {
     await db.replaceAll([goal('b', 1), goal('a', 0)], [{ id: 'r', goalId: 'a', timestamp: Date.now() }]);
     otherTab.postMessage({ kind: 'goals' });
     await expect.poll(() => useGoalStore.getState().goals.map((g) => g.id)).toEqual(['a', 'b']);
-    expect(useGoalStore.getState().records).toHaveLength(1);
+    expect(selectRecords(useGoalStore.getState())).toHaveLength(1);
   });
 
   it("keeps a reorder being stored when another tab's news is read meanwhile", async () => {

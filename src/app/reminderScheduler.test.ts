@@ -4,7 +4,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { useSettingsStore } from '../appearance/settingsStore';
 import type { StoredGoal } from '../data/goal';
 import * as db from '../data/goalDatabase';
-import { useGoalStore } from '../data/goalStore';
+import { selectRecords, useGoalStore } from '../data/goalStore';
 import { startReminderScheduler } from './reminderScheduler';
 
 // The phone's notification system, replaced at the plugin.
@@ -120,7 +120,7 @@ describe('the reminder scheduler on the phone', () => {
     await start([goal('read', { title: 'Read', frequency: 2, reminders: ['09:00'] })]);
     const [notification] = scheduled();
     onAction({ actionId: 'check-in', notification });
-    await vi.waitFor(() => expect(useGoalStore.getState().records.map((record) => record.goalId)).toEqual(['read']));
+    await vi.waitFor(() => expect(selectRecords(useGoalStore.getState()).map((record) => record.goalId)).toEqual(['read']));
     expect((await db.readAll()).records).toHaveLength(1);
 
     window.history.pushState(null, '', '/stats');

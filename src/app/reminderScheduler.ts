@@ -2,7 +2,7 @@ import { navigate } from 'wouter/use-browser-location';
 import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { translate } from '../appearance/translate';
 import { nextDayStart } from '../data/dayWindow';
-import { useGoalStore } from '../data/goalStore';
+import { selectRecords, useGoalStore } from '../data/goalStore';
 import { planChanges, reminderPlan, type ReminderNotice } from '../data/reminderPlan';
 import { isNativePlatform } from '../platform/isNativePlatform';
 import { onAppResume } from '../platform/nativeApp';
@@ -53,7 +53,7 @@ export async function startReminderScheduler(): Promise<() => void> {
     const now = Date.now();
     const dayEndHour = selectDayEndHour(settings);
     const on = settings.reminders === true && (await notificationAccess()) === 'granted';
-    const notices = on ? reminderPlan({ goals: goals.goals, records: goals.records, dayMarks: goals.dayMarks, dayEndHour, now }) : [];
+    const notices = on ? reminderPlan({ goals: goals.goals, records: selectRecords(goals), dayMarks: goals.dayMarks, dayEndHour, now }) : [];
     const texts = { body: translate('reminder_body'), checkIn: translate('check_in_action') };
     const sameTexts = applied !== null && applied.texts.body === texts.body && applied.texts.checkIn === texts.checkIn;
     const changes = applied && sameTexts ? planChanges(applied.notices, notices) : await fromScratch(notifier, notices);
@@ -80,7 +80,7 @@ export async function startReminderScheduler(): Promise<() => void> {
   };
   const stops = [
     useGoalStore.subscribe((state, previous) => {
-      if (state.goals !== previous.goals || state.records !== previous.records || state.dayMarks !== previous.dayMarks || state.isLoading !== previous.isLoading) refresh();
+      if (state.goals !== previous.goals || state.history !== previous.history || state.dayMarks !== previous.dayMarks || state.isLoading !== previous.isLoading) refresh();
     }),
     useSettingsStore.subscribe(refresh),
     onAppResume(refresh),

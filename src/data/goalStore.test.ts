@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckInRecord, Goal, StoredGoal } from './goal';
 import * as db from './goalDatabase';
-import { useGoalStore as store } from './goalStore';
+import { selectRecords, useGoalStore as store } from './goalStore';
 import { useSettingsStore } from '../appearance/settingsStore';
 
 function goal(id: string, fields: Partial<StoredGoal> = {}): StoredGoal {
@@ -87,7 +87,7 @@ describe('check-ins', () => {
   it('accepts exactly frequency check-ins a day and again the next day', async () => {
     await storeWith([goal('g', { frequency: 8 })]);
     for (let i = 0; i < 10; i++) await store.getState().checkIn('g');
-    expect(store.getState().records).toHaveLength(8);
+    expect(selectRecords(store.getState())).toHaveLength(8);
     vi.setSystemTime(at(2026, 3, 16, 0));
     await store.getState().checkIn('g');
     expect(await storedRecords()).toHaveLength(9);
@@ -100,7 +100,7 @@ describe('check-ins', () => {
   ])('today counts from midnight: %s', async (_name, timestamp, accepted) => {
     await storeWith([goal('g')], [record('r', 'g', timestamp)]);
     await store.getState().checkIn('g');
-    expect(store.getState().records).toHaveLength(1 + accepted);
+    expect(selectRecords(store.getState())).toHaveLength(1 + accepted);
   });
 
   it('makes up a past day at noon plus n ms, refuses today and later, and skips complete days', async () => {
@@ -112,7 +112,7 @@ describe('check-ins', () => {
     await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 13, 1)));
     await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 15, 0)));
     await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 20)));
-    const added = store.getState().records.slice(4).map((r) => r.timestamp);
+    const added = selectRecords(store.getState()).slice(4).map((r) => r.timestamp);
     expect(added).toEqual([at(2026, 3, 14, 12), at(2026, 3, 14, 12, 0, 0, 1)]);
     expect(await storedRecords()).toHaveLength(6);
   });
@@ -123,7 +123,7 @@ describe('check-ins', () => {
       [record('a', 'g', at(2026, 3, 14, 0)), record('b', 'g', at(2026, 3, 14, 23, 59, 59, 999)), record('c', 'g', at(2026, 3, 15, 0)), record('o', 'other', at(2026, 3, 14, 9))],
     );
     await store.getState().removeCheckInForDate('g', new Date(at(2026, 3, 14, 15)));
-    expect(store.getState().records.map((r) => r.id)).toEqual(['c', 'o']);
+    expect(selectRecords(store.getState()).map((r) => r.id)).toEqual(['c', 'o']);
     expect((await storedRecords()).map((r) => r.id).sort()).toEqual(['c', 'o']);
   });
 
@@ -134,13 +134,13 @@ describe('check-ins', () => {
       [record('old', 'g', at(2026, 3, 14, 22)), record('tie-b', 'g', t), record('early', 'g', t - 5), record('tie-a', 'g', t)],
     );
     // The database hands records back by id, so the list order is a, b, early, old.
-    expect(store.getState().records.map((r) => r.id)).toEqual(['early', 'old', 'tie-a', 'tie-b']);
+    expect(selectRecords(store.getState()).map((r) => r.id)).toEqual(['early', 'old', 'tie-a', 'tie-b']);
     await store.getState().undoCheckIn('g');
-    expect(store.getState().records.map((r) => r.id)).toEqual(['early', 'old', 'tie-b']);
+    expect(selectRecords(store.getState()).map((r) => r.id)).toEqual(['early', 'old', 'tie-b']);
     await store.getState().undoCheckIn('g');
     await store.getState().undoCheckIn('g');
     await store.getState().undoCheckIn('g');
-    expect(store.getState().records.map((r) => r.id)).toEqual(['old']);
+    expect(selectRecords(store.getState()).map((r) => r.id)).toEqual(['old']);
   });
 
   it('deletes a goal with its records, in memory and storage', async () => {
@@ -257,14 +257,14 @@ describe('values a restored file may carry', () => {
     );
     expect(store.getState().goals.map((g) => g.id)).toEqual(['a', 'b']);
     await store.getState().checkIn('a');
-    expect(store.getState().records).toHaveLength(3);
+    expect(selectRecords(store.getState())).toHaveLength(3);
     await store.getState().undoCheckIn('a');
     await store.getState().undoCheckIn('a');
     await store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 15)));
     expect((await storedRecords()).map((r) => r.id).sort()).toEqual(['bad', 'nan']);
     await store.getState().checkIn('b');
     await store.getState().checkIn('b');
-    expect(store.getState().records.filter((r) => r.goalId === 'b')).toHaveLength(1);
+    expect(selectRecords(store.getState()).filter((r) => r.goalId === 'b')).toHaveLength(1);
   });
 });
 
@@ -321,7 +321,7 @@ describe('day marks, archive and schedules', () => {
     await store.getState().restoreGoal('a');
     expect(store.getState().goals[0]).toEqual(goal('a'));
     expect(Object.keys((await storedGoals())[0])).not.toContain('archivedAt');
-    expect(store.getState().records).toHaveLength(1);
+    expect(selectRecords(store.getState())).toHaveLength(1);
   });
 
   it('stores a schedule, and every day again without the member', async () => {
@@ -392,7 +392,7 @@ describe('all or nothing', () => {
     expect(await db.readAll()).toEqual(before);
     expect(store.getState().goals).toEqual(before.goals);
     expect(store.getState().dayMarks).toEqual(before.dayMarks);
-    expect([...store.getState().records].sort(byId)).toEqual([...before.records].sort(byId));
+    expect([...selectRecords(store.getState())].sort(byId)).toEqual([...before.records].sort(byId));
   });
 
   it('seeds all five examples or none', async () => {
@@ -417,7 +417,7 @@ describe('another tab writing the same database', () => {
     const stored = await storedRecords();
     expect(stored).toHaveLength(1);
     expect(here !== undefined).toBe(there.length === 0);
-    expect(store.getState().records).toEqual(stored);
+    expect(selectRecords(store.getState())).toEqual(stored);
   });
 
   it('makes up only the places the day still has in storage', async () => {
@@ -425,7 +425,7 @@ describe('another tab writing the same database', () => {
     await db.addRecordsUpTo('g', [record('other-tab', 'g', at(2026, 3, 10, 12))], 3, at(2026, 3, 10), at(2026, 3, 11));
     await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 10)));
     expect(await storedRecords()).toHaveLength(3);
-    expect(store.getState().records).toHaveLength(3);
+    expect(selectRecords(store.getState())).toHaveLength(3);
   });
 
   it('adds no check-in to a goal the other tab deleted, and brings no deleted goal back by an edit or a reorder', async () => {
@@ -468,17 +468,17 @@ describe('a day that ends at 3 am', () => {
     vi.setSystemTime(at(2026, 3, 15, 1, 30));
     await storeWith([goal('g'), goal('h', { order: 1 })], [record('late', 'g', at(2026, 3, 14, 23))]);
     await store.getState().checkIn('g');
-    expect(store.getState().records.map((r) => r.id)).toEqual(['late']);
+    expect(selectRecords(store.getState()).map((r) => r.id)).toEqual(['late']);
     // 14 March is today, so it takes no makeup; 13 March does.
     await store.getState().makeupCheckIn('h', new Date(at(2026, 3, 14)));
-    expect(store.getState().records).toHaveLength(1);
+    expect(selectRecords(store.getState())).toHaveLength(1);
     await store.getState().makeupCheckIn('h', new Date(at(2026, 3, 13)));
-    expect(store.getState().records).toHaveLength(2);
+    expect(selectRecords(store.getState())).toHaveLength(2);
 
     await store.getState().checkIn('h');
-    expect(store.getState().records).toHaveLength(3);
+    expect(selectRecords(store.getState())).toHaveLength(3);
     await store.getState().removeCheckInForDate('h', new Date(at(2026, 3, 14)));
-    expect(store.getState().records.map((r) => r.goalId)).toEqual(['g', 'h']);
+    expect(selectRecords(store.getState()).map((r) => r.goalId)).toEqual(['g', 'h']);
     await store.getState().undoCheckIn('g');
     expect(await storedRecords()).toHaveLength(1);
   });
@@ -489,11 +489,11 @@ describe('a reload in flight', () => {
 
   // Each change starts right after the reload has begun reading, and is both shown and stored after it.
   it.each([
-    ['a check-in', () => store.getState().checkIn('a'), () => store.getState().records.filter((r) => r.goalId === 'a').length, 1],
-    ['a makeup', () => store.getState().makeupCheckIn('b', new Date(at(2026, 3, 14))), () => store.getState().records.filter((r) => r.goalId === 'b').length, 3],
+    ['a check-in', () => store.getState().checkIn('a'), () => selectRecords(store.getState()).filter((r) => r.goalId === 'a').length, 1],
+    ['a makeup', () => store.getState().makeupCheckIn('b', new Date(at(2026, 3, 14))), () => selectRecords(store.getState()).filter((r) => r.goalId === 'b').length, 3],
     ['a reorder', () => store.getState().reorderGoals([store.getState().goals[1], store.getState().goals[0]]), () => store.getState().goals.map((g) => g.id).join(), 'b,a'],
     ['an edit', () => store.getState().updateGoal('a', { title: 'Edited' }), () => store.getState().goals[0].title, 'Edited'],
-    ['a removal', () => store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 13))), () => store.getState().records.length, 0],
+    ['a removal', () => store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 13))), () => selectRecords(store.getState()).length, 0],
   ] as const)('keeps %s made while it reads', async (_name, change, shown, expected) => {
     await storeWith(goals, [record('old', 'a', at(2026, 3, 13, 10))]);
     if (_name !== 'a removal') await store.getState().removeCheckInForDate('a', new Date(at(2026, 3, 13)));
@@ -503,11 +503,11 @@ describe('a reload in flight', () => {
     await written;
     expect(shown()).toBe(expected);
     // What the next full read gives is what was shown.
-    const before = { goals: store.getState().goals, records: store.getState().records };
+    const before = { goals: store.getState().goals, records: selectRecords(store.getState()) };
     store.setState(store.getInitialState(), true);
     await store.getState().init();
     expect(store.getState().goals.map((g) => [g.id, g.title, g.order])).toEqual(before.goals.map((g) => [g.id, g.title, g.order]));
-    expect(store.getState().records.map((r) => r.id).sort()).toEqual(before.records.map((r) => r.id).sort());
+    expect(selectRecords(store.getState()).map((r) => r.id).sort()).toEqual(before.records.map((r) => r.id).sort());
   });
 
   it('leaves what an import wrote while it read', async () => {
@@ -516,6 +516,54 @@ describe('a reload in flight', () => {
     await store.getState().importData([goal('c')], []);
     await reload;
     expect(store.getState().goals.map((g) => g.id)).toEqual(['c']);
+  });
+});
+
+describe('the records beside the read list', () => {
+  const goals = [goal('a', { frequency: 8, order: 0 }), goal('b', { frequency: 8, order: 1 })];
+  const read = [record('a1', 'a', at(2026, 3, 14, 9)), record('a2', 'a', at(2026, 3, 15, 7)), record('b1', 'b', at(2026, 3, 15, 8)), record('b2', 'b', at(2026, 3, 14, 9))];
+  const ids = (records: readonly CheckInRecord[]) => records.map((r) => r.id);
+
+  it('keep the list, each goal\'s list and the counts equal to what is stored through every kind of change', async () => {
+    await storeWith(goals, read);
+    const steps: [string, () => Promise<unknown>][] = [
+      ['a check-in', () => store.getState().checkIn('a')],
+      ['another goal\'s check-in', () => store.getState().checkIn('b')],
+      ['an undo of the check-in just made', () => store.getState().undoCheckIn('a')],
+      ['a cancel of a record read', () => store.getState().cancelCheckIn('a2')],
+      ['a check-in after both', () => store.getState().checkIn('a')],
+      ['a reload after a write memory did not see', async () => {
+        await db.addRecordsUpTo('b', [record('b3', 'b', at(2026, 3, 15, 8, 30))], 8, 0, Infinity);
+        await store.getState().reload();
+      }],
+      ['a check-in after the reload', () => store.getState().checkIn('b')],
+      ['a day withdrawn', () => store.getState().removeCheckInForDate('b', new Date(at(2026, 3, 14)))],
+      ['a makeup', () => store.getState().makeupCheckIn('a', new Date(at(2026, 3, 13)))],
+      ['a goal deleted', () => store.getState().deleteGoal('b')],
+      ['a check-in after the deletion', () => store.getState().checkIn('a')],
+    ];
+    for (const [step, run] of steps) {
+      await run();
+      const held = selectRecords(store.getState());
+      expect({ step, records: ids(held).sort() }).toEqual({ step, records: ids(await storedRecords()).sort() });
+      for (const { id } of goals) expect({ step, [id]: ids(store.getState().history.ofGoal(id)) }).toEqual({ step, [id]: ids(held.filter((r) => r.goalId === id)) });
+      expect({ step, today: store.getState().today.byGoal }).toEqual({ step, today: countsOf(held) });
+    }
+  });
+
+  it('leave the read list itself while nothing changed, and a goal\'s list the same object while its records do not change', async () => {
+    await storeWith(goals, read);
+    const before = store.getState().history;
+    expect(ids(selectRecords(store.getState()))).toEqual(['a1', 'a2', 'b1', 'b2']);
+    expect(before.all()).toBe(before.all());
+    const ofB = before.ofGoal('b');
+    await store.getState().checkIn('a');
+    expect(store.getState().history.ofGoal('b')).toBe(ofB);
+    const ofA = store.getState().history.ofGoal('a');
+    expect(ids(ofA)).toHaveLength(3);
+    await store.getState().undoCheckIn('b');
+    expect(store.getState().history.ofGoal('a')).toBe(ofA);
+    expect(ids(store.getState().history.ofGoal('b'))).toEqual(['b2']);
   });
 });
 
@@ -545,16 +593,16 @@ describe('a later visit', () => {
     const getAll = vi.spyOn(IDBObjectStore.prototype, 'getAll');
     await store.getState().init();
     expect(getAll).not.toHaveBeenCalled();
-    expect(store.getState().records).toBe(before.records);
+    expect(store.getState().history).toBe(before.history);
     expect(store.getState().goals).toBe(before.goals);
   });
 
   it("reads again after another tab's write, keeping the record objects it already held", async () => {
     await storeWith(goals, [record('r1', 'a', at(2026, 3, 14, 9))]);
-    const held = store.getState().records[0];
+    const held = selectRecords(store.getState())[0];
     await writeAsAnotherTab(record('r2', 'a', at(2026, 3, 15, 8)));
     await store.getState().init();
-    const { records } = store.getState();
+    const records = selectRecords(store.getState());
     expect(records.map((r) => r.id)).toEqual(['r1', 'r2']);
     expect(records[0]).toBe(held);
   });
@@ -581,14 +629,14 @@ describe('the first load', () => {
     const drawn = firstDrawn();
     const loaded = store.getState().init();
     const first = await drawn;
-    expect(first.records.map((r) => r.id)).toEqual(['now']);
+    expect(selectRecords(first).map((r) => r.id)).toEqual(['now']);
     expect(first).toMatchObject({ isHistoryLoading: true, goals: [{ id: 'a' }, { id: 'b' }] });
     expect(Object.fromEntries(first.today.byGoal)).toEqual({ a: 1 });
     await loaded;
-    expect(store.getState().records.map((r) => r.id).sort()).toEqual(['now', 'old', 'older']);
+    expect(selectRecords(store.getState()).map((r) => r.id).sort()).toEqual(['now', 'old', 'older']);
     expect(store.getState().isHistoryLoading).toBe(false);
     // Today's record is the very object the first read gave.
-    expect(store.getState().records.find((r) => r.id === 'now')).toBe(first.records[0]);
+    expect(selectRecords(store.getState()).find((r) => r.id === 'now')).toBe(selectRecords(first)[0]);
   });
 
   it.each([
@@ -604,10 +652,10 @@ describe('the first load', () => {
     const written = change();
     await loaded;
     await written;
-    const ids = store.getState().records.map((r) => r.id.replace(/-.*/, ''));
+    const ids = selectRecords(store.getState()).map((r) => r.id.replace(/-.*/, ''));
     expect(ids.sort()).toEqual([...expected].sort());
     expect((await storedRecords()).map((r) => r.id.replace(/-.*/, '')).sort()).toEqual([...expected].sort());
-    expect(Object.fromEntries(store.getState().today.byGoal)).toEqual(Object.fromEntries(countsOf(store.getState().records)));
+    expect(Object.fromEntries(store.getState().today.byGoal)).toEqual(Object.fromEntries(countsOf(selectRecords(store.getState()))));
   });
 
   it('lets an export and a makeup wait for the whole history', async () => {
@@ -619,7 +667,7 @@ describe('the first load', () => {
     // Yesterday already has one record: the makeup adds only the two places left.
     await store.getState().makeupCheckIn('a', new Date(at(2026, 3, 14)));
     expect((await exported).records.map((r) => r.id).sort()).toEqual(['now', 'old', 'older']);
-    expect(store.getState().records.filter((r) => r.goalId === 'a' && r.timestamp < at(2026, 3, 15))).toHaveLength(3);
+    expect(selectRecords(store.getState()).filter((r) => r.goalId === 'a' && r.timestamp < at(2026, 3, 15))).toHaveLength(3);
   });
 
   it('reads the hours a day gains when it begins earlier before the history is read', async () => {
@@ -644,7 +692,7 @@ describe('the first load', () => {
     release();
     await loaded;
     expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ a: 1, b: 1 });
-    expect(store.getState().records.filter((r) => r.id === 'early')).toHaveLength(1);
+    expect(selectRecords(store.getState()).filter((r) => r.id === 'early')).toHaveLength(1);
   });
 
   it("reads another tab's news heard meanwhile once the history is whole", async () => {
@@ -655,7 +703,7 @@ describe('the first load', () => {
     await db.replaceAll(goals, [...history, record('other', 'b', at(2026, 3, 15, 7))]);
     await store.getState().reload();
     await loaded;
-    await vi.waitFor(() => expect(store.getState().records.map((r) => r.id)).toContain('other'));
+    await vi.waitFor(() => expect(selectRecords(store.getState()).map((r) => r.id)).toContain('other'));
     expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ a: 1, b: 1 });
   });
 });
@@ -677,7 +725,7 @@ describe("today's counts", () => {
     expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ a: 2, b: 1 });
     await store.getState().undoCheckIn('a');
     expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ a: 1, b: 1 });
-    const aRecord = store.getState().records.find((r) => r.goalId === 'a')!;
+    const aRecord = selectRecords(store.getState()).find((r) => r.goalId === 'a')!;
     await store.getState().cancelCheckIn(aRecord.id);
     expect(Object.fromEntries(store.getState().today.byGoal)).toEqual({ b: 1 });
     await store.getState().checkIn('a');

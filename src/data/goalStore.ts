@@ -9,6 +9,7 @@ import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
 import { layChanges, markKey, noChanges, type PendingChanges } from './pendingChanges';
+import { RecordHistory } from './recordHistory';
 import { changeableGoalMembers, type CheckInRecord, type Goal, type GoalChanges, type NewGoal, type StoredGoal, type StoredRecord } from './goal';
 import { tellOtherTabs } from '../platform/tabChannel';
 import { withWebLock } from '../platform/withWebLock';
@@ -24,7 +25,8 @@ const withMarks = (data: Required<GoalData>): GoalData => (data.dayMarks.length 
 
 interface GoalState {
   goals: Goal[];
-  records: CheckInRecord[];
+  /** The check-in records; read through `selectRecords`, or a goal's through `history.ofGoal`. */
+  history: RecordHistory;
   dayMarks: DayMark[];
   /** Until the first read of the goals and today's records has ended. */
   isLoading: boolean;
@@ -111,6 +113,14 @@ async function readWithChanges(read: (changes: PendingChanges) => Promise<Requir
   } finally {
     reads.delete(changes);
   }
+}
+
+/** Every record memory holds, in the order read and made; never changed, only replaced. */
+export const selectRecords = (state: Pick<GoalState, 'history'>): CheckInRecord[] => state.history.all();
+
+/** Memory's lists as a read gives them. */
+function heldLists(state: GoalState): Required<GoalData> {
+  return { goals: state.goals, records: state.history.all(), dayMarks: state.dayMarks };
 }
 
 function sameLists(a: Required<GoalData>, b: Required<GoalData>): boolean {
@@ -224,11 +234,11 @@ export const useGoalStore = create<GoalState>()((set, get) => {
   /** Today's counts for the day the clock is in at `now`, counted afresh when that day is new. */
   function todayAt(now: number): TodayCounts {
     const start = dayStart(now, dayEndHour());
-    const { today, records } = get();
+    const { today } = get();
     if (start < heldFrom && get().isHistoryLoading) {
       readEarlier(start).catch((error: unknown) => console.error("Reading the day's earlier records failed:", error));
     }
-    return today.start === start ? today : countToday(records, start);
+    return today.start === start ? today : countToday(selectRecords(get()), start);
   }
 
   /**
@@ -241,13 +251,16 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     let earlier: CheckInRecord[] = await db.readRecordsBetween(start, to);
     if (!get().isHistoryLoading) return;
     for (const changes of reads) earlier = layChanges({ goals: [], records: earlier, dayMarks: [] }, changes).records;
-    const held = new Set(get().records.map((record) => record.id));
+    const held = new Set(selectRecords(get()).map((record) => record.id));
     const added = earlier.filter((record) => !held.has(record.id));
-    if (added.length > 0) set(withToday({ records: [...get().records, ...added] }));
+    if (added.length > 0) set(withToday({ records: [...selectRecords(get()), ...added] }));
   }
 
-  function withToday<T extends { records: CheckInRecord[] }>(lists: T): T & { today: TodayCounts } {
-    return { ...lists, today: countToday(lists.records, dayStart(Date.now(), dayEndHour())) };
+  /** State for lists read or written whole: the records as a history, today's counts counted afresh. */
+  function withToday<T extends { records: CheckInRecord[] }>({ records, ...lists }: T): Omit<T, 'records'> & { history: RecordHistory; today: TodayCounts } {
+    const held = get().history;
+    const history = records === held.all() ? held : RecordHistory.of(records);
+    return { ...lists, history, today: countToday(records, dayStart(Date.now(), dayEndHour())) };
   }
 
   // The daily screen draws from the goals and today's records, read through the time index;
@@ -277,7 +290,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       if (!get().isHistoryLoading) return;
       if (!changes.replaced) {
         const laid = layChanges({ goals: [], records, dayMarks: [] }, changes).records;
-        set({ ...withToday({ records: withUnchangedRecords(laid, get().records) }), isHistoryLoading: false });
+        set({ ...withToday({ records: withUnchangedRecords(laid, selectRecords(get())) }), isHistoryLoading: false });
         return;
       }
     } finally {
@@ -285,14 +298,14 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     }
     // A failed write voided the read: everything is read again.
     while (get().isHistoryLoading) {
-      const loaded = await readWithChanges(async () => withUnchangedObjects(await db.readAll(), get()));
+      const loaded = await readWithChanges(async () => withUnchangedObjects(await db.readAll(), heldLists(get())));
       if (loaded) set({ ...withToday(loaded), isHistoryLoading: false });
     }
   }
 
   return {
     goals: [],
-    records: [],
+    history: RecordHistory.of([]),
     dayMarks: [],
     isLoading: true,
     isHistoryLoading: false,
@@ -309,8 +322,8 @@ export const useGoalStore = create<GoalState>()((set, get) => {
         if (isFirst) await loadToday();
         if ((isFirst || get().goals.length > 0) && !(await db.changedSinceRead())) return;
         reloadWanted = false;
-        const loaded = await readWithChanges(async (changes) => withUnchangedObjects(await loadFromDatabase(changes, db.readAll), get()));
-        if (loaded && !sameLists(loaded, get())) set(withToday(loaded));
+        const loaded = await readWithChanges(async (changes) => withUnchangedObjects(await loadFromDatabase(changes, db.readAll), heldLists(get())));
+        if (loaded && !sameLists(loaded, heldLists(get()))) set(withToday(loaded));
       })().finally(() => {
         pendingInit = null;
         if (reloadWanted) {
@@ -339,7 +352,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       }
       readBackWanted = false;
       reloadWanted = false;
-      const loaded = await readWithChanges(async () => withUnchangedObjects(await db.readAll(), get()));
+      const loaded = await readWithChanges(async () => withUnchangedObjects(await db.readAll(), heldLists(get())));
       if (loaded) set(withToday(loaded));
     },
 
@@ -368,7 +381,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       if (exclusiveRun) await exclusiveRun;
       set({
         goals: get().goals.filter((goal) => goal.id !== id),
-        records: get().records.filter((record) => record.goalId !== id),
+        history: get().history.withoutGoal(id),
         dayMarks: get().dayMarks.filter((mark) => mark.goalId !== id),
         today: withoutGoal(get().today, id),
       });
@@ -388,7 +401,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
         return undefined;
       }
       const record = newRecord(goalId, now);
-      set({ records: [...get().records, record], today: withCounted(today, [record], 1) });
+      set({ history: get().history.withAdded([record]), today: withCounted(today, [record], 1) });
       note((changes) => changes.records.set(record.id, record));
       // Today has no end: a record stamped after now (a clock put back) counts too.
       const added = await stored(db.addRecordsUpTo(goalId, [record], frequency, today.start, Infinity));
@@ -407,13 +420,13 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       if (day.getTime() >= countedDay(Date.now(), hour).getTime()) return;
       const ofDay = (records: readonly CheckInRecord[]) =>
         records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day, hour)).length;
-      const count = ofDay(get().records);
+      const count = ofDay(get().history.ofGoal(goalId));
       const { frequency } = displayGoal(goal);
       if (count >= frequency) return;
       // Noon keeps the made-up records clear of the day's edges whatever the clock change that night.
       const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
       const added = Array.from({ length: frequency - count }, (_, n) => newRecord(goalId, noon + n));
-      set({ records: [...get().records, ...added], today: withCounted(todayAt(Date.now()), added, 1) });
+      set({ history: get().history.withAdded(added), today: withCounted(todayAt(Date.now()), added, 1) });
       note((changes) => added.forEach((record) => changes.records.set(record.id, record)));
       const written = await stored(db.addRecordsUpTo(goalId, added, frequency, dayStart(noon, hour), nextDayStart(noon, hour)));
       if (written.length < added.length) await get().reload();
@@ -424,9 +437,9 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       if (exclusiveRun) await exclusiveRun;
       const hour = dayEndHour();
       const ofDay = (record: CheckInRecord) => record.goalId === goalId && isInDay(record.timestamp, date, hour);
-      const removed = get().records.filter(ofDay);
+      const removed = get().history.ofGoal(goalId).filter(ofDay);
       if (removed.length === 0) return;
-      set({ records: get().records.filter((record) => !ofDay(record)), today: withCounted(todayAt(Date.now()), removed, -1) });
+      set({ history: get().history.without(removed), today: withCounted(todayAt(Date.now()), removed, -1) });
       // Those the read may hold beyond memory's go too: the write deletes every one of the day.
       note((changes) => {
         removed.forEach((record) => changes.records.set(record.id, null));
@@ -437,8 +450,9 @@ export const useGoalStore = create<GoalState>()((set, get) => {
 
     cancelCheckIn: async (recordId) => {
       if (exclusiveRun) await exclusiveRun;
-      const removed = get().records.filter((record) => record.id === recordId);
-      set({ records: get().records.filter((record) => record.id !== recordId), today: withCounted(todayAt(Date.now()), removed, -1) });
+      const found = get().history.find(recordId);
+      const removed = found ? [found] : [];
+      set({ history: get().history.without(removed), today: withCounted(todayAt(Date.now()), removed, -1) });
       note((changes) => changes.records.set(recordId, null));
       await stored(db.deleteRecords([recordId]));
     },
@@ -446,13 +460,13 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     undoCheckIn: async (goalId) => {
       if (exclusiveRun) await exclusiveRun;
       let latest: CheckInRecord | undefined;
-      for (const record of todaysRecords(get().records, goalId, Date.now(), dayEndHour())) {
+      for (const record of todaysRecords(get().history.ofGoal(goalId), goalId, Date.now(), dayEndHour())) {
         // Strictly later only: among equal timestamps the first in the list is taken.
         if (!latest || record.timestamp > latest.timestamp) latest = record;
       }
       if (!latest) return;
       const target = latest;
-      set({ records: get().records.filter((record) => record !== target), today: withCounted(todayAt(Date.now()), [target], -1) });
+      set({ history: get().history.without([target]), today: withCounted(todayAt(Date.now()), [target], -1) });
       note((changes) => changes.records.set(target.id, null));
       await stored(db.deleteRecords([target.id]));
     },
@@ -460,7 +474,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     // Opened straight at the settings screen, memory is still empty: the export waits for the load.
     exportData: async () => {
       await wholeHistory();
-      return withMarks({ goals: get().goals, records: get().records, dayMarks: get().dayMarks });
+      return withMarks(heldLists(get()));
     },
 
     exportGoalData: async (goalId) => {
@@ -469,7 +483,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       if (!goal) return { goals: [], records: [] };
       return withMarks({
         goals: [goal],
-        records: get().records.filter((record) => record.goalId === goalId),
+        records: [...get().history.ofGoal(goalId)],
         dayMarks: get().dayMarks.filter((mark) => mark.goalId === goalId),
       });
     },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useGoalStore } from '../data/goalStore';
+import { RecordHistory } from '../data/recordHistory';
 import { replaceAll } from '../data/goalDatabase';
 import { useToastStore } from '../ui/toastStore';
 import type { Goal } from '../data/goal';
@@ -22,7 +23,7 @@ const goal: Goal = { id: 'g1', title: '冥想30分钟', color: '#9C27B0', freque
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2025-03-01T23:30:05.123Z'));
-  useGoalStore.setState({ goals: [goal], records: [{ id: 'r1', goalId: 'g1', timestamp: 5 }], isLoading: false });
+  useGoalStore.setState({ goals: [goal], history: RecordHistory.of([{ id: 'r1', goalId: 'g1', timestamp: 5 }]), isLoading: false });
   useToastStore.setState(useToastStore.getInitialState(), true);
   bridge.writeFile.mockReset().mockResolvedValue({ uri: 'file:///cache/x.json' });
   bridge.share.mockReset().mockResolvedValue({});

@@ -5,6 +5,7 @@ import { useSettingsStore } from '../appearance/settingsStore';
 import type { Goal, StoredGoal } from '../data/goal';
 import * as db from '../data/goalDatabase';
 import { useGoalStore } from '../data/goalStore';
+import { RecordHistory } from '../data/recordHistory';
 import StatsPage from './StatsPage';
 
 async function storeGoals(goals: StoredGoal[], language = 'en') {
@@ -60,7 +61,7 @@ describe('StatsPage', () => {
   it('without goals shows the select text, no tappable day and 0 %', async () => {
     await storeGoals([]);
     // The state right after everything was deleted, before the next load seeds the examples.
-    useGoalStore.setState({ goals: [], records: [], isLoading: false, init: async () => {} });
+    useGoalStore.setState({ goals: [], history: RecordHistory.of([]), isLoading: false, init: async () => {} });
     const { container } = render(<StatsPage />);
     expect(screen.getByRole('button', { name: 'Select Goal' })).toBeInTheDocument();
     expect(container.querySelectorAll('.calendar-grid button')).toHaveLength(0);

@@ -25,7 +25,7 @@ import './StatsPage.css';
 export default function StatsPage() {
   const t = useTranslate();
   const goals = useGoalStore((s) => s.goals);
-  const records = useGoalStore((s) => s.records);
+  const history = useGoalStore((s) => s.history);
   const isLoading = useHistoryLoading();
   const [chosenGoalId, setChosenGoalId] = useState('');
   const dayBegan = useToday();
@@ -52,6 +52,8 @@ export default function StatsPage() {
   const selectedGoalId = chosenGoalId || (goals.find((goal) => !isArchived(goal))?.id ?? '');
   const selectedGoal = goals.find((goal) => goal.id === selectedGoalId);
   const goalList = useMemo(() => (selectedGoal ? [selectedGoal] : []), [selectedGoal]);
+  // Only the shown goal's records: the same list until they change, so its figures stay cached.
+  const records = history.ofGoal(selectedGoalId);
   const noteDays = useMemo(() => (isNotesOn ? notedDays(dayMarks, selectedGoalId) : undefined), [isNotesOn, dayMarks, selectedGoalId]);
   const showYearOverview = useSettingsStore((s) => s.yearOverview === true);
   const goalsInUse = useMemo(() => goals.filter((goal) => !isArchived(goal)), [goals]);
@@ -97,7 +99,7 @@ export default function StatsPage() {
       {showYearOverview && selectedGoal && (
         <YearHeatMap goal={selectedGoal} records={records} today={today} context={context} onDateClick={onDateClick} />
       )}
-      {showYearOverview && <WeekOverview goals={goalsInUse} records={records} today={today} context={context} />}
+      {showYearOverview && <WeekOverview goals={goalsInUse} history={history} today={today} context={context} />}
 
       <PeriodStatsPanel goals={goalList} records={records} context={context} />
 

@@ -2,14 +2,15 @@ import { useMemo } from 'react';
 import { format } from 'date-fns';
 import { useTranslate } from '../appearance/translate';
 import { displayGoal } from '../data/displayGoal';
-import type { CheckInRecord, Goal } from '../data/goal';
+import type { Goal } from '../data/goal';
+import type { RecordHistory } from '../data/recordHistory';
 import type { StatsContext } from './completionStats';
 import { yearHeatMap, type HeatCell } from './yearHeatMap';
 import './WeekOverview.css';
 
 interface WeekOverviewProps {
   goals: readonly Goal[];
-  records: readonly CheckInRecord[];
+  history: RecordHistory;
   today: Date;
   context: StatsContext;
 }
@@ -36,11 +37,12 @@ function DayRing({ cell }: { cell: HeatCell }) {
 }
 
 /** This week of every goal in use, side by side: the overview without picking each goal. */
-export function WeekOverview({ goals, records, today, context }: WeekOverviewProps) {
+export function WeekOverview({ goals, history, today, context }: WeekOverviewProps) {
   const t = useTranslate();
   const rows = useMemo(
-    () => goals.map((goal) => ({ goal: displayGoal(goal), days: yearHeatMap(goal, records, today, context, 1)[0] })),
-    [goals, records, today, context],
+    // Each goal from its own records, so that a check-in counts only its goal's days again.
+    () => goals.map((goal) => ({ goal: displayGoal(goal), days: yearHeatMap(goal, history.ofGoal(goal.id), today, context, 1)[0] })),
+    [goals, history, today, context],
   );
   if (rows.length === 0) return null;
   return (

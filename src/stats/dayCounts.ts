@@ -11,9 +11,9 @@ function countDays(records: readonly CheckInRecord[], goalId: string, dayEndHour
   return counts;
 }
 
-// The goal store replaces its record list on every change and never mutates it, so the list
-// itself tells when counts are stale. A goal's counts are made on first use: the screen shows
-// one goal, and turning a local time into a day is the costly part, so only its records pay it.
+// The screens hand in a goal's own list, which the goal store replaces when that goal's records
+// change and never mutates, so the list itself tells when counts are stale. A goal's counts are
+// made on first use: turning a local time into a day is the costly part, so only its records pay it.
 const cache = new WeakMap<readonly CheckInRecord[], Map<string, ReadonlyMap<number, number>>>();
 
 /** The goal's check-ins per day key, a day ending at `dayEndHour`. */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import subsetFont from 'subset-font';
 import { englishSettings, sharedBrowser, openApp, reload } from './harness';
+import { seedGoal } from './dailyFixtures';
 
 const browser = sharedBrowser();
 
@@ -17,6 +18,9 @@ function tagFontFaces() {
     }
   };
 }
+
+// The face English draws Chinese characters in, made from the whole Simplified file's address.
+const hanFace = 'url("/fonts/shiwushuang.woff2")';
 
 const fileSize = async (name: string) => `${(await readFile(new URL(`../public/fonts/${name}`, import.meta.url))).length} bytes`;
 
@@ -57,12 +61,33 @@ async function openSettings() {
   return { ...session, fontFiles };
 }
 
+/**
+ * How many different drawings the characters of the element's text have in its own font. A
+ * character no font of the page has is drawn as the same empty box as every other such one.
+ */
+function distinctDrawings(page: Page, text: string) {
+  return page.getByText(text).evaluate((element) => {
+    const context = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+    context.font = `48px ${getComputedStyle(element).fontFamily}`;
+    const drawings = [...(element.textContent ?? '')].map((character) => {
+      context.clearRect(0, 0, 64, 64);
+      context.fillText(character, 0, 48);
+      return context.getImageData(0, 0, 64, 64).data.join();
+    });
+    return new Set(drawings).size;
+  });
+}
+
 describe('the app font', () => {
   it('draws the text in the built-in font at start, and in the Traditional one after switching to zh-TW', async () => {
     const { page, context, errors, fontFiles } = await openSettings();
     const [latin, traditional] = await Promise.all([fileSize('shiwushuang-latin.woff2'), fileSize('fanti.woff')]);
-    // Whether the face keeps the digits is the digit check's call; these digits are tabular.
-    await expect.poll(async () => (await appFont(page)).faces).toEqual([{ source: latin, status: 'loaded' }]);
+    // Whether the face keeps the digits is the digit check's call; these digits are tabular. Nothing
+    // on this screen is Chinese, so the face for Chinese characters is left unloaded.
+    await expect.poll(async () => (await appFont(page)).faces).toEqual([
+      { source: hanFace, status: 'unloaded' },
+      { source: latin, status: 'loaded' },
+    ]);
     const started = await appFont(page);
     expect(started.variable.trim()).toBe(appFontFamily);
     expect(started.bodyFont).toMatch(/^"?CustomAppFont"?, Inter/);
@@ -82,7 +107,7 @@ describe('the app font', () => {
     for (let round = 0; round < 10; round++) {
       await page.getByRole('button', { name: 'English' }).click();
       await page.getByRole('button', { name: 'Language' }).waitFor();
-      await expect.poll(faceSources).toEqual([latin]);
+      await expect.poll(faceSources).toEqual([hanFace, latin]);
       await page.getByRole('button', { name: 'Traditional Chinese' }).click();
       await page.getByRole('button', { name: '語言' }).waitFor();
       await expect.poll(faceSources).toEqual([traditional]);
@@ -91,11 +116,24 @@ describe('the app font', () => {
     await context.close();
   });
 
+  it('draws a Chinese goal title of an English start in the Simplified face', async () => {
+    // This machine has no Chinese system font: without the app's, every character would be the same box.
+    const title = '散步一小时';
+    const { page, context, errors } = await openApp(browser(), '/', { storage: englishSettings(), goals: [seedGoal('walk', { title })], serviceWorkers: 'block' });
+    await page.getByText(title).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await distinctDrawings(page, title)).toBe(5);
+    const statuses = await page.evaluate(() => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'CustomAppFont').map((face) => face.status));
+    expect(statuses).toEqual(['loaded', 'loaded']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('makes an uploaded font the app font', async () => {
     const source = await readFile(new URL('../public/fonts/shiwushuang.woff2', import.meta.url));
     const small = await subsetFont(source, 'Orvel0123456789M', { targetFormat: 'sfnt' });
     const { page, context, errors } = await openSettings();
-    await expect.poll(async () => (await appFont(page)).faces.length).toBe(1);
+    await expect.poll(async () => (await appFont(page)).faces.length).toBe(2);
 
     await page.getByRole('button', { name: 'Custom Font' }).click();
     const [chooser] = await Promise.all([

@@ -55,7 +55,7 @@ export interface AppOptions extends BrowserContextOptions {
 const SEED_PATH = '/__seed__';
 
 /** Writes goals, records and preferences on the app's origin before the app itself runs there. */
-async function seed(page: Page, options: AppOptions): Promise<void> {
+export async function seed(page: Page, options: AppOptions): Promise<void> {
   if (!options.storage && !options.goals && !options.records && !options.dayMarks) return;
   await page.route(`**${SEED_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
   await page.goto(baseUrl() + SEED_PATH);

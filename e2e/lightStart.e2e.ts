@@ -2,7 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request, Response } from 'playwright-core';
-import { baseUrl, englishSettings, openApp, sharedBrowser, waitForWorkerControl } from './harness';
+import { baseUrl, englishSettings, fastAnimations, openApp, seed, sharedBrowser, waitForWorkerControl } from './harness';
 import { seedGoal } from './dailyFixtures';
 
 const browser = sharedBrowser();
@@ -124,14 +124,20 @@ describe('the start', () => {
 });
 
 describe('the font of a start', () => {
-  const appFontLoaded = (page: Page) =>
-    page.waitForFunction(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'CustomAppFont' && face.status === 'loaded'));
+  /** Resolves once the goal's title is drawn and every font face its drawing asked for has come. */
+  async function titleDrawn(page: Page, title: string) {
+    await fastAnimations(page);
+    await page.getByText(title).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+  }
 
   it.each([
-    ['zh-CN', '/fonts/shiwushuang.woff2'],
-    ['zh-TW', '/fonts/fanti.woff'],
-    ['en', '/fonts/shiwushuang-latin.woff2'],
-  ])("in %s is the language's own, asked of the network at most once a start, the offline worker's asking included", async (language, file) => {
+    ['zh-CN', '阅读一小时', ['/fonts/shiwushuang.woff2']],
+    ['zh-TW', '閱讀一小時', ['/fonts/fanti.woff']],
+    ['en', 'Read for an hour', ['/fonts/shiwushuang-latin.woff2']],
+    // Chinese characters under the Latin cut come from the whole Simplified face.
+    ['en', '阅读一小时', ['/fonts/shiwushuang-latin.woff2', '/fonts/shiwushuang.woff2']],
+  ])("in %s with the goal %s asks the network for the fonts its text needs, each at most once a start, the offline worker's asking included", async (language, title, files) => {
     context = await browser().newContext({ locale: 'en-US' });
     await context.route(/^https:\/\/fonts\.(googleapis|gstatic)\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
     // What reaches the network, start by start: the page's own requests and the worker's.
@@ -140,19 +146,19 @@ describe('the font of a start', () => {
       starts.at(-1)!.push(new URL(route.request().url()).pathname);
       return route.continue();
     });
-    await context.addInitScript((code) => localStorage.setItem('app-settings', JSON.stringify({ state: { language: code }, version: 0 })), language);
     const page = await context.newPage();
+    await seed(page, { storage: englishSettings({ language }), goals: [seedGoal('read', { title })] });
     await page.goto(`${baseUrl()}/`);
-    await appFontLoaded(page);
+    await titleDrawn(page, title);
     await waitForWorkerControl(page);
     for (let start = 0; start < 2; start++) {
       starts.push([]);
       await page.reload();
-      await appFontLoaded(page);
+      await titleDrawn(page, title);
     }
-    expect(starts[0]).toEqual([file]);
-    expect(starts.every((asked) => asked.length <= 1 && asked.every((path) => path === file))).toBe(true);
-    // The worker kept it on its first use through it.
+    expect(starts[0].toSorted()).toEqual(files);
+    expect(starts.every((asked) => asked.length === new Set(asked).size && asked.every((path) => files.includes(path)))).toBe(true);
+    // The worker kept them on their first use through it.
     expect(starts[2]).toEqual([]);
   });
 });

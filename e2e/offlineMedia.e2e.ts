@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { englishSettings, openApp, reload, sharedBrowser, waitForWorkerControl } from './harness';
+import { seedGoal } from './dailyFixtures';
 
 const browser = sharedBrowser();
 
@@ -16,14 +17,18 @@ const runtimeCached = (page: Page) =>
     return paths.sort();
   });
 
-/** Whether the text is drawn in a loaded "CustomAppFont" face. */
+/** Whether the text is drawn in "CustomAppFont", every face of it loaded. */
 const appFontDrawn = (page: Page) =>
   page.evaluate(() => {
-    let loaded = false;
+    const statuses: string[] = [];
     document.fonts.forEach((face) => {
-      if (face.family.replace(/"/g, '') === 'CustomAppFont' && face.status === 'loaded') loaded = true;
+      if (face.family.replace(/"/g, '') === 'CustomAppFont') statuses.push(face.status);
     });
-    return loaded && document.documentElement.style.getPropertyValue('--font-family-base').includes('CustomAppFont');
+    return (
+      statuses.length > 0 &&
+      statuses.every((status) => status === 'loaded') &&
+      document.documentElement.style.getPropertyValue('--font-family-base').includes('CustomAppFont')
+    );
   });
 
 const soundPlayable = (page: Page) =>
@@ -39,11 +44,15 @@ const soundPlayable = (page: Page) =>
 
 describe('offline, after the app has been used online', () => {
   it('draws the built-in font and has the check-in sound, each kept on first use', async () => {
-    const { page, context, errors } = await openApp(browser(), '/', { storage: englishSettings() });
+    // In English, a Chinese title draws from the whole Simplified file beside the Latin cut.
+    const goals = [seedGoal('read', { title: '阅读一小时' })];
+    const { page, context, errors } = await openApp(browser(), '/', { storage: englishSettings(), goals });
     await waitForWorkerControl(page);
     // The first start ran before the worker took over; this one goes through it.
     await reload(page);
-    await expect.poll(() => runtimeCached(page)).toEqual(['/fonts/shiwushuang-latin.woff2', '/sounds/checkin.wav']);
+    await expect
+      .poll(() => runtimeCached(page))
+      .toEqual(['/fonts/shiwushuang-latin.woff2', '/fonts/shiwushuang.woff2', '/sounds/checkin.wav']);
 
     // Only the worker's copies are left: the browser's own cache is emptied, then the network cut.
     const cdp = await context.newCDPSession(page);

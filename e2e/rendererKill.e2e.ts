@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { baseUrl, englishSettings, openApp, sharedBrowser, type SeedGoal, type SeedRecord } from './harness';
 import { goalCard, seedGoal, seedRecords, storedGoals, storedRecords } from './dailyFixtures';
 
-// The file's own browser: every renderer it lists belongs to this file's pages.
+// The file's own browser, so that a crash here cannot reach another file's pages.
 const browser = sharedBrowser();
 
 const ROUNDS = 10;
@@ -19,29 +19,17 @@ function within<T>(ms: number, step: Promise<T>, what: string): Promise<T> {
   return Promise.race([step, late]).finally(() => clearTimeout(timer));
 }
 
-async function rendererPids(owner: Browser): Promise<number[]> {
-  const cdp = await within(10_000, owner.newBrowserCDPSession(), 'Opening the browser session');
-  const { processInfo } = (await within(10_000, cdp.send('SystemInfo.getProcessInfo'), 'Listing the processes')) as {
-    processInfo: { type: string; id: number }[];
-  };
-  await within(10_000, cdp.detach(), 'Closing the browser session');
-  return processInfo.filter((info) => info.type === 'renderer').map((info) => info.id);
-}
-
 /**
- * Kills every renderer at a random moment up to 60 ms from now, as a crash or a phone closing
- * the app would, and waits until the page has seen it.
+ * Crashes the page's renderer at a random moment up to 60 ms from now, as a crash or a phone
+ * closing the app would, and waits until the page has seen it. Only this page's process goes:
+ * a SIGKILL to every renderer of the browser took the whole browser down now and then on a busy
+ * machine.
  */
-async function killRenderersSoon(page: Page, pids: number[]): Promise<void> {
+async function crashRendererSoon(page: Page, cdp: CDPSession): Promise<void> {
   const crashed = page.waitForEvent('crash', { timeout: 15_000 });
   await new Promise((resolve) => setTimeout(resolve, Math.random() * 60));
-  for (const pid of pids) {
-    try {
-      process.kill(pid, 'SIGKILL');
-    } catch {
-      // Gone already.
-    }
-  }
+  // The renderer dies before it can answer.
+  cdp.send('Page.crash').catch(() => {});
   await crashed;
 }
 
@@ -76,9 +64,9 @@ describe('a renderer killed during a write leaves all or nothing', () => {
       const { page, context } = await openWith('/stats', [seedGoal('run', { title: 'Run', frequency: 20 })], []);
       await calendarDay(page, 11).click();
       const confirm = page.getByRole('dialog', { name: 'Makeup Check-in' }).getByRole('button', { name: 'Confirm' });
-      const pids = await rendererPids(browser());
+      const cdp = await context.newCDPSession(page);
       await confirm.click();
-      await killRenderersSoon(page, pids);
+      await crashRendererSoon(page, cdp);
       const count = (await storedRecords(await afterTheCrash(context))).length;
       expect([0, 20]).toContain(count);
       counts.add(count);
@@ -94,9 +82,9 @@ describe('a renderer killed during a write leaves all or nothing', () => {
       const { page, context } = await openWith('/stats', [seedGoal('run', { title: 'Run', frequency: 20 })], day);
       await calendarDay(page, 11).click();
       const confirm = page.getByRole('dialog', { name: 'Cancel Check-in' }).getByRole('button', { name: 'Confirm' });
-      const pids = await rendererPids(browser());
+      const cdp = await context.newCDPSession(page);
       await confirm.click();
-      await killRenderersSoon(page, pids);
+      await crashRendererSoon(page, cdp);
       expect([0, 20]).toContain((await storedRecords(await afterTheCrash(context))).length);
       // A context whose page crashed may not answer its close; the file's browser closes it later.
       await within(10_000, context.close(), 'Closing the context').catch(() => {});
@@ -110,9 +98,9 @@ describe('a renderer killed during a write leaves all or nothing', () => {
       await goalCard(page, 'Read').click({ button: 'right', force: true });
       await page.getByRole('dialog', { name: 'Read' }).getByRole('button', { name: 'Delete Goal' }).click();
       const confirm = page.getByRole('dialog', { name: 'Delete Goal?' }).getByRole('button', { name: 'Delete', exact: true });
-      const pids = await rendererPids(browser());
+      const cdp = await context.newCDPSession(page);
       await confirm.click();
-      await killRenderersSoon(page, pids);
+      await crashRendererSoon(page, cdp);
       const reader = await afterTheCrash(context);
       const goals = (await storedGoals(reader)).map((goal) => goal.id).sort();
       const records = await storedRecords(reader);

@@ -10,6 +10,7 @@ import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync,
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
+import { hanBlocks } from '../src/appearance/hanBlocks.ts';
 
 interface BuiltInFont {
   output: string;
@@ -73,10 +74,7 @@ function decodeRange(encoding: string, firstLead: number, lastLead: number, trai
   return text;
 }
 
-/** The text without Chinese characters (the unified ideographs, their extension A and the compatibility block). */
-function withoutHan(text: string): string {
-  return text.replace(/[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/g, '');
-}
+const hanCharacters = new RegExp(`[${hanBlocks.map(([from, to]) => `\\u{${from.toString(16)}}-\\u{${to.toString(16)}}`).join('')}]`, 'gu');
 
 /** Every character outside ASCII in the app's sources: translations, fixed literals, example goals. */
 function appTexts(folder: string): string {
@@ -96,7 +94,7 @@ try {
   for (const font of fonts) {
     const packed = execFileSync('npm', ['pack', font.typeface.package, '--silent', '--pack-destination', work], { encoding: 'utf8' }).trim();
     execFileSync('tar', ['-xzf', join(work, packed), '-C', work, font.typeface.file, font.typeface.licence]);
-    const characters = [...new Set(latin + (font.common ? own + font.common() : withoutHan(own)))].join('');
+    const characters = [...new Set(latin + (font.common ? own + font.common() : own.replace(hanCharacters, '')))].join('');
     const subset = await subsetFont(readFileSync(join(work, font.typeface.file)), characters, { targetFormat: font.format });
     writeFileSync(join(root, 'public/fonts', font.output), subset);
     copyFileSync(join(work, font.typeface.licence), join(root, 'public/fonts', font.typeface.licenceCopy));

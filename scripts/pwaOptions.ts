@@ -4,7 +4,7 @@ import type { VitePWAOptions } from 'vite-plugin-pwa';
  * The installable offline shell: the web app manifest and a Workbox service worker that keeps the
  * page, every script chunk, the style sheet and the manifest, and answers every navigation with the
  * cached page. The built-in fonts and the check-in sound are kept on first use, so the app looks
- * and sounds the same offline, and a start fetches only its own language's font; the icons and the
+ * and sounds the same offline, and a start fetches only the fonts its text needs; the icons and the
  * update manifest stay with the network.
  */
 export const pwaOptions: Partial<VitePWAOptions> = {

@@ -1,22 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appFontFamily, loadAppFont, rangeWithoutDigits } from './appFont';
+import { appFontFamily, hanRange, loadAppFont, rangeWithoutDigits } from './appFont';
 
 interface Face {
   family: string;
-  /** The address whose file the face was made from. */
+  /** The address whose file the face was made from, or the `url()` it is to be fetched from. */
   source: string;
   descriptors: FontFaceDescriptors;
 }
 
 // The platform's network and font facility, stubbed: a fetched file holds its own address, and
-// faces record how they were made and load or fail.
+// faces record how they were made and load or fail. A face from an address is loaded by the
+// browser when text needs it, which here is never unless "address" fails.
 let made: Face[];
+let loads: string[];
 let failing: Set<string>;
 let fontSet: { add: ReturnType<typeof vi.fn>; delete: ReturnType<typeof vi.fn> };
 let fetched: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   made = [];
+  loads = [];
   failing = new Set();
   fontSet = { add: vi.fn(), delete: vi.fn() };
   fetched = vi.fn(async (source: string) => {
@@ -27,12 +30,16 @@ beforeEach(() => {
   vi.stubGlobal(
     'FontFace',
     class {
-      constructor(family: string, data: ArrayBuffer, descriptors: FontFaceDescriptors = {}) {
-        const source = new TextDecoder().decode(data);
+      loaded: Promise<unknown>;
+      constructor(family: string, data: ArrayBuffer | string, descriptors: FontFaceDescriptors = {}) {
+        const source = typeof data === 'string' ? data : new TextDecoder().decode(data);
         Object.assign(this, { family, source, descriptors });
         made.push({ family, source, descriptors });
+        const unreachable = typeof data === 'string' && failing.has('address');
+        this.loaded = unreachable ? Promise.reject(new TypeError('A network error occurred.')) : new Promise(() => {});
       }
       load() {
+        loads.push((this as unknown as Face).source);
         if (failing.has((this as unknown as Face).family)) return Promise.reject(new Error('bad font'));
         return Promise.resolve(this);
       }
@@ -47,16 +54,48 @@ const variable = () => document.documentElement.style.getPropertyValue('--font-f
 
 describe('loadAppFont', () => {
   it.each([
-    ['zh-CN', '/fonts/shiwushuang.woff2'],
-    ['en', '/fonts/shiwushuang-latin.woff2'],
-    ['zh-TW', '/fonts/fanti.woff'],
-  ])('loads the built-in font of %s, its file fetched once', async (language, file) => {
+    ['zh-CN', '/fonts/shiwushuang.woff2', []],
+    ['en', '/fonts/shiwushuang-latin.woff2', [['CustomAppFont', 'url("/fonts/shiwushuang.woff2")']]],
+    ['zh-TW', '/fonts/fanti.woff', []],
+  ])('loads the built-in font of %s, its file fetched once', async (language, file, byAddress) => {
     await loadAppFont(null, language);
     expect(fetched.mock.calls).toEqual([[file]]);
     expect(made.map((face) => [face.family, face.source])).toEqual([
       ['CustomAppFontTest', file],
       ['CustomAppFont', file],
+      ...byAddress,
     ]);
+    expect(variable()).toBe(appFontFamily);
+  });
+
+  it('gives English the Chinese characters of the whole Simplified face, left for the browser to fetch when drawn', async () => {
+    await loadAppFont(null, 'en');
+    const [han, latin] = fontSet.add.mock.calls.slice(1).map(([face]) => face as Face);
+    expect(han).toMatchObject({ source: 'url("/fonts/shiwushuang.woff2")', descriptors: { unicodeRange: hanRange } });
+    expect(latin.source).toBe('/fonts/shiwushuang-latin.woff2');
+    expect(loads).not.toContain(han.source);
+    expect(hanRange).toBe('U+3400-4DBF, U+4E00-9FFF, U+F900-FAFF');
+
+    // The next run replaces both faces.
+    fontSet.add.mockClear();
+    await loadAppFont(null, 'zh-CN');
+    expect(fontSet.delete.mock.calls.slice(-2).map(([face]) => face)).toEqual([han, latin]);
+    expect(fontSet.add.mock.calls.slice(1).map(([face]) => (face as Face).source)).toEqual(['/fonts/shiwushuang.woff2']);
+  });
+
+  it('gives an uploaded font no second face in English', async () => {
+    await loadAppFont('data:font/ttf;base64,AAEAAA==', 'en');
+    expect(made.map((face) => face.source).every((source) => source === 'data:font/ttf;base64,AAEAAA==')).toBe(true);
+  });
+
+  it('logs a failure to fetch the Chinese characters for English and keeps the Latin face', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    failing.add('address');
+    await loadAppFont(null, 'en');
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Failed to load font:', expect.any(TypeError)));
+    const latin = fontSet.add.mock.calls.at(-1)![0];
+    expect(latin.source).toBe('/fonts/shiwushuang-latin.woff2');
+    expect(fontSet.delete.mock.calls.map(([face]) => face)).not.toContain(latin);
     expect(variable()).toBe(appFontFamily);
   });
 

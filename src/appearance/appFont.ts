@@ -1,11 +1,30 @@
 import { hasProperDigits } from './digitCheck';
+import { hanBlocks } from './hanBlocks';
+
+const simplifiedFont = '/fonts/shiwushuang.woff2';
+const latinCut = '/fonts/shiwushuang-latin.woff2';
 
 // English draws in the Latin cut of the Simplified face: the same letters, without a Chinese font to fetch.
 const builtInFonts = new Map([
-  ['zh-CN', '/fonts/shiwushuang.woff2'],
-  ['en', '/fonts/shiwushuang-latin.woff2'],
+  ['zh-CN', simplifiedFont],
+  ['en', latinCut],
   ['zh-TW', '/fonts/fanti.woff'],
 ]);
+
+const hex = (codePoint: number) => codePoint.toString(16).toUpperCase();
+
+/** The Chinese characters the Latin cut leaves out. */
+export const hanRange = hanBlocks.map(([from, to]) => `U+${hex(from)}-${hex(to)}`).join(', ');
+
+/**
+ * Chinese text under the Latin cut (a goal's title) in the whole Simplified face: as a face from an
+ * address, the browser fetches the file only when such a character is drawn.
+ */
+function hanFace(): FontFace {
+  const face = new FontFace('CustomAppFont', `url("${simplifiedFont}")`, { unicodeRange: hanRange });
+  face.loaded.catch((error: unknown) => console.error('Failed to load font:', error));
+  return face;
+}
 
 /** Everything the app draws except the ten ASCII digits, for fonts whose digits fail the check. */
 export const rangeWithoutDigits =
@@ -20,8 +39,8 @@ async function fetchFont(source: string): Promise<ArrayBuffer> {
   return response.arrayBuffer();
 }
 
-// The face the text is drawn in now; each run that succeeds replaces it, so faces never pile up.
-let appFace: FontFace | null = null;
+// The faces the text is drawn in now; each run that succeeds replaces them, so faces never pile up.
+let appFaces: FontFace[] = [];
 
 /** Loads the font the app draws its text in: the uploaded one, else the language's own. */
 export async function loadAppFont(customFont: string | null, language: string): Promise<void> {
@@ -43,9 +62,10 @@ export async function loadAppFont(customFont: string | null, language: string): 
   try {
     const face = new FontFace('CustomAppFont', data, digitsUsable ? {} : { unicodeRange: rangeWithoutDigits });
     await face.load();
-    document.fonts.add(face);
-    if (appFace) document.fonts.delete(appFace);
-    appFace = face;
+    const faces = source === latinCut ? [hanFace(), face] : [face];
+    for (const added of faces) document.fonts.add(added);
+    for (const replaced of appFaces) document.fonts.delete(replaced);
+    appFaces = faces;
     root.style.setProperty('--font-family-base', appFontFamily);
   } catch (error) {
     console.error('Failed to load font:', error);

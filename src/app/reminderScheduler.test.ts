@@ -79,7 +79,7 @@ describe('the reminder scheduler on the phone', () => {
     expect(cancelled()).toEqual([7]);
   });
 
-  it('follows an edit, a day’s completion, an archive and a delete', async () => {
+  it('follows an edit, a day’s completion, the next day, an archive and a delete', async () => {
     await start([goal('read', { title: 'Read', reminders: ['09:00'] }), goal('walk', { title: 'Walk', weekdays: [2], reminders: ['07:00'], order: 1 })]);
     const ids = (goalId: string) => scheduled().filter((notification) => (notification.extra as { goalId: string }).goalId === goalId).map((notification) => notification.id);
     const readIds = ids('read');
@@ -97,6 +97,14 @@ describe('the reminder scheduler on the phone', () => {
     // Done today: Monday's 09:00 is set once, for next Monday, with the same id.
     await step(async () => void (await useGoalStore.getState().checkIn('read')));
     expect(scheduled().map((notification) => [notification.id, notification.schedule])).toEqual([[readIds[1], { at: new Date(2026, 5, 22, 9), allowWhileIdle: true }]]);
+
+    // The next morning, before any screen has moved today's counts on, Monday's is weekly again.
+    await step(async () => {
+      vi.setSystemTime(new Date(2026, 5, 16, 8));
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    const readOnes = scheduled().filter((notification) => readIds.includes(notification.id));
+    expect(readOnes.map((notification) => [notification.id, notification.schedule])).toEqual([[readIds[1], { on: { weekday: 2, hour: 9, minute: 0 }, allowWhileIdle: true }]]);
 
     await step(() => useGoalStore.getState().archiveGoal('walk'));
     expect([scheduled(), cancelled()]).toEqual([[], [walkId]]);

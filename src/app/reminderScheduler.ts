@@ -2,7 +2,7 @@ import { navigate } from 'wouter/use-browser-location';
 import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
 import { translate } from '../appearance/translate';
 import { nextDayStart } from '../data/dayWindow';
-import { selectRecords, useGoalStore } from '../data/goalStore';
+import { useGoalStore } from '../data/goalStore';
 import { planChanges, reminderPlan, type ReminderNotice } from '../data/reminderPlan';
 import { isNativePlatform } from '../platform/isNativePlatform';
 import { onAppResume } from '../platform/nativeApp';
@@ -13,7 +13,7 @@ import { paths } from './routes';
 
 /**
  * Keeps the notifications in step with the goals: planned again on every change of the goals,
- * their check-ins and day marks, the settings, the day, and the notification permission.
+ * today's check-ins, the day marks, the settings, the day, and the notification permission.
  */
 
 // As for the day itself: the wait is capped so that a changed clock is followed.
@@ -46,14 +46,16 @@ export async function startReminderScheduler(): Promise<() => void> {
   let queued = false;
 
   async function apply(notifier: ReminderNotifier): Promise<void> {
-    const goals = useGoalStore.getState();
     // Before the goals are read, an empty list would cancel every reminder the phone holds.
-    if (goals.isLoading) return;
+    if (useGoalStore.getState().isLoading) return;
+    // The counts kept for the cards, moved on first if the day has changed since.
+    useGoalStore.getState().followDay();
+    const goals = useGoalStore.getState();
     const settings = useSettingsStore.getState();
     const now = Date.now();
     const dayEndHour = selectDayEndHour(settings);
     const on = settings.reminders === true && (await notificationAccess()) === 'granted';
-    const notices = on ? reminderPlan({ goals: goals.goals, records: selectRecords(goals), dayMarks: goals.dayMarks, dayEndHour, now }) : [];
+    const notices = on ? reminderPlan({ goals: goals.goals, countsToday: goals.today.byGoal, dayMarks: goals.dayMarks, dayEndHour, now }) : [];
     const texts = { body: translate('reminder_body'), checkIn: translate('check_in_action') };
     const sameTexts = applied !== null && applied.texts.body === texts.body && applied.texts.checkIn === texts.checkIn;
     const changes = applied && sameTexts ? planChanges(applied.notices, notices) : await fromScratch(notifier, notices);
@@ -80,7 +82,7 @@ export async function startReminderScheduler(): Promise<() => void> {
   };
   const stops = [
     useGoalStore.subscribe((state, previous) => {
-      if (state.goals !== previous.goals || state.history !== previous.history || state.dayMarks !== previous.dayMarks || state.isLoading !== previous.isLoading) refresh();
+      if (state.goals !== previous.goals || state.today !== previous.today || state.dayMarks !== previous.dayMarks || state.isLoading !== previous.isLoading) refresh();
     }),
     useSettingsStore.subscribe(refresh),
     onAppResume(refresh),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DayMark } from './dayMark';
-import type { CheckInRecord, Goal } from './goal';
+import type { Goal } from './goal';
 import { planChanges, reminderPlan, reminderTimes, type ReminderState } from './reminderPlan';
 
 // Wednesday 1 January 2025, 08:00 local time.
@@ -13,13 +13,11 @@ const daily = goal('daily', { reminders: ['09:00'] });
 const twice = goal('twice', { weekdays: [1, 3], reminders: ['20:00', '07:30'], frequency: 2 });
 
 function plan(fields: Partial<ReminderState> = {}) {
-  return reminderPlan({ goals: [daily, twice], records: [], dayMarks: [], dayEndHour: 0, now, ...fields });
+  return reminderPlan({ goals: [daily, twice], countsToday: new Map(), dayMarks: [], dayEndHour: 0, now, ...fields });
 }
 
 const summary = (state: Partial<ReminderState> = {}) =>
   plan(state).map(({ goalId, time, weekday, at: moment, skipsToday }) => [goalId, time, weekday, new Date(moment).getDate(), new Date(moment).getHours(), skipsToday]);
-
-const record = (goalId: string, timestamp: number): CheckInRecord => ({ id: `${goalId}-${timestamp}`, goalId, timestamp });
 
 describe('reminderPlan', () => {
   it('gives one weekly notice per goal, time and due weekday, each at its next moment', () => {
@@ -54,13 +52,13 @@ describe('reminderPlan', () => {
     ['with a list of odd values', { reminders: ['25:00', '9:00', 9, null, { time: '09:00' }] as unknown as string[] }],
     ['with text for a list', { reminders: '09:00' as unknown as string[] }],
   ])('has no notice for a goal %s', (_case, fields) => {
-    expect(reminderPlan({ goals: [goal('odd', { reminders: ['09:00'], ...fields })], records: [], dayMarks: [], dayEndHour: 0, now })).toEqual([]);
+    expect(reminderPlan({ goals: [goal('odd', { reminders: ['09:00'], ...fields })], countsToday: new Map(), dayMarks: [], dayEndHour: 0, now })).toEqual([]);
   });
 
   it('takes a restored goal with odd members as far as it can', () => {
     const odd = { ...goal('odd'), title: 42, frequency: 'x', weekdays: [9, 3], reminders: ['10:00', '10:00', 'noon', '06:15', '23:59', '12:00'] } as unknown as Goal;
     expect(reminderTimes(odd)).toEqual(['06:15', '10:00', '23:59']);
-    expect(reminderPlan({ goals: [odd], records: [], dayMarks: [], dayEndHour: 0, now }).map((n) => [n.title, n.time, n.weekday])).toEqual([
+    expect(reminderPlan({ goals: [odd], countsToday: new Map(), dayMarks: [], dayEndHour: 0, now }).map((n) => [n.title, n.time, n.weekday])).toEqual([
       ['42', '06:15', 3],
       ['42', '10:00', 3],
       ['42', '23:59', 3],
@@ -68,11 +66,11 @@ describe('reminderPlan', () => {
   });
 
   it('moves today’s occurrence a week on while the goal is done, counted by the day’s end hour', () => {
-    const done = [record('daily', at(1, 7))];
-    expect(summary({ records: done }).filter((row) => row[0] === 'daily' && row[2] === 3)).toEqual([['daily', '09:00', 3, 8, 9, true]]);
+    const done = new Map([['daily', 1]]);
+    expect(summary({ countsToday: done }).filter((row) => row[0] === 'daily' && row[2] === 3)).toEqual([['daily', '09:00', 3, 8, 9, true]]);
     // With the day ending at 3 am, Thursday 01:00 still counts for Wednesday.
     const late = goal('late', { reminders: ['01:00'] });
-    const lateDone = reminderPlan({ goals: [late], records: [record('late', at(1, 7))], dayMarks: [], dayEndHour: 3, now });
+    const lateDone = reminderPlan({ goals: [late], countsToday: new Map([['late', 1]]), dayMarks: [], dayEndHour: 3, now });
     expect(lateDone.find((notice) => notice.weekday === 4)).toMatchObject({ at: at(9, 1), skipsToday: true });
     expect(lateDone.find((notice) => notice.weekday === 5)).toMatchObject({ at: at(3, 1), skipsToday: false });
   });
@@ -106,10 +104,10 @@ describe('planChanges', () => {
     ['a goal renamed', { goals: [{ ...daily, title: 'Read' }, twice] }, () => ({ schedule: idsOf('daily'), cancel: [] })],
     [
       'today done',
-      { records: [record('daily', at(1, 7, 30))] },
+      { countsToday: new Map([['daily', 1]]) },
       (next) => ({ schedule: next.filter((notice) => notice.skipsToday).map((notice) => notice.id), cancel: [] }),
     ],
-    ['today done only in part', { records: [record('twice', at(1, 7, 30))] }, () => ({ schedule: [], cancel: [] })],
+    ['today done only in part', { countsToday: new Map([['twice', 1]]) }, () => ({ schedule: [], cancel: [] })],
     [
       'today skipped',
       { dayMarks: [skip] },
@@ -123,8 +121,7 @@ describe('planChanges', () => {
   });
 
   it('puts a done goal’s notice back in place the next day, and moves a passed one a week on', () => {
-    const records = [record('daily', at(1, 7, 30))];
-    const changed = planChanges(plan({ records }), plan({ records, now: at(2, 8) })).schedule;
+    const changed = planChanges(plan({ countsToday: new Map([['daily', 1]]) }), plan({ now: at(2, 8) })).schedule;
     expect(changed.map((notice) => [notice.goalId, notice.time, notice.weekday, new Date(notice.at).getDate(), notice.skipsToday])).toEqual([
       ['daily', '09:00', 3, 8, false],
       ['twice', '20:00', 3, 8, false],

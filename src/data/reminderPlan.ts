@@ -1,8 +1,8 @@
 import type { DayMark } from './dayMark';
 import { dayRules, scheduleOf } from './dayRules';
-import { countedDay, dayKey, todayTest } from './dayWindow';
+import { countedDay, dayKey } from './dayWindow';
 import { displayGoal } from './displayGoal';
-import type { CheckInRecord, Goal } from './goal';
+import type { Goal } from './goal';
 import { isArchived } from './isArchived';
 
 /**
@@ -46,7 +46,8 @@ export interface ReminderNotice {
 
 export interface ReminderState {
   goals: readonly Goal[];
-  records: readonly CheckInRecord[];
+  /** Each goal's check-ins on the day `now` is in. */
+  countsToday: ReadonlyMap<string, number>;
   dayMarks: readonly DayMark[];
   dayEndHour: number;
   now: number;
@@ -80,14 +81,9 @@ function occurrence(now: Date, weekday: number, time: string, weeksOn: number): 
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute).getTime();
 }
 
-export function reminderPlan({ goals, records, dayMarks, dayEndHour, now }: ReminderState): ReminderNotice[] {
+export function reminderPlan({ goals, countsToday, dayMarks, dayEndHour, now }: ReminderState): ReminderNotice[] {
   const planned = goals.filter((goal) => !isArchived(goal) && reminderTimes(goal).length > 0);
   const bases = idBases(planned);
-  const isToday = todayTest(now, dayEndHour);
-  const countsToday = new Map<string, number>();
-  for (const record of records) {
-    if (isToday(record.timestamp)) countsToday.set(record.goalId, (countsToday.get(record.goalId) ?? 0) + 1);
-  }
   const today = countedDay(now, dayEndHour);
   const todayKey = dayKey(now, dayEndHour);
   const date = new Date(now);

@@ -137,7 +137,7 @@ describe('the font of a start', () => {
     ['en', 'Read for an hour', ['/fonts/shiwushuang-latin.woff2']],
     // Chinese characters under the Latin cut come from the whole Simplified face.
     ['en', '阅读一小时', ['/fonts/shiwushuang-latin.woff2', '/fonts/shiwushuang.woff2']],
-  ])("in %s with the goal %s asks the network for the fonts its text needs, each at most once a start, the offline worker's asking included", async (language, title, files) => {
+  ])("in %s with the goal %s asks the network only for the fonts its text needs, and for none once the offline worker keeps them", async (language, title, files) => {
     context = await browser().newContext({ locale: 'en-US' });
     await context.route(/^https:\/\/fonts\.(googleapis|gstatic)\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
     // What reaches the network, start by start: the page's own requests and the worker's.
@@ -156,8 +156,11 @@ describe('the font of a start', () => {
       await page.reload();
       await titleDrawn(page, title);
     }
-    expect(starts[0].toSorted()).toEqual(files);
-    expect(starts.every((asked) => asked.length === new Set(asked).size && asked.every((path) => files.includes(path)))).toBe(true);
+    // On the first start the worker, once it takes over, asks again for what the page had fetched
+    // before, to keep it. The browser's cache answers that, but this test's routing turns it off.
+    expect([...new Set(starts[0])].toSorted()).toEqual(files);
+    expect(files.every((path) => starts[0].filter((asked) => asked === path).length <= 2)).toBe(true);
+    expect(starts.slice(1).every((asked) => asked.length === new Set(asked).size && asked.every((path) => files.includes(path)))).toBe(true);
     // The worker kept them on their first use through it.
     expect(starts[2]).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { englishSettings, openApp, reload, sharedBrowser, waitForWorkerControl } from './harness';
+import { englishSettings, introEnded, openApp, reload, sharedBrowser, waitForWorkerControl } from './harness';
 import { seedGoal } from './dailyFixtures';
 
 const browser = sharedBrowser();
@@ -46,10 +46,11 @@ describe('offline, after the app has been used online', () => {
   it('draws the built-in font and has the check-in sound, each kept on first use', async () => {
     // In English, a Chinese title draws from the whole Simplified file beside the Latin cut.
     const goals = [seedGoal('read', { title: '阅读一小时' })];
-    const { page, context, errors } = await openApp(browser(), '/', { storage: englishSettings(), goals });
+    // The real intro, during which the worker installs: the fonts come before it takes over.
+    const { page, context, errors } = await openApp(browser(), '/', { storage: englishSettings(), goals, realIntro: true });
+    await introEnded(page);
+    // No second start: what the first fetched before the worker took over is kept as well.
     await waitForWorkerControl(page);
-    // The first start ran before the worker took over; this one goes through it.
-    await reload(page);
     await expect
       .poll(() => runtimeCached(page))
       .toEqual(['/fonts/shiwushuang-latin.woff2', '/fonts/shiwushuang.woff2', '/sounds/checkin.wav']);

@@ -1,4 +1,5 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa';
+import { keptMediaPath } from '../src/platform/keptMedia.ts';
 
 /**
  * The installable offline shell: the web app manifest and a Workbox service worker that keeps the
@@ -37,17 +38,20 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     importScripts: ['reminderClick.js'],
     runtimeCaching: [
       {
-        urlPattern: /\/(?:fonts\/(?:shiwushuang(?:-latin)?\.woff2|fanti\.woff)|sounds\/checkin\.wav)$/,
+        urlPattern: keptMediaPath,
         handler: 'CacheFirst',
         options: {
           cacheName: 'orvel-media',
           // The four files, and room for one more version of each after a change of file.
           expiration: { maxEntries: 8, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
+          // A font face asks with an Origin header and the page's own fetch without; servers that
+          // answer "Vary: Origin" would otherwise keep the two apart, for the very same file.
+          matchOptions: { ignoreVary: true },
           // The audio element asks for byte ranges: the network is asked for the whole file, which
           // is kept, and ranges are cut from the kept copy.
           rangeRequests: true,
-          plugins: [{ requestWillFetch: ({ request }) => Promise.resolve(new Request(request.url, { credentials: request.credentials, mode: request.mode })) }],
+          plugins: [{ requestWillFetch: ({ request }) => Promise.resolve(new Request(request.url, { credentials: request.credentials, mode: request.mode, cache: request.cache })) }],
         },
       },
     ],

@@ -1,5 +1,6 @@
 import { afterPageLoad } from './afterPageLoad';
 import { isNativePlatform } from './isNativePlatform';
+import { keepMediaFetchedEarlier } from './keptMedia';
 
 /**
  * Registers the offline shell's worker for the whole site once the page has loaded, so that its
@@ -11,7 +12,11 @@ export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || isNativePlatform() || !('serviceWorker' in navigator)) return;
   const register = () =>
     import('workbox-window')
-      .then(({ Workbox }) => new Workbox('/sw.js', { scope: '/' }).register())
+      .then(({ Workbox }) => {
+        const worker = new Workbox('/sw.js', { scope: '/' });
+        worker.addEventListener('controlling', keepMediaFetchedEarlier);
+        return worker.register();
+      })
       .catch((error: unknown) => {
         console.debug('Service worker registration failed', error);
       });

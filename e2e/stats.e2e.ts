@@ -83,7 +83,8 @@ describe('statistics screen', () => {
     await page.locator('.goal-selector').click();
     await page.getByRole('dialog', { name: 'Select Goal' }).getByRole('button', { name: 'Read' }).click();
     expect(await page.locator('.goal-selector').innerText()).toBe('Read');
-    expect(await fill(11)).toBe(green);
+    // The days fade to their new colour.
+    await expect.poll(() => fill(11)).toBe(green);
     expect(await fill(10)).not.toBe(green);
     expect(await card('Weekly').locator('.period-count').innerText()).toBe('2');
     expect(errors).toEqual([]);

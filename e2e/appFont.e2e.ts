@@ -121,10 +121,10 @@ describe('the app font', () => {
     const title = '散步一小时';
     const { page, context, errors } = await openApp(browser(), '/', { storage: englishSettings(), goals: [seedGoal('walk', { title })], serviceWorkers: 'block' });
     await page.getByText(title).waitFor();
-    await page.evaluate(() => document.fonts.ready);
+    // The browser asks for the Chinese face only once it lays the title out.
+    const statuses = () => page.evaluate(() => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'CustomAppFont').map((face) => face.status));
+    await expect.poll(statuses).toEqual(['loaded', 'loaded']);
     expect(await distinctDrawings(page, title)).toBe(5);
-    const statuses = await page.evaluate(() => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'CustomAppFont').map((face) => face.status));
-    expect(statuses).toEqual(['loaded', 'loaded']);
     expect(errors).toEqual([]);
     await context.close();
   });

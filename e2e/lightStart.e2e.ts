@@ -128,6 +128,8 @@ describe('the font of a start', () => {
   async function titleDrawn(page: Page, title: string) {
     await fastAnimations(page);
     await page.getByText(title).waitFor();
+    // A face is asked for when the text is laid out, in the next frame at the latest.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await page.evaluate(() => document.fonts.ready);
   }
 

@@ -114,9 +114,10 @@ describe('install', () => {
     const page = await context.newPage();
     await page.route(/^https:\/\/fonts\./, (route) => route.fulfill({ contentType: 'text/css', body: '' }));
     await page.goto(baseUrl() + '/');
-    // Module preloads are the bundler's own hints for shared chunks; the order of the rest is the point.
-    const head = await page.evaluate(() =>
-      [...document.head.children].filter((element) => element.getAttribute('rel') !== 'modulepreload').map((element) => {
+    // The page as served, before its code adds style sheets of its own. Module preloads are the
+    // bundler's own hints for shared chunks; the order of the rest is the point.
+    const head = await page.evaluate(async () =>
+      [...new DOMParser().parseFromString(await (await fetch('/')).text(), 'text/html').head.children].filter((element) => element.getAttribute('rel') !== 'modulepreload').map((element) => {
         const rel = element.getAttribute('rel');
         return [element.tagName.toLowerCase(), rel ?? element.getAttribute('name') ?? element.getAttribute('type') ?? ''].join(' ').trim();
       }),

@@ -2,34 +2,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, englishSettings, fastAnimations, openApp, sharedBrowser } from './harness';
 import type { SeedGoal } from './harness';
+import { writeRecordRun } from './pageDatabase';
 
 const browser = sharedBrowser();
 
 const now = new Date(2025, 2, 12, 10).getTime();
 const goals: SeedGoal[] = ['Read', 'Walk'].map((title, order) => ({ id: title.toLowerCase(), title, color: '#6750A4', frequency: 3, icon: 'target', createdAt: 0, order }));
-
-/** Runs in the page: `count` past records, every day before today complete for both goals, and two of Read today. */
-async function writeHistory({ count, today }: { count: number; today: number }): Promise<void> {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open('vorn-db');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('The database request failed'));
-  });
-  const tx = db.transaction('records', 'readwrite');
-  const store = tx.objectStore('records');
-  const midnight = new Date(today).setHours(0, 0, 0, 0);
-  for (let n = 0; n < count; n++) {
-    const back = 1 + Math.floor(n / 6);
-    store.put({ id: `h${n}`, goalId: n % 2 ? 'walk' : 'read', timestamp: midnight - back * 86_400_000 + 12 * 3_600_000 + (n % 6) * 60_000 });
-  }
-  store.put({ id: 'today-1', goalId: 'read', timestamp: today - 3_600_000 });
-  store.put({ id: 'today-2', goalId: 'read', timestamp: today - 7_200_000 });
-  await new Promise((resolve, reject) => {
-    tx.oncomplete = resolve;
-    tx.onerror = () => reject(tx.error ?? new Error('The database request failed'));
-  });
-  db.close();
-}
 
 /**
  * Marks when the history read ends (its last chunk, one shorter than asked for) and, the first
@@ -69,7 +47,18 @@ let context: BrowserContext;
 beforeAll(async () => {
   const session = await openApp(browser(), '/', { storage: englishSettings(), goals, now, colorScheme: 'light' });
   context = session.context;
-  await session.page.evaluate(writeHistory, { count: 300_000, today: now });
+  // Every day before today complete for both goals, and two of Read today.
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  await session.page.evaluate(writeRecordRun, {
+    count: 300_000,
+    goalIds: ['read', 'walk'],
+    perDay: 6,
+    first: midnight - 86_400_000 + 12 * 3_600_000,
+    also: [
+      { id: 'today-1', goalId: 'read', timestamp: now - 3_600_000 },
+      { id: 'today-2', goalId: 'read', timestamp: now - 7_200_000 },
+    ],
+  });
   await session.page.close();
 }, 300_000);
 afterAll(() => context.close());

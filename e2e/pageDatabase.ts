@@ -54,6 +54,41 @@ export async function writeDatabase({ goals, records, dayMarks = [], replace = f
   db.close();
 }
 
+export interface RecordRun {
+  count: number;
+  /** Taken in turn, record by record. */
+  goalIds: string[];
+  /** Records a day: each a minute after the one before, then the next run starts a day earlier. */
+  perDay: number;
+  /** When the first record of the first day is stamped. */
+  first: number;
+  /** Written in the same transaction. */
+  also?: CheckInRecord[];
+}
+
+/**
+ * Runs inside the page (pass it to `page.evaluate`): a long history made there, so that its
+ * records never cross the protocol, written into "vorn-db" in one transaction.
+ */
+export async function writeRecordRun({ count, goalIds, perDay, first, also = [] }: RecordRun): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('vorn-db');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('The database request failed'));
+  });
+  const tx = db.transaction('records', 'readwrite');
+  const store = tx.objectStore('records');
+  for (let n = 0; n < count; n++) {
+    store.put({ id: `h${n}`, goalId: goalIds[n % goalIds.length], timestamp: first - Math.floor(n / perDay) * 86_400_000 + (n % perDay) * 60_000 });
+  }
+  for (const record of also) store.put(record);
+  await new Promise((resolve, reject) => {
+    tx.oncomplete = resolve;
+    tx.onerror = () => reject(tx.error ?? new Error('The database request failed'));
+  });
+  db.close();
+}
+
 /** Everything stored in one store of "vorn-db", read inside the page. */
 export function readStore<T>(page: Page, store: 'goals' | 'records' | 'dayMarks'): Promise<T[]> {
   return page.evaluate(

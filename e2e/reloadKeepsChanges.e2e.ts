@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { englishSettings, openApp, reload, sharedBrowser } from './harness';
-import { readStore, writeDatabase } from './pageDatabase';
+import { readStore, writeDatabase, writeRecordRun } from './pageDatabase';
 import type { SeedGoal, SeedRecord } from './harness';
 
 const browser = sharedBrowser();
@@ -22,25 +22,6 @@ const goals: SeedGoal[] = ['Read', 'Walk', 'Write'].map((title, order) => ({
   createdAt: 0,
   order,
 }));
-
-/** Runs in the page: 100,000 past records (none today, none on 11 March), written in one transaction. */
-async function writeHistory({ count, before }: { count: number; before: number }): Promise<void> {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open('vorn-db');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('The database request failed'));
-  });
-  const tx = db.transaction('records', 'readwrite');
-  const store = tx.objectStore('records');
-  for (let n = 0; n < count; n++) {
-    store.put({ id: `h${n}`, goalId: ['read', 'walk', 'write'][n % 3], timestamp: before - (2 + Math.floor(n / 30)) * 86_400_000 + (n % 30) * 60_000 });
-  }
-  await new Promise((resolve, reject) => {
-    tx.oncomplete = resolve;
-    tx.onerror = () => reject(tx.error ?? new Error('The database request failed'));
-  });
-  db.close();
-}
 
 /**
  * Counts the record reads in flight. An action left in `onNextRead` runs just after the next
@@ -80,7 +61,8 @@ async function openLargeHistory(path: string, colorScheme: 'light' | 'dark' = 'd
   const session = await openApp(browser(), path, { storage: englishSettings(), goals, now, colorScheme });
   context = session.context;
   const { page } = session;
-  await page.evaluate(writeHistory, { count: 100_000, before: now });
+  // None today, none on 11 March.
+  await page.evaluate(writeRecordRun, { count: 100_000, goalIds: ['read', 'walk', 'write'], perDay: 30, first: now - 2 * DAY });
   await page.addInitScript(watchReads);
   await reload(page);
   const cdp = await context.newCDPSession(page);

@@ -8,7 +8,7 @@ import tseslint from 'typescript-eslint';
  * screen or `app/`, and only the goal store (and tests setting up storage) opens the database.
  */
 const screens = ['daily', 'stats', 'settings'];
-const shared = ['ui', 'data', 'appearance', 'platform'];
+const shared = ['ui', 'sync', 'data', 'appearance', 'platform'];
 const folders = [...screens, ...shared, 'app'];
 
 const databaseRule = {
@@ -37,7 +37,8 @@ const importZones = folders.map((folder) => {
   ];
   return {
     files: [`src/${folder}/**/*.{ts,tsx}`],
-    ignores: ['src/data/goalStore.ts'],
+    // Sync's storage applies what the server brought in the database's own transactions.
+    ignores: ['src/data/goalStore.ts', 'src/data/syncStorage.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   };
 });

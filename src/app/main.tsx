@@ -15,6 +15,10 @@ requestPersistentStorage();
 registerServiceWorker();
 followOtherTabs();
 watchReminders();
+// With sync on, this tab's writes are noted for sync from its start; the engine itself comes later.
+if (useSettingsStore.getState().sync) {
+  import('../sync/syncSession').then((session) => session.resumeSync()).catch((error: unknown) => console.error('Sync could not start:', error));
+}
 
 // The goals load while the intro plays; the daily screen joins this load and reports its failure.
 useGoalStore

@@ -17,3 +17,18 @@ export function buildExampleGoals(now: number): Goal[] {
     order: position,
   }));
 }
+
+const exampleMembers = new Set(['id', 'title', 'color', 'frequency', 'icon', 'createdAt', 'order']);
+
+/** Whether `goal` is one of the example goals as the app seeded it, never edited. */
+export function isUntouchedExample(goal: Record<string, unknown>): boolean {
+  const example = examples[goal.order as number];
+  return (
+    example !== undefined &&
+    Object.keys(goal).every((member) => exampleMembers.has(member)) &&
+    goal.title === example.title &&
+    goal.color === example.color &&
+    goal.frequency === example.frequency &&
+    goal.icon === example.icon
+  );
+}

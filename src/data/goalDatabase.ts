@@ -8,22 +8,27 @@ interface VornDB extends DBSchema {
   goals: { key: string; value: StoredGoal };
   records: { key: string; value: StoredRecord; indexes: { 'by-goal': string; 'by-time': number } };
   dayMarks: { key: [string, string]; value: DayMark; indexes: { goalId: string } };
-  /** `changes`: how many write transactions the data stores have seen, from any tab. */
-  meta: { key: 'changes'; value: number };
+  /**
+   * `changes`: how many write transactions the data stores have seen, from any tab;
+   * `syncCheckpoint`: how far this device has applied what sync brought.
+   */
+  meta: { key: 'changes' | 'syncCheckpoint'; value: number };
+  /** While sync is on: the documents written here since they were last handed to sync, with when. */
+  outbox: { key: string; value: { at: number } };
 }
 
 const allStores = ['goals', 'records', 'dayMarks'] as const;
 // Every write transaction spans the counter too, and a store added later joins `allStores`.
-const writeScope = [...allStores, 'meta'] as const;
-type WriteTransaction = IDBPTransaction<VornDB, (typeof writeScope)[number][], 'readwrite'>;
+const writeScope = [...allStores, 'meta', 'outbox'] as const;
+export type WriteTransaction = IDBPTransaction<VornDB, (typeof writeScope)[number][], 'readwrite'>;
 
 // Opened once as the app loads; every operation waits for it and fails with its error. Async, so
 // that a browser without indexedDB fails here like one that refuses to open it (blocked site data,
 // a database from a newer build), instead of throwing while the app loads.
 // Version 2 adds the day marks beside the stores of version 1, whose content it leaves alone;
-// version 3 the change counter.
-const connection = (async () =>
-  openDB<VornDB>('vorn-db', 3, {
+// version 3 the change counter, version 4 sync's outbox.
+export const connection = (async () =>
+  openDB<VornDB>('vorn-db', 4, {
     upgrade(db, oldVersion) {
       if (oldVersion < 1) {
         db.createObjectStore('goals', { keyPath: 'id' });
@@ -33,23 +38,33 @@ const connection = (async () =>
       }
       if (oldVersion < 2) db.createObjectStore('dayMarks', { keyPath: ['goalId', 'day'] }).createIndex('goalId', 'goalId');
       if (oldVersion < 3) db.createObjectStore('meta');
+      if (oldVersion < 4) db.createObjectStore('outbox');
     },
   }))();
 // Callers see the open's failure through their own operation; it is reported once here.
 connection.catch((error: unknown) => reportStorageRefused('IndexedDB', error));
 
+/** Set by sync while it is on: it sees every write's requests and notes them in the same transaction. */
+export const writeWatch: {
+  watch?: (tx: WriteTransaction) => { tx: WriteTransaction; note: () => Promise<unknown> };
+  written?: () => void;
+} = {};
+
 /**
  * Runs `body` as one read-write transaction over all stores: everything it writes is stored
  * together or not at all. `body` may await the transaction's own requests and nothing else,
- * since the transaction commits as soon as it has no request pending.
+ * since the transaction commits as soon as it has no request pending. `watched: false` is for
+ * sync's own writes, which must not be noted as this device's changes.
  */
-async function inOneTransaction<T>(body: (tx: WriteTransaction) => Promise<T>): Promise<T> {
+export async function inOneTransaction<T>(body: (tx: WriteTransaction) => Promise<T>, watched = true): Promise<T> {
   const tx = (await connection).transaction([...writeScope], 'readwrite');
+  const watch = watched ? writeWatch.watch?.(tx) : undefined;
   let result: T;
   let before: number;
   try {
     before = (await tx.objectStore('meta').get('changes')) ?? 0;
-    result = await body(tx);
+    result = await body(watch?.tx ?? tx);
+    await watch?.note();
     await tx.objectStore('meta').put(before + 1, 'changes');
   } catch (error) {
     // A throw (a value without a valid key throws at once) would otherwise let the requests
@@ -63,7 +78,9 @@ async function inOneTransaction<T>(body: (tx: WriteTransaction) => Promise<T>): 
     throw error;
   }
   await tx.done;
-  inStep = countAfterOwnWrite(inStep, before);
+  // What sync stored came from elsewhere, as another tab's write does: the lists miss it.
+  inStep = watched ? countAfterOwnWrite(inStep, before) : null;
+  if (watch) writeWatch.written?.();
   return result;
 }
 

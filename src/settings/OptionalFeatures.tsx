@@ -3,6 +3,14 @@ import { useTranslate } from '../appearance/translate';
 import { isNativePlatform } from '../platform/isNativePlatform';
 import { SettingsSwitch } from './SettingsSwitch';
 
+// Turning sync off stops it and forgets the server on this device, so that no change made while
+// it is off can be missing from a later sync.
+async function switchSync(enabled: boolean): Promise<void> {
+  useSettingsStore.getState().setSync(enabled);
+  const session = await import('../sync/syncSession');
+  await (enabled ? session.resumeSync() : session.stopSyncing());
+}
+
 /** The features beyond the everyday screens, each off until the user turns it on. */
 export function OptionalFeatures() {
   const t = useTranslate();
@@ -10,6 +18,7 @@ export function OptionalFeatures() {
   const yearOverview = useSettingsStore((s) => s.yearOverview === true);
   const dayNotes = useSettingsStore((s) => s.dayNotes === true);
   const reminders = useSettingsStore((s) => s.reminders === true);
+  const sync = useSettingsStore((s) => s.sync === true);
   return (
     <div className="settings-choices">
       <SettingsSwitch
@@ -38,6 +47,7 @@ export function OptionalFeatures() {
       />
       {/* Said whether or not the switch is on: a user deciding on it needs to know. */}
       {!isNativePlatform() && <p className="settings-switch-description">{t('reminders_web_limit')}</p>}
+      <SettingsSwitch title={t('sync')} description={t('sync_description')} checked={sync} onChange={(enabled) => void switchSync(enabled)} />
     </div>
   );
 }

@@ -1,0 +1,208 @@
+import type { DayMark } from './dayMark';
+import type { StoredGoal, StoredRecord } from './goal';
+import { connection, inOneTransaction, writeWatch, type WriteTransaction } from './goalDatabase';
+
+export type { WriteTransaction };
+
+/**
+ * Sync's side of the app's database: the outbox of this device's changes, the checkpoint of what
+ * came from elsewhere, and applying that in one transaction with its checkpoint, so that a batch
+ * is stored whole or not at all. Loaded only with sync.
+ */
+
+export type IncomingChange =
+  | { kind: 'goal'; goal: StoredGoal }
+  | { kind: 'goalDeleted'; id: string }
+  | { kind: 'record'; record: StoredRecord }
+  | { kind: 'recordDeleted'; id: string }
+  | { kind: 'mark'; mark: DayMark }
+  | { kind: 'markDeleted'; goalId: string; day: string };
+
+/** From now on `watch` sees every write of this tab in its transaction, and `written` hears of it once stored. */
+export function watchWrites(watch: NonNullable<typeof writeWatch.watch>, written: () => void): void {
+  writeWatch.watch = watch;
+  writeWatch.written = written;
+}
+
+export function stopWatchingWrites(): void {
+  delete writeWatch.watch;
+  delete writeWatch.written;
+}
+
+export type OutboxEntry = { id: string; at: number };
+
+/** The outbox entry that stands for every stored object: a restore, or a merge on the first sync. */
+export const everything = '*';
+
+export type StoredObject = { kind: 'goal'; goal: StoredGoal } | { kind: 'record'; record: StoredRecord } | { kind: 'mark'; mark: DayMark };
+
+export type StoredContent = { goals: StoredGoal[]; records: StoredRecord[]; dayMarks: DayMark[] };
+
+/** Whether two stored values hold the same members, in whatever order they were written. */
+function same(a: unknown, b: unknown): boolean {
+  const sorted = (_key: string, value: unknown) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value) ? Object.fromEntries(Object.entries(value).sort(([x], [y]) => (x < y ? -1 : 1))) : value;
+  return JSON.stringify(a, sorted) === JSON.stringify(b, sorted);
+}
+
+export async function readOutbox(): Promise<OutboxEntry[]> {
+  const tx = (await connection).transaction('outbox');
+  const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+  return keys.map((id, index) => ({ id, at: values[index].at }));
+}
+
+/** Removes the entries handed to sync, except those written again meanwhile. */
+export function settleOutbox(entries: readonly OutboxEntry[]): Promise<void> {
+  return inOneTransaction(async (tx) => {
+    const outbox = tx.objectStore('outbox');
+    const now = await Promise.all(entries.map((entry) => outbox.get(entry.id)));
+    await Promise.all(entries.flatMap((entry, index) => (now[index]?.at === entry.at ? [outbox.delete(entry.id)] : [])));
+  }, false);
+}
+
+export function noteEverything(at: number): Promise<void> {
+  return inOneTransaction(async (tx) => {
+    await tx.objectStore('outbox').put({ at }, everything);
+  }, false);
+}
+
+/** The stored objects behind the given document addresses (those with no object are left out). */
+export async function readObjects(ids: readonly string[]): Promise<Map<string, StoredObject>> {
+  const tx = (await connection).transaction(['goals', 'records', 'dayMarks']);
+  const found = new Map<string, StoredObject>();
+  await Promise.all(
+    ids.map(async (id) => {
+      const [kind, ...rest] = id.split(':');
+      const key = rest.join(':');
+      if (kind === 'goal') {
+        const goal = await tx.objectStore('goals').get(key);
+        if (goal) found.set(id, { kind, goal });
+      } else if (kind === 'record') {
+        const record = await tx.objectStore('records').get(key);
+        if (record) found.set(id, { kind, record });
+      } else if (kind === 'mark') {
+        const mark = await tx.objectStore('dayMarks').get([key.slice(0, -11), key.slice(-10)]);
+        if (mark) found.set(id, { kind, mark });
+      }
+    }),
+  );
+  await tx.done;
+  return found;
+}
+
+export async function readContent(): Promise<StoredContent> {
+  const tx = (await connection).transaction(['goals', 'records', 'dayMarks']);
+  const [goals, records, dayMarks] = await Promise.all([tx.objectStore('goals').getAll(), tx.objectStore('records').getAll(), tx.objectStore('dayMarks').getAll(), tx.done]);
+  return { goals, records, dayMarks };
+}
+
+export async function readCheckpoint(): Promise<number | undefined> {
+  return (await connection).get('meta', 'syncCheckpoint');
+}
+
+/** Forgets what sync knew: a later start is a first sync again. The data stays. */
+export function forgetSync(): Promise<void> {
+  return inOneTransaction(async (tx) => {
+    await Promise.all([tx.objectStore('outbox').clear(), tx.objectStore('meta').delete('syncCheckpoint')]);
+  }, false);
+}
+
+/** A fresh device's first sync: its untouched examples give way to the server's data. */
+export function clearForServerData(): Promise<void> {
+  return inOneTransaction(async (tx) => {
+    await Promise.all((['goals', 'records', 'dayMarks', 'outbox'] as const).map((name) => tx.objectStore(name).clear()));
+  }, false);
+}
+
+async function deleteGoalWithHistory(tx: WriteTransaction, id: string, at: number): Promise<void> {
+  const [recordIds, markKeys] = await Promise.all([tx.objectStore('records').index('by-goal').getAllKeys(id), tx.objectStore('dayMarks').index('goalId').getAllKeys(id)]);
+  const outbox = tx.objectStore('outbox');
+  // The records and marks may still live on the server (added offline elsewhere): the outbox deletes them there too.
+  await Promise.all([
+    tx.objectStore('goals').delete(id),
+    outbox.delete(`goal:${id}`),
+    ...recordIds.flatMap((recordId) => [tx.objectStore('records').delete(recordId), outbox.put({ at }, `record:${recordId}`)]),
+    ...markKeys.flatMap(([goalId, day]) => [tx.objectStore('dayMarks').delete([goalId, day]), outbox.put({ at }, `mark:${goalId}:${day}`)]),
+  ]);
+}
+
+/**
+ * Applies what came from the server, with the checkpoint it reaches, in one transaction. An
+ * object this device changed and has not handed on yet keeps its local state; the conflict is
+ * settled once it has. A record of a goal deleted elsewhere is deleted here and there. Returns
+ * whether anything stored changed.
+ */
+export function applyIncoming(changes: readonly IncomingChange[], deadGoals: ReadonlySet<string>, checkpoint: number | undefined, at: number): Promise<boolean> {
+  return inOneTransaction(async (tx) => {
+    const goals = tx.objectStore('goals');
+    const records = tx.objectStore('records');
+    const marks = tx.objectStore('dayMarks');
+    const outbox = tx.objectStore('outbox');
+    const pending = new Set(await outbox.getAllKeys());
+    let changed = false;
+    const dead = new Set(deadGoals);
+    for (const change of changes) if (change.kind === 'goalDeleted') dead.add(change.id);
+    await Promise.all(
+      [...dead].map(async (id) => {
+        if (await goals.count(id)) changed = true;
+        await deleteGoalWithHistory(tx, id, at);
+      }),
+    );
+    await Promise.all(
+      changes.map(async (change) => {
+        switch (change.kind) {
+          case 'goal': {
+            if (dead.has(change.goal.id) || pending.has(`goal:${change.goal.id}`)) return;
+            if (same(await goals.get(change.goal.id), change.goal)) return;
+            changed = true;
+            await goals.put(change.goal);
+            return;
+          }
+          case 'record': {
+            const id = `record:${change.record.id}`;
+            if (dead.has(change.record.goalId)) {
+              if (await records.count(change.record.id)) changed = true;
+              await Promise.all([records.delete(change.record.id), outbox.put({ at }, id)]);
+              return;
+            }
+            // Records never change once written: one stored under the id is this one.
+            if (pending.has(id) || (await records.count(change.record.id))) return;
+            changed = true;
+            await records.put(change.record);
+            return;
+          }
+          case 'recordDeleted': {
+            if (pending.has(`record:${change.id}`) || !(await records.count(change.id))) return;
+            changed = true;
+            await records.delete(change.id);
+            return;
+          }
+          case 'mark': {
+            const { goalId, day } = change.mark;
+            if (dead.has(goalId) || pending.has(`mark:${goalId}:${day}`) || same(await marks.get([goalId, day]), change.mark)) return;
+            changed = true;
+            await marks.put(change.mark);
+            return;
+          }
+          case 'markDeleted': {
+            if (pending.has(`mark:${change.goalId}:${change.day}`) || !(await marks.count([change.goalId, change.day]))) return;
+            changed = true;
+            await marks.delete([change.goalId, change.day]);
+            return;
+          }
+          case 'goalDeleted':
+            return;
+        }
+      }),
+    );
+    if (checkpoint !== undefined) await tx.objectStore('meta').put(checkpoint, 'syncCheckpoint');
+    return changed;
+  }, false);
+}
+
+/** What a first sync weighs: the goals, and how many records and marks there are. */
+export async function readHoldings(): Promise<{ goals: StoredGoal[]; recordCount: number; markCount: number }> {
+  const tx = (await connection).transaction(['goals', 'records', 'dayMarks']);
+  const [goals, recordCount, markCount] = await Promise.all([tx.objectStore('goals').getAll(), tx.objectStore('records').count(), tx.objectStore('dayMarks').count(), tx.done]);
+  return { goals, recordCount, markCount };
+}

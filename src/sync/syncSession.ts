@@ -1,0 +1,91 @@
+import { clearForServerData, forgetSync, noteEverything, readHoldings } from '../data/syncStorage';
+import { useGoalStore } from '../data/goalStore';
+import { withWebLock } from '../platform/withWebLock';
+import { captureChanges, stopCapturingChanges } from './changeCapture';
+import { firstSync } from './firstSync';
+import { forgetSyncAccount, readSyncAccount, saveSyncAccount, type SyncAccount } from './syncAccount';
+import { failureStatus, type SyncStatus } from './syncStatus';
+import { useSyncStore } from './syncStore';
+import type { SyncRun } from './syncEngine';
+
+/**
+ * This tab's part in sync: it notes its writes for sync from the start, and the one tab that holds
+ * the sync lock runs the engine (loaded only then); the others follow through the tab channel.
+ */
+
+const session: { run?: SyncRun; release?: () => void; claim?: { withdrawn: boolean } } = {};
+
+const importEngine = () => import('./syncEngine');
+
+function publicPart(account: SyncAccount): { url: string; user: string } {
+  return { url: account.url, user: account.user };
+}
+
+function runWhileHeld(account: SyncAccount): void {
+  const claim = { withdrawn: false };
+  session.claim = claim;
+  void withWebLock('orvel-sync', async () => {
+    if (claim.withdrawn) return;
+    const { startSyncRun } = await importEngine();
+    const released = new Promise<void>((resolve) => (session.release = resolve));
+    session.run = startSyncRun(account);
+    await released;
+  });
+}
+
+function begin(account: SyncAccount): void {
+  useSyncStore.getState().setAccount(publicPart(account));
+  captureChanges(() => session.run?.pushSoon());
+  runWhileHeld(account);
+}
+
+/** At start with sync on: goes on syncing where this device left off, if it syncs at all. */
+export async function resumeSync(): Promise<void> {
+  const account = await readSyncAccount();
+  if (!account) {
+    useSyncStore.getState().setAccount(null);
+    return;
+  }
+  begin(account);
+}
+
+export type StartOutcome = { started: true } | { started: false; status?: SyncStatus };
+
+/**
+ * Starts this device's first sync once the server has let the user in. A device with nothing of
+ * its own takes the server's data; one with data of its own merges it after `confirmMerge`.
+ */
+export async function startSyncing(account: SyncAccount, confirmMerge: () => Promise<boolean>): Promise<StartOutcome> {
+  const { probeServer } = await importEngine();
+  const probe = await probeServer(account);
+  if (!probe.ok) return { started: false, status: failureStatus(probe.error, navigator.onLine) };
+  const choice = probe.documentCount === 0 ? 'merge' : firstSync(await readHoldings());
+  if (choice === 'merge' && probe.documentCount > 0 && !(await confirmMerge())) return { started: false };
+  await saveSyncAccount(account);
+  await forgetSync();
+  if (choice === 'takeServer') {
+    await clearForServerData();
+    await useGoalStore.getState().reload();
+  } else await noteEverything(Date.now());
+  begin(account);
+  return { started: true };
+}
+
+export function syncNow(): void {
+  session.run?.syncNow();
+}
+
+/** Stops syncing and forgets the address and the credentials on this device; the data stays. */
+export async function stopSyncing(): Promise<void> {
+  stopCapturingChanges();
+  const { run, release, claim } = session;
+  if (claim) claim.withdrawn = true;
+  delete session.run;
+  delete session.release;
+  await run?.stop();
+  release?.();
+  const { destroyMirror } = await importEngine();
+  await Promise.all([forgetSyncAccount(), forgetSync(), destroyMirror()]);
+  useSyncStore.getState().setAccount(null);
+  useSyncStore.getState().setStatus({ kind: 'starting' });
+}

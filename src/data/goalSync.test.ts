@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countAfterOwnWrite } from './changeCount';
+import { countAfterOwnWrite } from './goalSync';
 
 describe('countAfterOwnWrite', () => {
   it.each([

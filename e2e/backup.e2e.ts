@@ -153,6 +153,25 @@ describe('backup and restore', () => {
   });
 });
 
+describe('a restored list', () => {
+  it('shows in display order at once, also after a visit to the statistics', async () => {
+    const { page, errors } = await openDataSection();
+    const file = [goal('g-swim', 'Swim', 1), goal('g-yoga', 'Yoga', 0)];
+    const backup = JSON.stringify({ version: 1, exportedAt: new Date().toISOString(), type: 'full', goals: file, records: [] });
+    await importFile(page, { name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
+    await expect.poll(() => toast(page).innerText()).toContain('Data Restored Successfully');
+    const nav = (name: string) => page.getByRole('navigation').getByRole('link', { name }).click();
+    const titles = () => page.locator('.goal-card-title').allInnerTexts();
+    await nav('Daily');
+    await expect.poll(titles).toEqual(['Yoga', 'Swim']);
+    await nav('Stats');
+    await page.getByRole('heading', { name: 'Analytics' }).waitFor();
+    await nav('Daily');
+    await expect.poll(titles).toEqual(['Yoga', 'Swim']);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('clearing all data', () => {
   it('keeps the preferences, and the next daily visit shows the example goals', async () => {
     const theme = '{"state":{"theme":"dark","colorPalette":"purple"},"version":0}';

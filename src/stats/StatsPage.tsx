@@ -4,6 +4,7 @@ import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
 import { useGoalStore } from '../data/goalStore';
 import { useHistoryLoading } from '../data/useGoalsLoading';
+import { showSaveFailed } from '../ui/showSaveFailed';
 import { DayConfirmDialog, type DayExtra } from './DayConfirmDialog';
 import { DayNoteDialog } from './DayNoteDialog';
 import { notedDays, noteOf } from './dayNotes';
@@ -119,7 +120,7 @@ export default function StatsPage() {
           useGoalStore
             .getState()
             .restoreGoal(goalId)
-            .catch((error: unknown) => console.error('Restoring the goal failed:', error));
+            .catch((error: unknown) => showSaveFailed('Restoring the goal failed:', error));
         }}
       />
       <DayConfirmDialog

@@ -78,10 +78,6 @@ function changed<T extends Goal>(goal: T, changes: GoalChanges): T {
 /** Every record memory holds, in the order read and made; never changed, only replaced. */
 export const selectRecords = (state: Pick<GoalState, 'history'>): CheckInRecord[] => state.history.all();
 
-function withoutRecords(state: GoalState, removed: CheckInRecord[], now: number, todayAt: (now: number) => TodayCounts): Partial<GoalState> {
-  return { history: state.history.without(removed), today: withCounted(todayAt(now), removed, -1) };
-}
-
 // Each operation plans one change from what memory holds; `commit` shows it at once, stores it
 // in one transaction, tells the other tabs, and takes it back if the write fails. init,
 // importData and clearAllData work on the database first.
@@ -104,10 +100,10 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     });
   }
 
-  /** The removal of these records, of memory's and of any the storage holds that `stored` accepts. */
+  /** The removal of these records; `dropped` takes out too those a read in flight holds beyond memory's. */
   function recordsRemoval(removed: CheckInRecord[], write: Change<void>['write'], dropped?: (record: CheckInRecord) => boolean): Change<void> {
     return {
-      memory: withoutRecords(get(), removed, Date.now(), todayAt),
+      memory: { history: get().history.without(removed), today: withCounted(todayAt(Date.now()), removed, -1) },
       pending: (changes) => {
         removed.forEach((record) => changes.records.set(record.id, null));
         if (dropped) changes.dropped.push(dropped);

@@ -6,12 +6,13 @@ import tseslint from 'typescript-eslint';
 /**
  * Import zones: the folders are floors, and an import never runs up a floor. `platform` is the
  * ground, then `preferences`, `data`, `sync`, `appearance`, `ui`, the screens (which never import each
- * other) and `app` on top. Only the goal store (and tests setting up storage) opens the database.
+ * other) and `app` on top. Only the goal store's door (and tests setting up storage) opens the database.
  */
 const screens = ['daily', 'stats', 'settings'];
 const folders = ['platform', 'preferences', 'data', 'sync', 'appearance', 'ui', ...screens, 'app'];
-// Sync's storage applies what the server brought in the database's own transactions.
-const databaseDoor = ['src/data/goalStore.ts', 'src/data/syncStorage.ts'];
+// The goal store and the two modules it reaches storage through, and sync's storage, which
+// applies what the server brought in the database's own transactions.
+const databaseDoor = ['src/data/goalStore.ts', 'src/data/goalSync.ts', 'src/data/goalWrites.ts', 'src/data/syncStorage.ts'];
 
 const databaseRule = {
   group: ['**/goalDatabase', './goalDatabase'],
@@ -20,9 +21,9 @@ const databaseRule = {
 
 /** What each floor may not import; anything else in `src` lies below it. */
 const forbiddenFolders = {
-  platform: ['preferences', 'data', 'sync', 'appearance', 'ui', ...screens, 'app'],
-  preferences: ['data', 'sync', 'appearance', 'ui', ...screens, 'app'],
-  data: ['sync', 'appearance', 'ui', ...screens, 'app'],
+  platform: ['preferences', 'data', 'appearance', 'ui', 'sync', ...screens, 'app'],
+  preferences: ['data', 'appearance', 'ui', 'sync', ...screens, 'app'],
+  data: ['appearance', 'ui', 'sync', ...screens, 'app'],
   sync: ['appearance', 'ui', ...screens, 'app'],
   appearance: ['ui', 'data', 'sync', ...screens, 'app'],
   ui: [...screens, 'app'],

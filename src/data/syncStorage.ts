@@ -1,8 +1,13 @@
 import type { DayMark } from './dayMark';
 import type { StoredGoal, StoredRecord } from './goal';
-import { connection, inOneTransaction, writeWatch, type WriteTransaction } from './goalDatabase';
+import { connection, write, writeWatch, type WriteStep, type WriteTransaction } from './goalDatabase';
 
 export type { WriteTransaction };
+
+/** Sync's own writes: what they store came from elsewhere, and they are not noted in the outbox. */
+async function syncWrite<T>(step: WriteStep<T>): Promise<T> {
+  return (await write(step, false)).value;
+}
 
 /**
  * Sync's side of the app's database: the outbox of this device's changes, the checkpoint of what
@@ -53,17 +58,17 @@ export async function readOutbox(): Promise<OutboxEntry[]> {
 
 /** Removes the entries handed to sync, except those written again meanwhile. */
 export function settleOutbox(entries: readonly OutboxEntry[]): Promise<void> {
-  return inOneTransaction(async (tx) => {
+  return syncWrite(async (tx) => {
     const outbox = tx.objectStore('outbox');
     const now = await Promise.all(entries.map((entry) => outbox.get(entry.id)));
     await Promise.all(entries.flatMap((entry, index) => (now[index]?.at === entry.at ? [outbox.delete(entry.id)] : [])));
-  }, false);
+  });
 }
 
 export function noteEverything(at: number): Promise<void> {
-  return inOneTransaction(async (tx) => {
+  return syncWrite(async (tx) => {
     await tx.objectStore('outbox').put({ at }, everything);
-  }, false);
+  });
 }
 
 /** The stored objects behind the given document addresses (those with no object are left out). */
@@ -102,16 +107,16 @@ export async function readCheckpoint(): Promise<number | undefined> {
 
 /** Forgets what sync knew: a later start is a first sync again. The data stays. */
 export function forgetSync(): Promise<void> {
-  return inOneTransaction(async (tx) => {
+  return syncWrite(async (tx) => {
     await Promise.all([tx.objectStore('outbox').clear(), tx.objectStore('meta').delete('syncCheckpoint')]);
-  }, false);
+  });
 }
 
 /** A fresh device's first sync: its untouched examples give way to the server's data. */
 export function clearForServerData(): Promise<void> {
-  return inOneTransaction(async (tx) => {
+  return syncWrite(async (tx) => {
     await Promise.all((['goals', 'records', 'dayMarks', 'outbox'] as const).map((name) => tx.objectStore(name).clear()));
-  }, false);
+  });
 }
 
 async function deleteGoalWithHistory(tx: WriteTransaction, id: string, at: number): Promise<void> {
@@ -133,7 +138,7 @@ async function deleteGoalWithHistory(tx: WriteTransaction, id: string, at: numbe
  * whether anything stored changed.
  */
 export function applyIncoming(changes: readonly IncomingChange[], deadGoals: ReadonlySet<string>, checkpoint: number | undefined, at: number): Promise<boolean> {
-  return inOneTransaction(async (tx) => {
+  return syncWrite(async (tx) => {
     const goals = tx.objectStore('goals');
     const records = tx.objectStore('records');
     const marks = tx.objectStore('dayMarks');
@@ -197,7 +202,7 @@ export function applyIncoming(changes: readonly IncomingChange[], deadGoals: Rea
     );
     if (checkpoint !== undefined) await tx.objectStore('meta').put(checkpoint, 'syncCheckpoint');
     return changed;
-  }, false);
+  });
 }
 
 /** What a first sync weighs: the goals, and how many records and marks there are. */

@@ -57,6 +57,49 @@ const appErrors = (errors: string[]) => errors.filter((error) => !/the server re
 
 const sortedIds = async (page: Page) => (await storedRecords(page)).map((record) => record.id).sort();
 
+async function openActions(page: Page, title: string) {
+  await goalCard(page, title).click({ button: 'right', force: true });
+  const sheet = page.getByRole('dialog', { name: title });
+  await sheet.waitFor();
+  return sheet;
+}
+
+async function rename(page: Page, title: string, newTitle: string): Promise<void> {
+  await (await openActions(page, title)).getByRole('button', { name: 'Restructure Goal' }).click();
+  const editor = page.getByRole('dialog', { name: 'Restructure Goal' });
+  await editor.getByRole('textbox').first().fill(newTitle);
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await editor.waitFor({ state: 'detached' });
+}
+
+async function deleteGoal(page: Page, title: string): Promise<void> {
+  await (await openActions(page, title)).getByRole('button', { name: 'Delete Goal' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete Goal?' });
+  await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Two devices syncing through a new database: `a` with the given goals, `b` fresh. */
+async function twoDevices(options: AppOptions): Promise<{ a: AppSession; b: AppSession; database: SyncDatabase }> {
+  const database = await newDatabase();
+  const a = await device(options);
+  await startSyncing(a.page, database);
+  const b = await device();
+  await startSyncing(b.page, database);
+  const titles = (options.goals ?? []).map((goal) => goal.title);
+  await expect.poll(() => shownTitles(b.page)).toEqual(titles);
+  return { a, b, database };
+}
+
+async function putOnServer(database: SyncDatabase, documents: unknown[]): Promise<void> {
+  const response = await fetch(`${database.directUrl}/_bulk_docs`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: server.authorization },
+    body: JSON.stringify({ docs: documents }),
+  });
+  expect(response.ok).toBe(true);
+}
+
 describe('sync between two devices through the server', () => {
   it('takes the server data on a fresh device, then carries check-ins and goal edits both ways', async () => {
     const database = await newDatabase();
@@ -104,6 +147,71 @@ describe('sync between two devices through the server', () => {
       await expect.poll(() => goalCard(page, 'Read').innerText()).toContain('2 / 3 today');
     }
     expect(await sortedIds(a.page)).toEqual(await sortedIds(b.page));
+  });
+
+  it('deletes a goal on both devices although the other edited it offline, with its records', async () => {
+    const { a, b } = await twoDevices({
+      goals: [seedGoal('read', { title: 'Read' }), seedGoal('walk', { title: 'Walk', order: 1, frequency: 2 })],
+      records: seedRecords('walk', [Date.now() - 86_400_000]),
+    });
+    await b.context.setOffline(true);
+    await rename(b.page, 'Walk', 'Walk far');
+    await checkIn(b.page, 'Walk far');
+    await deleteGoal(a.page, 'Walk');
+    await b.context.setOffline(false);
+    for (const { page } of [a, b]) {
+      await expect.poll(() => shownTitles(page)).toEqual(['Read']);
+      await expect.poll(() => storedRecords(page)).toEqual([]);
+    }
+  });
+
+  it('keeps the later of two offline title edits on both devices', async () => {
+    const { a, b } = await twoDevices({ goals: [seedGoal('read', { title: 'Read' })] });
+    await Promise.all([a.context.setOffline(true), b.context.setOffline(true)]);
+    await rename(a.page, 'Read', 'Read early');
+    await rename(b.page, 'Read', 'Read late');
+    await Promise.all([a.context.setOffline(false), b.context.setOffline(false)]);
+    for (const { page } of [a, b]) await expect.poll(() => shownTitles(page)).toEqual(['Read late']);
+  });
+
+  it('says the server is not reachable while the network is cut, and catches up without a duplicate once it is back', async () => {
+    const { a, b } = await twoDevices({ goals: [seedGoal('read', { title: 'Read', frequency: 5 })] });
+    server.disconnect();
+    try {
+      await checkIn(a.page, 'Read');
+      await checkIn(a.page, 'Read');
+      await nav(a.page, 'Settings');
+      await a.page.getByRole('button', { name: 'Sync', exact: true }).click();
+      await a.page.getByRole('button', { name: 'Sync now' }).click();
+      await expect.poll(() => statusLine(a.page).innerText()).toBe('Server not reachable');
+    } finally {
+      server.reconnect();
+    }
+    await a.page.getByRole('button', { name: 'Sync now' }).click();
+    await expect.poll(() => statusLine(a.page).innerText()).toBe('Synced just now');
+    await expect.poll(() => goalCard(b.page, 'Read').innerText()).toContain('2 / 5 today');
+    expect(await sortedIds(b.page)).toEqual(await sortedIds(a.page));
+    expect(await storedRecords(b.page)).toHaveLength(2);
+  });
+
+  it('draws every screen over hostile documents from the server, markup as text', async () => {
+    const { b, database } = await twoDevices({ goals: [seedGoal('read', { title: 'Read' })] });
+    await putOnServer(database, [
+      { _id: 'goal:markup', title: '<img src=x onerror="window.hacked=1">', color: { toString: 1 }, frequency: 'many', icon: 7, createdAt: 'x', order: 1 },
+      { _id: 'goal:huge', title: 'x'.repeat(200_000), order: 2 },
+      { _id: 'goal:methods', toString: 1, valueOf: 'x', title: 'Methods', order: 3 },
+      { _id: 'record:bad', goalId: 5, timestamp: 'now' },
+      { _id: 'record:odd', goalId: 'markup', timestamp: 'soon' },
+      { _id: 'mark:markup:2026-13-45x', note: 5 },
+      { _id: 'mark:markup:2026-05-04', note: '<b>bold</b>', skipped: 'yes' },
+      { _id: 'settings:x', anything: true },
+    ]);
+    await expect.poll(() => shownTitles(b.page)).toEqual(['Read', '<img src=x onerror="window.hacked=1">', 'Methods']);
+    await nav(b.page, 'Stats');
+    await expect.poll(() => b.page.getByRole('heading').count()).toBeGreaterThan(0);
+    await nav(b.page, 'Daily');
+    expect(await b.page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+    expect(b.errors.filter((error) => !/status of 404/.test(error))).toEqual([]);
   });
 
   it('refuses a wrong password with its message and changes nothing on the device', async () => {

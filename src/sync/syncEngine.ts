@@ -257,7 +257,8 @@ export function startSyncRun(account: SyncAccount): SyncRun {
     if (!replication) attempts.soon();
   };
 
-  const onOnline = () => attemptSoon();
+  // Back online, a failure that came from being offline says nothing of the server: try at once.
+  const onOnline = () => (useSyncStore.getState().status.kind === 'signInFailed' ? attemptSoon() : attempts.now());
   window.addEventListener('online', onOnline);
   const offline = () => useSyncStore.getState().setStatus({ kind: 'offline' });
   window.addEventListener('offline', offline);

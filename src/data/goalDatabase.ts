@@ -21,7 +21,7 @@ interface VornDB extends DBSchema {
    */
   meta: { key: 'changes' | 'syncCheckpoint'; value: number };
   /** While sync is on: the documents written here since they were last handed to sync, with when. */
-  outbox: { key: string; value: { at: number } };
+  outbox: { key: string; value: { at: number; change: number } };
 }
 
 // Every write transaction spans the counter too.
@@ -66,7 +66,7 @@ export interface Counted<T> {
 
 /** Set by sync while it is on: it sees every write's requests and notes them in the same transaction. */
 export const writeWatch: {
-  watch?: (tx: WriteTransaction) => { tx: WriteTransaction; note: () => Promise<unknown> };
+  watch?: (tx: WriteTransaction) => { tx: WriteTransaction; note: (change: number) => Promise<unknown> };
   written?: () => void;
 } = {};
 
@@ -85,7 +85,7 @@ export async function write<T>(step: WriteStep<T>, watched = true): Promise<Writ
   try {
     countBefore = (await tx.objectStore('meta').get('changes')) ?? 0;
     value = await step(watch?.tx ?? tx);
-    await watch?.note();
+    await watch?.note(countBefore + 1);
     await tx.objectStore('meta').put(countBefore + 1, 'changes');
   } catch (error) {
     // A throw (a value without a valid key throws at once) would otherwise let the requests

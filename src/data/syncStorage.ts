@@ -34,7 +34,8 @@ export function stopWatchingWrites(): void {
   delete writeWatch.written;
 }
 
-export type OutboxEntry = { id: string; at: number };
+/** A document to hand to sync: when it was written, and by which write (the change count it made). */
+export type OutboxEntry = { id: string; at: number; change: number };
 
 /** The outbox entry that stands for every stored object: a restore, or a merge on the first sync. */
 export const everything = '*';
@@ -53,7 +54,7 @@ function same(a: unknown, b: unknown): boolean {
 export async function readOutbox(): Promise<OutboxEntry[]> {
   const tx = (await connection).transaction('outbox');
   const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
-  return keys.map((id, index) => ({ id, at: values[index].at }));
+  return keys.map((id, index) => ({ id, ...values[index] }));
 }
 
 /** Removes the entries handed to sync, except those written again meanwhile. */
@@ -61,13 +62,13 @@ export function settleOutbox(entries: readonly OutboxEntry[]): Promise<void> {
   return syncWrite(async (tx) => {
     const outbox = tx.objectStore('outbox');
     const now = await Promise.all(entries.map((entry) => outbox.get(entry.id)));
-    await Promise.all(entries.flatMap((entry, index) => (now[index]?.at === entry.at ? [outbox.delete(entry.id)] : [])));
+    await Promise.all(entries.flatMap((entry, index) => (now[index]?.change === entry.change ? [outbox.delete(entry.id)] : [])));
   });
 }
 
 export function noteEverything(at: number): Promise<void> {
   return syncWrite(async (tx) => {
-    await tx.objectStore('outbox').put({ at }, everything);
+    await tx.objectStore('outbox').put({ at, change: -1 }, everything);
   });
 }
 
@@ -126,8 +127,8 @@ async function deleteGoalWithHistory(tx: WriteTransaction, id: string, at: numbe
   await Promise.all([
     tx.objectStore('goals').delete(id),
     outbox.delete(`goal:${id}`),
-    ...recordIds.flatMap((recordId) => [tx.objectStore('records').delete(recordId), outbox.put({ at }, `record:${recordId}`)]),
-    ...markKeys.flatMap(([goalId, day]) => [tx.objectStore('dayMarks').delete([goalId, day]), outbox.put({ at }, `mark:${goalId}:${day}`)]),
+    ...recordIds.flatMap((recordId) => [tx.objectStore('records').delete(recordId), outbox.put({ at, change: -1 }, `record:${recordId}`)]),
+    ...markKeys.flatMap(([goalId, day]) => [tx.objectStore('dayMarks').delete([goalId, day]), outbox.put({ at, change: -1 }, `mark:${goalId}:${day}`)]),
   ]);
 }
 
@@ -167,7 +168,7 @@ export function applyIncoming(changes: readonly IncomingChange[], deadGoals: Rea
             const id = `record:${change.record.id}`;
             if (dead.has(change.record.goalId)) {
               if (await records.count(change.record.id)) changed = true;
-              await Promise.all([records.delete(change.record.id), outbox.put({ at }, id)]);
+              await Promise.all([records.delete(change.record.id), outbox.put({ at, change: -1 }, id)]);
               return;
             }
             // Records never change once written: one stored under the id is this one.

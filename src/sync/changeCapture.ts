@@ -15,7 +15,7 @@ function keyOf(store: string, value: unknown): unknown {
  * that a kill between a write and its replication loses nothing. It watches the requests rather
  * than each operation, so that no operation can forget to say what it wrote.
  */
-function watchTransaction(tx: WriteTransaction): { tx: WriteTransaction; note: () => Promise<unknown> } {
+function watchTransaction(tx: WriteTransaction): { tx: WriteTransaction; note: (change: number) => Promise<unknown> } {
   const written = new Set<string>();
   const watchedStore = (name: string) => {
     const store = tx.objectStore(name as 'goals');
@@ -44,10 +44,10 @@ function watchTransaction(tx: WriteTransaction): { tx: WriteTransaction; note: (
   });
   return {
     tx: watched,
-    note: () => {
+    note: (change) => {
       const at = Date.now();
       const outbox = tx.objectStore('outbox');
-      return Promise.all([...written].map((id) => outbox.put({ at }, id)));
+      return Promise.all([...written].map((id) => outbox.put({ at, change }, id)));
     },
   };
 }

@@ -197,7 +197,7 @@ export function startSyncRun(account: SyncAccount): SyncRun {
       const ids = [...new Set([...objects.keys(), ...inMirror])];
       for (let start = 0; start < ids.length; start += batchSize) {
         await pushEntries(
-          ids.slice(start, start + batchSize).map((id) => ({ id, at: whole.at })),
+          ids.slice(start, start + batchSize).map((id) => ({ id, at: whole.at, change: whole.change })),
           objects,
         );
       }

@@ -1,6 +1,7 @@
+import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, englishSettings, openApp, sharedBrowser, type AppOptions, type AppSession } from './harness';
+import { baseUrl, englishSettings, fastAnimations, introEnded, openApp, sharedBrowser, type AppOptions, type AppSession } from './harness';
 import { goalCard, seedGoal, seedRecords, storedGoals, storedRecords } from './dailyFixtures';
 import { startSyncServer, syncUser, type SyncDatabase, type SyncServer } from './syncServer';
 
@@ -212,6 +213,66 @@ describe('sync between two devices through the server', () => {
     await nav(b.page, 'Daily');
     expect(await b.page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
     expect(b.errors.filter((error) => !/status of 404/.test(error))).toEqual([]);
+  });
+
+  it('syncs through one tab of a device while its other tab follows in step', async () => {
+    const { a, b, database } = await twoDevices({ goals: [seedGoal('read', { title: 'Read', frequency: 4 })] });
+    const serverRequests: string[] = [];
+    const follower = await a.context.newPage();
+    follower.on('request', (request) => {
+      if (request.url().startsWith(database.url)) serverRequests.push(request.url());
+    });
+    await fastAnimations(follower);
+    await follower.goto(baseUrl() + '/');
+    await introEnded(follower);
+
+    await checkIn(follower, 'Read');
+    await expect.poll(() => goalCard(b.page, 'Read').innerText()).toContain('1 / 4 today');
+    await checkIn(b.page, 'Read');
+    for (const page of [a.page, follower]) await expect.poll(() => goalCard(page, 'Read').innerText()).toContain('2 / 4 today');
+    await nav(follower, 'Settings');
+    await follower.getByRole('button', { name: 'Sync', exact: true }).click();
+    await expect.poll(() => statusLine(follower).innerText()).toBe('Synced just now');
+    expect(serverRequests).toEqual([]);
+  });
+
+  it('merges a device with data of its own after asking, and keeps both sides', async () => {
+    const database = await newDatabase();
+    const a = await device({ goals: [seedGoal('read', { title: 'Read' })] });
+    await startSyncing(a.page, database);
+    const b = await device({ goals: [seedGoal('swim', { title: 'Swim' })], records: seedRecords('swim', [Date.now() - 86_400_000]) });
+    await fillAccount(b.page, database);
+    const question = b.page.getByRole('dialog', { name: 'Merge with the server?' });
+    await question.getByRole('button', { name: 'Cancel' }).last().click();
+    await question.waitFor({ state: 'detached' });
+    expect((await storedGoals(b.page)).map((goal) => goal.id)).toEqual(['swim']);
+    await b.page.getByRole('button', { name: 'Start syncing' }).click();
+    await question.getByRole('button', { name: 'Merge' }).click();
+    await expect.poll(() => statusLine(b.page).innerText()).toBe('Synced just now');
+    for (const { page } of [a, b]) {
+      await expect.poll(async () => (await storedGoals(page)).map((goal) => goal.id).sort()).toEqual(['read', 'swim']);
+      await expect.poll(() => storedRecords(page)).toHaveLength(1);
+    }
+  });
+
+  it('keeps the password out of backups, exports, local storage, addresses and the console', async () => {
+    const database = await newDatabase();
+    const session = await device({ goals: [seedGoal('read', { title: 'Read' })] });
+    const addresses: string[] = [];
+    session.page.on('request', (request) => addresses.push(request.url()));
+    await startSyncing(session.page, database);
+    await nav(session.page, 'Settings');
+    await session.page.getByRole('button', { name: 'Data Management' }).click();
+    await session.page.getByRole('button', { name: 'Export Data (Backup)' }).click();
+    const [download] = await Promise.all([session.page.waitForEvent('download'), session.page.getByRole('button', { name: /^Export All Data/ }).click()]);
+    const backup = await readFile(await download.path(), 'utf8');
+    const storage = await session.page.evaluate(() => JSON.stringify({ ...localStorage }));
+    for (const text of [backup, storage, ...addresses, ...session.messages.map((message) => message.text)]) {
+      expect(text).not.toContain(syncUser.password);
+    }
+    expect(backup).not.toContain(database.url);
+    await session.page.getByRole('button', { name: 'Sync', exact: true }).click();
+    expect(await session.page.getByLabel('Password').count()).toBe(0);
   });
 
   it('refuses a wrong password with its message and changes nothing on the device', async () => {

@@ -17,6 +17,26 @@ const session: { run?: SyncRun; release?: () => void; claim?: { withdrawn: boole
 
 const importEngine = () => import('./syncEngine');
 
+// The syncing tab tells the others where sync stands; a tab that starts following asks once.
+const statusChannel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel('orvel-sync-status');
+const statusKinds = new Set<unknown>(['starting', 'syncing', 'synced', 'offline', 'signInFailed', 'unreachable']);
+
+function followSyncingTab(): void {
+  if (!statusChannel) return;
+  statusChannel.onmessage = ({ data }: MessageEvent<unknown>) => {
+    if (data === 'ask') {
+      if (session.run) statusChannel.postMessage(useSyncStore.getState().status);
+    } else if (!session.run && typeof data === 'object' && data !== null && statusKinds.has((data as SyncStatus).kind)) {
+      useSyncStore.getState().setStatus(data as SyncStatus);
+    }
+  };
+  statusChannel.postMessage('ask');
+}
+
+useSyncStore.subscribe((state, previous) => {
+  if (session.run && state.status !== previous.status) statusChannel?.postMessage(state.status);
+});
+
 function publicPart(account: SyncAccount): { url: string; user: string } {
   return { url: account.url, user: account.user };
 }
@@ -36,6 +56,7 @@ function runWhileHeld(account: SyncAccount): void {
 function begin(account: SyncAccount): void {
   useSyncStore.getState().setAccount(publicPart(account));
   captureChanges(() => session.run?.pushSoon());
+  followSyncingTab();
   runWhileHeld(account);
 }
 

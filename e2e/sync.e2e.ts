@@ -275,6 +275,29 @@ describe('sync between two devices through the server', () => {
     expect(await session.page.getByLabel('Password').count()).toBe(0);
   });
 
+  it('applies a pulled history whole and once after the renderer is killed while it is applied', async () => {
+    const database = await newDatabase();
+    const day = 86_400_000;
+    const records = Array.from({ length: 2400 }, (_, n) => ({ _id: `record:r${n}`, goalId: 'read', timestamp: Date.now() - (n + 1) * (day / 4) }));
+    await putOnServer(database, [{ _id: 'goal:read', title: 'Read', color: '#6750A4', frequency: 4, icon: 'book', createdAt: 1, order: 0, updatedAt: 1 }, ...records]);
+    const { page, context } = await device();
+    await fillAccount(page, database);
+    await expect.poll(async () => (await storedRecords(page)).length, { timeout: 30_000 }).toBeGreaterThan(0);
+    const crashed = page.waitForEvent('crash');
+    const cdp = await context.newCDPSession(page);
+    // The renderer dies before it can answer.
+    cdp.send('Page.crash').catch(() => {});
+    await crashed;
+
+    const restarted = await context.newPage();
+    await fastAnimations(restarted);
+    await restarted.goto(baseUrl() + '/');
+    await introEnded(restarted);
+    await expect.poll(async () => (await storedRecords(restarted)).length, { timeout: 30_000 }).toBe(records.length);
+    expect(new Set((await storedRecords(restarted)).map((record) => `record:${record.id}`))).toEqual(new Set(records.map((record) => record._id)));
+    expect(await shownTitles(restarted)).toEqual(['Read']);
+  });
+
   it('refuses a wrong password with its message and changes nothing on the device', async () => {
     const database = await newDatabase();
     const goals = [seedGoal('read', { title: 'Read' })];

@@ -298,6 +298,18 @@ describe('sync between two devices through the server', () => {
     expect(await shownTitles(restarted)).toEqual(['Read']);
   });
 
+  it('carries the plan settings to the other device, and keeps appearance and language per device', async () => {
+    const { a, b } = await twoDevices({ goals: [seedGoal('read', { title: 'Read' })] });
+    await nav(a.page, 'Settings');
+    await a.page.getByRole('button', { name: 'Day and week' }).click();
+    await a.page.getByRole('group', { name: 'Day ends at' }).getByRole('button', { name: '3 am' }).click();
+    await a.page.getByRole('group', { name: 'Week starts on' }).getByRole('button', { name: 'Monday' }).click();
+    await a.page.getByRole('button', { name: 'Language' }).click();
+    await a.page.getByRole('button', { name: 'Traditional Chinese' }).click();
+    const settingsOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('app-settings')!) as { state: Record<string, unknown> });
+    await expect.poll(async () => (await settingsOf(b.page)).state).toMatchObject({ dayEndHour: 3, weekStartsOn: 1, language: 'en' });
+  });
+
   it('refuses a wrong password with its message and changes nothing on the device', async () => {
     const database = await newDatabase();
     const goals = [seedGoal('read', { title: 'Read' })];

@@ -212,3 +212,12 @@ export async function readHoldings(): Promise<{ goals: StoredGoal[]; recordCount
   const [goals, recordCount, markCount] = await Promise.all([tx.objectStore('goals').getAll(), tx.objectStore('records').count(), tx.objectStore('dayMarks').count(), tx.done]);
   return { goals, recordCount, markCount };
 }
+
+/** Notes a document that lives outside these stores (the plan settings) as changed now. */
+export function noteDocument(id: string, at: number): Promise<void> {
+  return syncWrite(async (tx) => {
+    // Not a write's count, but any value unlike the last: a change noted while the last one was
+    // handed on stays.
+    await tx.objectStore('outbox').put({ at, change: -Math.random() }, id);
+  });
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { documentIdOf, fromDocument, goalDocument, goalTombstone, markDocument, recordDocument } from './syncDocuments';
+import { documentIdOf, fromDocument, goalDocument, goalTombstone, markDocument, planDocument, recordDocument } from './syncDocuments';
 
 const goal = { id: 'g1', title: 'Read', color: '#6750A4', frequency: 2, icon: 'book', createdAt: 1, order: 0, weekdays: [1, 3], custom: 'kept' };
 const record = { id: 'r1', goalId: 'g1', timestamp: 1_700_000_000_000 };
@@ -11,6 +11,7 @@ describe('documents', () => {
     ['a record', recordDocument(record), { kind: 'record', record }],
     ['a mark', markDocument(mark, 42), { kind: 'mark', mark }],
     ['a tombstone', goalTombstone('g1', 42), { kind: 'goalDeleted', id: 'g1' }],
+    ['the plan', planDocument({ dayEndHour: 3, weekStartsOn: 1 }, 42), { kind: 'plan', plan: { dayEndHour: 3, weekStartsOn: 1 } }],
   ])('%s comes back as it went', (_case, document, incoming) => {
     expect(fromDocument({ ...document, _rev: '1-a' })).toEqual(incoming);
   });
@@ -40,6 +41,9 @@ describe('fromDocument reads untrusted documents', () => {
     ['a goal with odd members, kept as they are', { _id: 'goal:g1', title: { toString: 1 }, frequency: 'many' }, { kind: 'goal', goal: { id: 'g1', title: { toString: 1 }, frequency: 'many' } }],
     ['a goal whose body names another id', { _id: 'goal:g1', id: 'other', title: 'x' }, { kind: 'goal', goal: { id: 'g1', title: 'x' } }],
     ['a goal with members named like methods', { _id: 'goal:g1', toString: 1, valueOf: 'x', title: '<b>x</b>' }, { kind: 'goal', goal: { id: 'g1', title: '<b>x</b>' } }],
+    ['a plan with odd values', { _id: 'settings:plan', dayEndHour: 9, weekStartsOn: '1' }, { kind: 'plan', plan: { dayEndHour: 0, weekStartsOn: 0 } }],
+    ['a plan with a fraction of an hour', { _id: 'settings:plan', dayEndHour: 2.5, weekStartsOn: 1 }, { kind: 'plan', plan: { dayEndHour: 0, weekStartsOn: 1 } }],
+    ['a deleted plan', { _id: 'settings:plan', _deleted: true, dayEndHour: 2 }, { kind: 'plan', plan: { dayEndHour: 0, weekStartsOn: 0 } }],
     ['a mark with a long note', { _id: 'mark:g1:2026-05-04', note: 'n'.repeat(900) }, { kind: 'mark', mark: { goalId: 'g1', day: '2026-05-04', note: 'n'.repeat(500) } }],
   ])('%s', (_case, document, incoming) => {
     expect(fromDocument(document)).toEqual(incoming);

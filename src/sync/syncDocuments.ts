@@ -13,7 +13,12 @@ import type { IncomingChange } from '../data/syncStorage';
 
 export type SyncDocument = { _id: string; _rev?: string; _deleted?: boolean } & Record<string, unknown>;
 
-export type Incoming = IncomingChange | { kind: 'malformed' };
+/** The plan settings that decide what the history means: "Day ends at" and "Week starts on". */
+export type Plan = { dayEndHour: number; weekStartsOn: 0 | 1 };
+
+export type Incoming = IncomingChange | { kind: 'plan'; plan: Plan } | { kind: 'malformed' };
+
+export const planDocumentId = 'settings:plan';
 
 export const goalDocumentId = (id: string) => `goal:${id}`;
 export const recordDocumentId = (id: string) => `record:${id}`;
@@ -41,6 +46,10 @@ export function goalDocument(goal: StoredGoal, updatedAt: number): SyncDocument 
 
 export function goalTombstone(id: string, deletedAt: number): SyncDocument {
   return { _id: goalDocumentId(id), id, deletedAt, updatedAt: deletedAt };
+}
+
+export function planDocument(plan: Plan, updatedAt: number): SyncDocument {
+  return { ...plan, _id: planDocumentId, updatedAt };
 }
 
 export function recordDocument(record: StoredRecord): SyncDocument {
@@ -84,6 +93,12 @@ export function fromDocument(document: unknown): Incoming {
     if (isDeleted === true) return { kind: 'recordDeleted', id: key };
     const record: Record<string, unknown> = { ...storedMembers(document as Record<string, unknown>), id: key };
     return typeof record.goalId === 'string' ? { kind: 'record', record: record as StoredRecord } : { kind: 'malformed' };
+  }
+  if (address === planDocumentId) {
+    // Deleted or odd, the plan falls back to what a device starts with: midnight, weeks from Sunday.
+    const { dayEndHour, weekStartsOn } = document as Record<string, unknown>;
+    const hour = isDeleted !== true && Number.isInteger(dayEndHour) && (dayEndHour as number) >= 1 && (dayEndHour as number) <= 5 ? (dayEndHour as number) : 0;
+    return { kind: 'plan', plan: { dayEndHour: hour, weekStartsOn: isDeleted !== true && weekStartsOn === 1 ? 1 : 0 } };
   }
   if (kind === 'mark') {
     const day = key.slice(-10);

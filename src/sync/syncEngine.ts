@@ -17,7 +17,8 @@ import { hearOtherTabs, tellOtherTabs } from '../platform/tabChannel';
 import { conflictWinner } from './conflictWinner';
 import { retrySchedule } from './retrySchedule';
 import type { SyncAccount } from './syncAccount';
-import { fromDocument, goalDocument, goalTombstone, markDocument, recordDocument, type SyncDocument } from './syncDocuments';
+import { fromDocument, goalDocument, goalTombstone, markDocument, planDocument, planDocumentId, recordDocument, type Plan, type SyncDocument } from './syncDocuments';
+import { applyPlan, currentPlan } from './syncedPlan';
 import { failureStatus } from './syncStatus';
 import { useSyncStore } from './syncStore';
 
@@ -69,7 +70,11 @@ function serial() {
   };
 }
 
-function documentOf(object: StoredObject, at: number): SyncDocument {
+/** What this device holds behind a document: a stored object, or the plan settings. */
+type Local = StoredObject | { kind: 'plan'; plan: Plan };
+
+function documentOf(object: Local, at: number): SyncDocument {
+  if (object.kind === 'plan') return planDocument(object.plan, at);
   if (object.kind === 'goal') return goalDocument(object.goal, at);
   if (object.kind === 'record') return recordDocument(object.record);
   return markDocument(object.mark, at);
@@ -80,8 +85,9 @@ function members(document: Record<string, unknown>): string {
   return JSON.stringify(Object.fromEntries(Object.entries(rest).sort(([a], [b]) => (a < b ? -1 : 1))));
 }
 
+/** Documents whose conflicting revisions are settled by `updatedAt`: all but the immutable records. */
 function isGoalOrMark(id: string): boolean {
-  return id.startsWith('goal:') || id.startsWith('mark:');
+  return id.startsWith('goal:') || id.startsWith('mark:') || id === planDocumentId;
 }
 
 /**
@@ -89,7 +95,7 @@ function isGoalOrMark(id: string): boolean {
  * (none once deleted) and the mirror's current revision. `newer` is the mirror's revision when
  * it was written after this device's change: it stays, and comes to this device instead.
  */
-function outgoing(id: string, object: StoredObject | undefined, current: Record<string, unknown> | undefined, rev: string | undefined, at: number) {
+function outgoing(id: string, object: Local | undefined, current: Record<string, unknown> | undefined, rev: string | undefined, at: number) {
   const live = current && current._deleted !== true ? current : undefined;
   if (live && live.deletedAt !== undefined) return { dead: id.slice('goal:'.length) };
   if (live && isGoalOrMark(id) && typeof live.updatedAt === 'number' && live.updatedAt > at) return { newer: live };
@@ -142,8 +148,10 @@ export function startSyncRun(account: SyncAccount): SyncRun {
       if (results.length === 0) break;
       const documents = await Promise.all(results.map((result) => settleConflicts(result.doc as Parameters<typeof settleConflicts>[0])));
       const incoming = documents.map(fromDocument);
-      const valid = incoming.filter((change): change is IncomingChange => change.kind !== 'malformed');
-      if (valid.length < incoming.length) useSyncStore.getState().countIgnored(incoming.length - valid.length);
+      const valid = incoming.filter((change): change is IncomingChange => change.kind !== 'malformed' && change.kind !== 'plan');
+      const ignored = incoming.filter((change) => change.kind === 'malformed').length;
+      if (ignored > 0) useSyncStore.getState().countIgnored(ignored);
+      for (const change of incoming) if (change.kind === 'plan') applyPlan(change.plan);
       const recordGoals = valid.flatMap((change) => (change.kind === 'record' ? [change.record.goalId] : []));
       const dead = await deadGoals(recordGoals);
       if (await applyIncoming(valid, dead, Number(lastSeq), Date.now())) changed = true;
@@ -156,7 +164,9 @@ export function startSyncRun(account: SyncAccount): SyncRun {
     }
   }
 
-  async function pushEntries(entries: readonly OutboxEntry[], objects: Map<string, StoredObject>): Promise<void> {
+  async function pushEntries(entries: readonly OutboxEntry[], stored: ReadonlyMap<string, StoredObject>): Promise<void> {
+    const objects = new Map<string, Local>(stored);
+    objects.set(planDocumentId, { kind: 'plan', plan: currentPlan() });
     const { rows } = await mirror.allDocs({ keys: entries.map((entry) => entry.id), include_docs: true });
     const writes: SyncDocument[] = [];
     const comesBack: IncomingChange[] = [];
@@ -170,7 +180,8 @@ export function startSyncRun(account: SyncAccount): SyncRun {
       if ('dead' in result && result.dead) dead.add(result.dead);
       if ('newer' in result && result.newer) {
         const change = fromDocument(result.newer);
-        if (change.kind !== 'malformed') comesBack.push(change);
+        if (change.kind === 'plan') applyPlan(change.plan);
+        else if (change.kind !== 'malformed') comesBack.push(change);
       }
     });
     const written = await mirror.bulkDocs(writes);
@@ -194,7 +205,7 @@ export function startSyncRun(account: SyncAccount): SyncRun {
         ...content.dayMarks.map((mark) => [`mark:${mark.goalId}:${mark.day}`, { kind: 'mark', mark }] as const),
       ]);
       const inMirror = (await mirror.allDocs()).rows.map((row) => row.id).filter((id) => !objects.has(id) && !id.startsWith('_'));
-      const ids = [...new Set([...objects.keys(), ...inMirror])];
+      const ids = [...new Set([...objects.keys(), planDocumentId, ...inMirror])];
       for (let start = 0; start < ids.length; start += batchSize) {
         await pushEntries(
           ids.slice(start, start + batchSize).map((id) => ({ id, at: whole.at, change: whole.change })),

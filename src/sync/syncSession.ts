@@ -1,4 +1,4 @@
-import { clearForServerData, forgetSync, noteEverything, readHoldings } from '../data/syncStorage';
+import { clearForServerData, forgetSync, noteDocument, noteEverything, readHoldings } from '../data/syncStorage';
 import { useGoalStore } from '../data/goalStore';
 import { withWebLock } from '../platform/withWebLock';
 import { captureChanges, stopCapturingChanges } from './changeCapture';
@@ -6,6 +6,8 @@ import { firstSync } from './firstSync';
 import { forgetSyncAccount, readSyncAccount, saveSyncAccount, type SyncAccount } from './syncAccount';
 import { failureStatus, type SyncStatus } from './syncStatus';
 import { useSyncStore } from './syncStore';
+import { planDocumentId } from './syncDocuments';
+import { watchPlan } from './syncedPlan';
 import type { SyncRun } from './syncEngine';
 
 /**
@@ -13,7 +15,7 @@ import type { SyncRun } from './syncEngine';
  * the sync lock runs the engine (loaded only then); the others follow through the tab channel.
  */
 
-const session: { run?: SyncRun; release?: () => void; claim?: { withdrawn: boolean } } = {};
+const session: { run?: SyncRun; release?: () => void; claim?: { withdrawn: boolean }; unwatchPlan?: () => void } = {};
 
 const importEngine = () => import('./syncEngine');
 
@@ -56,6 +58,13 @@ function runWhileHeld(account: SyncAccount): void {
 function begin(account: SyncAccount): void {
   useSyncStore.getState().setAccount(publicPart(account));
   captureChanges(() => session.run?.pushSoon());
+  session.unwatchPlan?.();
+  session.unwatchPlan = watchPlan(() => {
+    noteDocument(planDocumentId, Date.now()).then(
+      () => session.run?.pushSoon(),
+      (error: unknown) => console.error('Sync could not note the plan settings:', error),
+    );
+  });
   followSyncingTab();
   runWhileHeld(account);
 }
@@ -99,6 +108,7 @@ export function syncNow(): void {
 /** Stops syncing and forgets the address and the credentials on this device; the data stays. */
 export async function stopSyncing(): Promise<void> {
   stopCapturingChanges();
+  session.unwatchPlan?.();
   const { run, release, claim } = session;
   if (claim) claim.withdrawn = true;
   delete session.run;

@@ -16,6 +16,8 @@ describe('two tabs marking the same day at once', () => {
       storage: englishSettings({ dayNotes: true }),
       goals: [seedGoal('read', { title: 'Read' })],
       now: new Date(2026, 2, 16, 10),
+      // The offline shell's worker, installing meanwhile, plays no part here.
+      serviceWorkers: 'block',
     });
     const b = await openSecondTab(context, '/stats');
     await calendarDay(a, date).click();
@@ -33,6 +35,8 @@ describe('two tabs marking the same day at once', () => {
     const both: DayMark = { goalId: 'read', day: `2026-03-${date}`, skipped: true, note: 'Fever' };
     await expect.poll(() => readStore<DayMark>(a, 'dayMarks')).toEqual([both]);
     for (const page of [a, b]) {
+      // Quiet first: a reload begun while the tab still took the other's news in was at times cut short.
+      await page.waitForLoadState('networkidle');
       await reload(page);
       await expect.poll(() => calendarDay(page, date).getAttribute('data-status')).toBe('skipped');
       expect(await calendarDay(page, date).getAttribute('class')).toContain('calendar-has-note');

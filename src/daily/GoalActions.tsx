@@ -9,7 +9,7 @@ import { EditGoalSheet, type EditTarget } from './EditGoalSheet';
 import { displayGoal } from '../data/displayGoal';
 import { dayRules, scheduleOf } from '../data/dayRules';
 import { countedDay } from '../data/dayWindow';
-import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
+import { selectDayEndHour, useSettingsStore } from '../preferences/settingsStore';
 import { useToday } from '../ui/useToday';
 import { reminderTimes } from '../data/reminderPlan';
 import { showSaveFailed } from '../ui/showSaveFailed';

@@ -50,10 +50,10 @@ describe('skipping today without a check-in', () => {
 
 describe("the goal's actions on the daily screen", () => {
   it.each([
-    ['in Simplified Chinese', {}, now, '跳过今天', '撤销跳过', '2026-06-17'],
-    ['in English', englishSettings(), now, 'Skip today', 'Undo skip', '2026-06-17'],
-    ['before the day has ended at 4 am', englishSettings({ dayEndHour: 4 }), new Date(2026, 5, 18, 2), 'Skip today', 'Undo skip', '2026-06-17'],
-  ])('skip today and undo the skip, %s', async (_name, storage, clock, skipLabel, undoLabel, day) => {
+    ['in Simplified Chinese', {}, now, '跳过今天', '撤销跳过', '已跳过', '2026-06-17'],
+    ['in English', englishSettings(), now, 'Skip today', 'Undo skip', 'Skipped', '2026-06-17'],
+    ['before the day has ended at 4 am', englishSettings({ dayEndHour: 4 }), new Date(2026, 5, 18, 2), 'Skip today', 'Undo skip', 'Skipped', '2026-06-17'],
+  ])('skip today and undo the skip, %s', async (_name, storage, clock, skipLabel, undoLabel, skippedText, day) => {
     const { page, errors } = await openApp(browser(), '/', { storage, goals, now: clock, ...phone });
     const openActions = async () => {
       await goalCard(page, 'Read').click({ button: 'right', force: true });
@@ -63,12 +63,14 @@ describe("the goal's actions on the daily screen", () => {
     await sheet.getByRole('button', { name: skipLabel }).tap();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => storedMarks(page)).toEqual([{ ...skippedToday, day }]);
+    expect(await goalCard(page, 'Read').innerText()).toContain(skippedText);
 
     sheet = await openActions();
     expect(await sheet.getByRole('button', { name: skipLabel }).count()).toBe(0);
     await sheet.getByRole('button', { name: undoLabel }).tap();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => storedMarks(page)).toEqual([]);
+    expect(await goalCard(page, 'Read').innerText()).not.toContain(skippedText);
     expect(errors).toEqual([]);
   });
 });

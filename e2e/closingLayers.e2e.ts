@@ -24,7 +24,7 @@ describe('a closing layer', () => {
     const frequency = editor.getByRole('textbox', { name: 'Frequency' });
     const { x, y } = await centreOf(frequency);
     await page.touchscreen.tap(x, y);
-    expect(await frequency.evaluate((field) => field === document.activeElement)).toBe(true);
+    await expect.poll(() => frequency.evaluate((field) => field === document.activeElement)).toBe(true);
     // The fading sheet is still there, and yet the tap went through it.
     expect(await page.locator('.action-sheet').count()).toBe(1);
     await page.keyboard.press('ControlOrMeta+A');

@@ -170,4 +170,14 @@ export const en: TranslationTable = {
   reminder_body: "Time to check in",
   check_in_action: "Check in",
   allow_notifications: "Allow notifications",
+  // The year map's legend, the month's notes list, the goal colours' names.
+  heat_less: "Less",
+  heat_more: "More",
+  month_notes: "Notes this month",
+  color_purple: "Purple",
+  color_green: "Green",
+  color_blue: "Blue",
+  color_orange: "Orange",
+  color_pink: "Pink",
+  color_cyan: "Cyan",
 };

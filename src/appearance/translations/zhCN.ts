@@ -169,4 +169,14 @@ export const zhCN = {
   reminder_body: "该打卡了",
   check_in_action: "打卡",
   allow_notifications: "允许通知",
+  // The year map's legend, the month's notes list, the goal colours' names.
+  heat_less: "少",
+  heat_more: "多",
+  month_notes: "本月备注",
+  color_purple: "紫色",
+  color_green: "绿色",
+  color_blue: "蓝色",
+  color_orange: "橙色",
+  color_pink: "粉色",
+  color_cyan: "青色",
 };

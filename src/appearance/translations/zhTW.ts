@@ -170,4 +170,14 @@ export const zhTW: TranslationTable = {
   reminder_body: "該打卡了",
   check_in_action: "打卡",
   allow_notifications: "允許通知",
+  // The year map's legend, the month's notes list, the goal colours' names.
+  heat_less: "少",
+  heat_more: "多",
+  month_notes: "本月備註",
+  color_purple: "紫色",
+  color_green: "綠色",
+  color_blue: "藍色",
+  color_orange: "橙色",
+  color_pink: "粉紅色",
+  color_cyan: "青色",
 };

@@ -50,7 +50,7 @@ export function WeekOverview({ goals, history, today, context }: WeekOverviewPro
   return (
     <section className="surface-card week-overview">
       <h2 className="week-overview-title">{t('this_week_all_goals')}</h2>
-      <div className="week-overview-row week-overview-header" aria-hidden>
+      <div className="week-overview-header" aria-hidden>
         <span className="week-overview-goal" />
         <span className="week-overview-days">
           {rows[0].days.map((cell) => (

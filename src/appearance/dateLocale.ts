@@ -2,7 +2,7 @@ import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { zhCN } from 'date-fns/locale/zh-CN';
 import { zhTW } from 'date-fns/locale/zh-TW';
-import { useSettingsStore } from './settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 
 const locales = new Map<string, Locale>([
   ['zh-CN', zhCN],

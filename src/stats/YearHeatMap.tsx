@@ -54,7 +54,8 @@ export function YearHeatMap({ goal, records, today, context, onDateClick }: Year
           ))}
         </div>
         <div className="heat-map-frame">
-          <div ref={scroller} className="heat-map-scroller">
+          {/* One stop for the keyboard, so that the year can be scrolled with the arrow keys. */}
+          <div ref={scroller} className="heat-map-scroller" tabIndex={0} role="img" aria-label={t('year_at_a_glance')}>
             <div className="heat-map-months" aria-hidden>
               {months.map(({ month, column, span }) => (
                 <span key={month.getTime()} style={{ gridColumn: `${column + 1} / span ${span}` }}>
@@ -62,7 +63,7 @@ export function YearHeatMap({ goal, records, today, context, onDateClick }: Year
                 </span>
               ))}
             </div>
-            <div className="heat-map-grid" role="img" aria-label={t('year_at_a_glance')}>
+            <div className="heat-map-grid">
               {weeks.flat().map((cell) => (
                 <span
                   key={cell.day.getTime()}
@@ -78,10 +79,10 @@ export function YearHeatMap({ goal, records, today, context, onDateClick }: Year
           </div>
         </div>
       </div>
-      <p className="heat-map-legend">
+      <p className="heat-map-legend" aria-hidden>
         <span>{t('heat_less')}</span>
         {legendShares.map((share) => (
-          <span key={share} className="heat-cell heat-done" aria-hidden style={cellStyle({ kind: 'done', share })} />
+          <span key={share} className="heat-cell heat-done" style={cellStyle({ kind: 'done', share })} />
         ))}
         <span>{t('heat_more')}</span>
       </p>

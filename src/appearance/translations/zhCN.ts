@@ -169,6 +169,9 @@ export const zhCN = {
   reminder_body: "该打卡了",
   check_in_action: "打卡",
   allow_notifications: "允许通知",
+  // Skipping today
+  skip_today: "跳过今天",
+  skip_today_message: "跳过 {date}？这一天将既不算完成，也不算未完成。",
   // The year map's legend, the month's notes list, the goal colours' names.
   heat_less: "少",
   heat_more: "多",

@@ -170,6 +170,9 @@ export const zhTW: TranslationTable = {
   reminder_body: "該打卡了",
   check_in_action: "打卡",
   allow_notifications: "允許通知",
+  // Skipping today
+  skip_today: "跳過今天",
+  skip_today_message: "跳過 {date}？這一天將既不算完成，也不算未完成。",
   // The year map's legend, the month's notes list, the goal colours' names.
   heat_less: "少",
   heat_more: "多",

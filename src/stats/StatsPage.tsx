@@ -142,7 +142,7 @@ export default function StatsPage() {
           </button>
         </div>
         <MonthCalendar currentDate={calendarDate} goals={goalList} records={records} onDateClick={selectedGoal && onDateClick} context={context} noteDays={noteDays} />
-        {isNotesOn && <MonthNotes notes={monthNotes(dayMarks, selectedGoalId, calendarDate)} onOpen={setNoteDate} />}
+        {isNotesOn && <MonthNotes notes={monthNotes(dayMarks, selectedGoalId, calendarDate)} onOpen={(date) => openDialog('note', date)} />}
       </section>
 
       {showYearOverview && selectedGoal && (

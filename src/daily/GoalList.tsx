@@ -8,12 +8,12 @@ interface GoalListProps {
   onOpenActions: (goal: Goal) => void;
 }
 
-// Several screens of cards; more are drawn as the list's end comes near.
-const cardsAtOnce = 100;
-
-/** The cards outside reorder mode; a long press or context click on one opens its actions, complete or not. */
+/**
+ * The cards outside reorder mode; a long press or context click on one opens its actions, complete
+ * or not. A long list draws its first part, and more as its end comes near.
+ */
 export function GoalList({ goals, onCheckIn, onOpenActions }: GoalListProps) {
-  const { part, endRef } = useListPart(goals, cardsAtOnce);
+  const { part, endRef } = useListPart(goals);
   return (
     <>
       <div className="goal-list">

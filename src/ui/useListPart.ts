@@ -7,13 +7,16 @@ export interface ListPart<T> {
   endRef: ((node: HTMLElement | null) => void) | undefined;
 }
 
+/** Several screens of cards: the part drawn first, and each step it grows by. */
+export const itemsAtOnce = 100;
+
 /**
- * The first part of a long list, grown by `step` items whenever the element after it comes within
+ * The first part of a long list, grown by `itemsAtOnce` whenever the element after it comes within
  * a screen's height of the viewport: a list of thousands (a restored file) draws as fast as a few
- * screens of it, while a list of up to `step` items is drawn whole, as it always was.
+ * screens of it, while a list of up to `itemsAtOnce` is drawn whole, as it always was.
  */
-export function useListPart<T>(items: readonly T[], step: number): ListPart<T> {
-  const [count, setCount] = useState(step);
+export function useListPart<T>(items: readonly T[]): ListPart<T> {
+  const [count, setCount] = useState(itemsAtOnce);
   const [end, setEnd] = useState<HTMLElement | null>(null);
   const isWhole = items.length <= count;
 
@@ -22,13 +25,13 @@ export function useListPart<T>(items: readonly T[], step: number): ListPart<T> {
     // Made anew after each step: an observer reports changes only, and the end may still be near.
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setCount((drawn) => drawn + step);
+        if (entries.some((entry) => entry.isIntersecting)) setCount((drawn) => drawn + itemsAtOnce);
       },
       { rootMargin: '100% 0px' },
     );
     observer.observe(end);
     return () => observer.disconnect();
-  }, [end, isWhole, count, step]);
+  }, [end, isWhole, count]);
 
   return { part: isWhole ? items : items.slice(0, count), endRef: isWhole ? undefined : setEnd };
 }

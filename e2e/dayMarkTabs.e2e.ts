@@ -16,6 +16,8 @@ describe('two tabs marking the same day at once', () => {
       storage: englishSettings({ dayNotes: true }),
       goals: [seedGoal('read', { title: 'Read' })],
       now: new Date(2026, 2, 16, 10),
+      // The offline shell's worker, installing meanwhile, plays no part here.
+      serviceWorkers: 'block',
     });
     const b = await openSecondTab(context, '/stats');
     await calendarDay(a, date).click();
@@ -33,6 +35,9 @@ describe('two tabs marking the same day at once', () => {
     const both: DayMark = { goalId: 'read', day: `2026-03-${date}`, skipped: true, note: 'Fever' };
     await expect.poll(() => readStore<DayMark>(a, 'dayMarks')).toEqual([both]);
     for (const page of [a, b]) {
+      // The closed dialog steps back over its history entry; a reload begun before that is cut short.
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => (history.state as { overlayOpen?: boolean } | null)?.overlayOpen !== true);
       await reload(page);
       await expect.poll(() => calendarDay(page, date).getAttribute('data-status')).toBe('skipped');
       expect(await calendarDay(page, date).getAttribute('class')).toContain('calendar-has-note');

@@ -7,7 +7,8 @@ import { useHistoryLoading } from '../data/useGoalsLoading';
 import { showSaveFailed } from '../ui/showSaveFailed';
 import { DayConfirmDialog, type DayConfirmDialogProps, type DayExtra } from './DayConfirmDialog';
 import { DayNoteDialog } from './DayNoteDialog';
-import { notedDays, noteOf } from './dayNotes';
+import { monthNotes, notedDays, noteOf } from './dayNotes';
+import { MonthNotes } from './MonthNotes';
 import { GoalPickerDialog } from './GoalPickerDialog';
 import { MonthCalendar } from './MonthCalendar';
 import { PeriodStatsPanel } from './PeriodStatsPanel';
@@ -23,9 +24,9 @@ import { countedDay, dayKey } from '../data/dayWindow';
 import { useSettingsStore } from '../preferences/settingsStore';
 import './StatsPage.css';
 
-const questionKinds = ['makeup', 'withdraw', 'skipped'] as const;
+const questionKinds = ['makeup', 'withdraw', 'skipped', 'skipToday'] as const;
 
-/** The one dialog about a day that is open: a question (a makeup, a withdrawal, a skip) or the note. */
+/** The one dialog about a day that is open: a question (a makeup, a withdrawal, a skip, today's skip) or the note. */
 interface DayDialog {
   kind: (typeof questionKinds)[number] | 'note';
   date: Date;
@@ -76,12 +77,13 @@ export default function StatsPage() {
 
   const onDateClick = (date: Date) => {
     if (!selectedGoal) return;
-    if (dayRules(selectedGoal, context.marks).isSkipped(date)) openDialog('skipped', date);
+    if (isSkipped(date)) openDialog('skipped', date);
     else if (hasCheckIns(date, selectedGoal.id, records, context.dayEndHour)) openDialog('withdraw', date);
-    // Today cannot be made up: with notes on, its tap is for the note.
-    else if (dayKey(date) === dayKey(today)) openDialog('note', date);
+    // Today cannot be made up: its tap is for the skip, and with notes on for the note, which offers the skip too.
+    else if (dayKey(date) === dayKey(today)) openDialog(isNotesOn ? 'note' : 'skipToday', date);
     else openDialog('makeup', date);
   };
+  const isSkipped = (date: Date) => selectedGoal !== undefined && dayRules(selectedGoal, context.marks).isSkipped(date);
   const store = useGoalStore.getState;
   const skip: DayExtra = { labelKey: 'skip_day', action: (date) => store().skipDay(selectedGoalId, date) };
   const note: DayExtra = { labelKey: 'day_note', action: (date) => Promise.resolve(openDialog('note', date)) };
@@ -109,6 +111,13 @@ export default function StatsPage() {
       extras: noteExtras,
       failureText: 'Undoing the skip failed:',
     },
+    skipToday: {
+      titleKey: 'skip_today',
+      messageKey: 'skip_today_message',
+      confirmKey: 'skip_day',
+      action: skip.action,
+      failureText: 'Skipping the day failed:',
+    },
   };
   const noteDate = dateOf('note');
 
@@ -133,6 +142,7 @@ export default function StatsPage() {
           </button>
         </div>
         <MonthCalendar currentDate={calendarDate} goals={goalList} records={records} onDateClick={selectedGoal && onDateClick} context={context} noteDays={noteDays} />
+        {isNotesOn && <MonthNotes notes={monthNotes(dayMarks, selectedGoalId, calendarDate)} onOpen={(date) => openDialog('note', date)} />}
       </section>
 
       {showYearOverview && selectedGoal && (
@@ -168,6 +178,7 @@ export default function StatsPage() {
         date={noteDate}
         note={noteDate ? noteOf(dayMarks, selectedGoalId, noteDate) : ''}
         onSave={(date, text) => store().setDayNote(selectedGoalId, date, text)}
+        onSkip={noteDate && !isSkipped(noteDate) ? skip.action : undefined}
         onClose={closeDialog('note')}
       />
     </div>

@@ -170,6 +170,19 @@ export const en: TranslationTable = {
   reminder_body: "Time to check in",
   check_in_action: "Check in",
   allow_notifications: "Allow notifications",
+  // Skipping today
+  skip_today: "Skip today",
+  skip_today_message: "Skip {date}? The day will count neither as done nor as missed.",
+  // The year map's legend, the month's notes list, the goal colours' names.
+  heat_less: "Less",
+  heat_more: "More",
+  month_notes: "Notes this month",
+  color_purple: "Purple",
+  color_green: "Green",
+  color_blue: "Blue",
+  color_orange: "Orange",
+  color_pink: "Pink",
+  color_cyan: "Cyan",
   // Sync through the user's own server
   sync: "Sync",
   sync_description: "Keep goals and check-ins in step on all your devices through your own CouchDB server",

@@ -169,6 +169,19 @@ export const zhCN = {
   reminder_body: "该打卡了",
   check_in_action: "打卡",
   allow_notifications: "允许通知",
+  // Skipping today
+  skip_today: "跳过今天",
+  skip_today_message: "跳过 {date}？这一天将既不算完成，也不算未完成。",
+  // The year map's legend, the month's notes list, the goal colours' names.
+  heat_less: "少",
+  heat_more: "多",
+  month_notes: "本月备注",
+  color_purple: "紫色",
+  color_green: "绿色",
+  color_blue: "蓝色",
+  color_orange: "橙色",
+  color_pink: "粉色",
+  color_cyan: "青色",
   // Sync through the user's own server
   sync: "同步",
   sync_description: "通过你自己的 CouchDB 服务器，让所有设备上的目标和打卡保持一致",

@@ -170,6 +170,19 @@ export const zhTW: TranslationTable = {
   reminder_body: "該打卡了",
   check_in_action: "打卡",
   allow_notifications: "允許通知",
+  // Skipping today
+  skip_today: "跳過今天",
+  skip_today_message: "跳過 {date}？這一天將既不算完成，也不算未完成。",
+  // The year map's legend, the month's notes list, the goal colours' names.
+  heat_less: "少",
+  heat_more: "多",
+  month_notes: "本月備註",
+  color_purple: "紫色",
+  color_green: "綠色",
+  color_blue: "藍色",
+  color_orange: "橙色",
+  color_pink: "粉紅色",
+  color_cyan: "青色",
   // Sync through the user's own server
   sync: "同步",
   sync_description: "透過你自己的 CouchDB 伺服器，讓所有裝置上的目標和打卡保持一致",

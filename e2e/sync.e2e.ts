@@ -234,6 +234,13 @@ describe('sync between two devices through the server', () => {
     await follower.getByRole('button', { name: 'Sync', exact: true }).click();
     await expect.poll(() => statusLine(follower).innerText()).toBe('Synced just now');
     expect(serverRequests).toEqual([]);
+
+    // Stopping in either tab stops the one that syncs too.
+    await follower.getByRole('button', { name: 'Stop syncing' }).click();
+    await nav(a.page, 'Settings');
+    await a.page.getByRole('button', { name: 'Sync', exact: true }).click();
+    await a.page.getByRole('button', { name: 'Start syncing' }).waitFor();
+    expect(await storedRecords(a.page)).toHaveLength(2);
   });
 
   it('merges a device with data of its own after asking, and keeps both sides', async () => {

@@ -46,7 +46,8 @@ export function SyncForm() {
   };
 
   return (
-    <form className="settings-choices" onSubmit={(event) => void start(event)} aria-describedby={problem ? ids.problem : undefined}>
+    // Our own messages say what is wrong with an address, in the app's language.
+    <form noValidate className="settings-choices" onSubmit={(event) => void start(event)} aria-describedby={problem ? ids.problem : undefined}>
       <label className="sync-field" htmlFor={ids.address}>
         <span className="settings-switch-title">{t('sync_server_address')}</span>
         <input id={ids.address} type="url" inputMode="url" autoComplete="url" autoCapitalize="off" spellCheck={false} placeholder="https://couch.example.org/habits" value={address} onChange={(event) => setAddress(event.target.value)} />

@@ -28,6 +28,8 @@ function followSyncingTab(): void {
   statusChannel.onmessage = ({ data }: MessageEvent<unknown>) => {
     if (data === 'ask') {
       if (session.run) statusChannel.postMessage(useSyncStore.getState().status);
+    } else if (data === 'stopped') {
+      void endHere();
     } else if (!session.run && typeof data === 'object' && data !== null && statusKinds.has((data as SyncStatus).kind)) {
       useSyncStore.getState().setStatus(data as SyncStatus);
     }
@@ -105,8 +107,8 @@ export function syncNow(): void {
   session.run?.syncNow();
 }
 
-/** Stops syncing and forgets the address and the credentials on this device; the data stays. */
-export async function stopSyncing(): Promise<void> {
+/** Ends this tab's part: it notes no more writes, and the engine stops if it ran here. */
+async function endHere(): Promise<void> {
   stopCapturingChanges();
   session.unwatchPlan?.();
   const { run, release, claim } = session;
@@ -115,8 +117,14 @@ export async function stopSyncing(): Promise<void> {
   delete session.release;
   await run?.stop();
   release?.();
-  const { destroyMirror } = await importEngine();
-  await Promise.all([forgetSyncAccount(), forgetSync(), destroyMirror()]);
   useSyncStore.getState().setAccount(null);
   useSyncStore.getState().setStatus({ kind: 'starting' });
+}
+
+/** Stops syncing, in every tab, and forgets the address and the credentials on this device; the data stays. */
+export async function stopSyncing(): Promise<void> {
+  statusChannel?.postMessage('stopped');
+  await endHere();
+  const { destroyMirror } = await importEngine();
+  await Promise.all([forgetSyncAccount(), forgetSync(), destroyMirror()]);
 }

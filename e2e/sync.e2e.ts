@@ -317,6 +317,22 @@ describe('sync between two devices through the server', () => {
     await expect.poll(async () => (await settingsOf(b.page)).state).toMatchObject({ dayEndHour: 3, weekStartsOn: 1, language: 'en' });
   });
 
+  it('says the sign-in failed once the password changed on the server, and keeps the data', async () => {
+    const { a } = await twoDevices({ goals: [seedGoal('read', { title: 'Read', frequency: 3 })] });
+    await checkIn(a.page, 'Read');
+    await server.changePassword('changed elsewhere');
+    try {
+      await nav(a.page, 'Settings');
+      await a.page.getByRole('button', { name: 'Sync', exact: true }).click();
+      await a.page.getByRole('button', { name: 'Sync now' }).click();
+      await expect.poll(() => statusLine(a.page).innerText()).toBe('Sign-in failed: check the user name and password');
+      expect(await storedRecords(a.page)).toHaveLength(1);
+      expect((await storedGoals(a.page)).map((goal) => goal.title)).toEqual(['Read']);
+    } finally {
+      await server.changePassword(syncUser.password);
+    }
+  });
+
   it('refuses a wrong password with its message and changes nothing on the device', async () => {
     const database = await newDatabase();
     const goals = [seedGoal('read', { title: 'Read' })];

@@ -27,6 +27,8 @@ export interface SyncServer {
   /** Basic authorization of the test user, for `fetch` from the test. */
   authorization: string;
   adminAuthorization: string;
+  /** Gives the test user a new password, as an admin elsewhere would. */
+  changePassword(password: string): Promise<void>;
   /** Refuses and drops every connection through the relay until `reconnect`. */
   disconnect(): void;
   reconnect(): void;
@@ -144,6 +146,11 @@ export async function startSyncServer(origin: string): Promise<SyncServer> {
       },
       authorization: basic(syncUser),
       adminAuthorization: asAdmin,
+      changePassword: async (password) => {
+        const userUrl = `${root}/_users/org.couchdb.user:${syncUser.name}`;
+        const stored = (await (await fetch(userUrl, { headers: { authorization: asAdmin } })).json()) as Record<string, unknown>;
+        await call(userUrl, 'PUT', asAdmin, { _id: stored._id, _rev: stored._rev, name: syncUser.name, password, roles: [], type: 'user' });
+      },
       disconnect: () => relay.cut(true),
       reconnect: () => relay.cut(false),
       stop,

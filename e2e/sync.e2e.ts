@@ -141,7 +141,12 @@ describe('sync between two devices through the server', () => {
     await checkIn(a.page, 'Walk');
     await checkIn(b.page, 'Read');
     await checkIn(b.page, 'Walk');
+    await nav(a.page, 'Settings');
+    await a.page.getByRole('button', { name: 'Sync', exact: true }).click();
+    await expect.poll(() => statusLine(a.page).innerText()).toBe('Offline — changes will sync when you are back online');
     await Promise.all([a.context.setOffline(false), b.context.setOffline(false)]);
+    await expect.poll(() => statusLine(a.page).innerText()).toBe('Synced just now');
+    await nav(a.page, 'Daily');
 
     for (const { page } of [a, b]) {
       await expect.poll(() => storedRecords(page)).toHaveLength(4);

@@ -217,6 +217,10 @@ describe('sync between two devices through the server', () => {
     await expect.poll(() => b.page.getByRole('heading').count()).toBeGreaterThan(0);
     await nav(b.page, 'Daily');
     expect(await b.page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+    await nav(b.page, 'Settings');
+    await b.page.getByRole('button', { name: 'Sync', exact: true }).click();
+    // The huge goal, the record without a goal of text, the two odd marks and the unknown kind.
+    await b.page.getByText('5 documents from the server could not be read and were left out').waitFor();
     expect(b.errors.filter((error) => !/status of 404/.test(error))).toEqual([]);
   });
 

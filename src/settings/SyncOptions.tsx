@@ -19,6 +19,7 @@ function useNow(): number {
 function SyncStatusPanel({ url, user }: { url: string; user: string }) {
   const t = useTranslate();
   const status = useSyncStore((s) => s.status);
+  const ignored = useSyncStore((s) => s.ignored);
   const now = useNow();
   const line = statusLine(status, now);
   const format = (value: number) => value.toLocaleString();
@@ -29,6 +30,7 @@ function SyncStatusPanel({ url, user }: { url: string; user: string }) {
       <p className="sync-status" role="status">
         {text}
       </p>
+      {ignored > 0 && <p className="settings-switch-description">{t('sync_ignored').replace('{count}', ignored.toLocaleString())}</p>}
       {status.kind === 'syncing' && status.total !== undefined && <progress className="sync-progress" value={status.done} max={status.total} aria-label={text} />}
       <button type="button" className="settings-action settings-action-primary" onClick={() => void importSession().then((session) => session.syncNow())}>
         {t('sync_now')}

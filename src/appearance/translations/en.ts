@@ -208,4 +208,5 @@ export const en: TranslationTable = {
   sync_merge_title: "Merge with the server?",
   sync_merge_message: "This device has goals and check-ins of its own. They will be merged with the server's data, and every device will then show both.",
   sync_merge_confirm: "Merge",
+  sync_ignored: "{count} documents from the server could not be read and were left out",
 };

@@ -207,4 +207,5 @@ export const zhCN = {
   sync_merge_title: "与服务器合并？",
   sync_merge_message: "这台设备上有自己的目标和打卡。它们将与服务器上的数据合并，之后每台设备都会显示两者。",
   sync_merge_confirm: "合并",
+  sync_ignored: "服务器上有 {count} 个文档无法读取，已略过",
 };

@@ -208,4 +208,5 @@ export const zhTW: TranslationTable = {
   sync_merge_title: "與伺服器合併？",
   sync_merge_message: "這台裝置上有自己的目標和打卡。它們將與伺服器上的資料合併，之後每台裝置都會顯示兩者。",
   sync_merge_confirm: "合併",
+  sync_ignored: "伺服器上有 {count} 份文件無法讀取，已略過",
 };

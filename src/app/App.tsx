@@ -14,6 +14,7 @@ import { hideNativeSplash } from '../platform/hideNativeSplash';
 import { isKnownPath } from './routes';
 import { watchSafeAreaInsets } from './safeAreaInsets';
 import { afterPageLoad } from '../platform/afterPageLoad';
+import { registerServiceWorker } from '../platform/registerServiceWorker';
 import { LoadBoundary } from '../ui/LoadBoundary';
 import { retryableLazy } from '../ui/retryableLazy';
 import { reimportable } from '../ui/reimportable';
@@ -58,9 +59,6 @@ function useScreensFetched(): boolean {
 
 /** Device and appearance set-up, started right after the first frame in this order, none waiting for another. */
 function useStartup(): void {
-  const customFont = useSettingsStore((s) => s.customFont);
-  const language = useSettingsStore((s) => s.language);
-
   useEffect(() => {
     const stopInsets = watchSafeAreaInsets();
     void hideNativeSplash();
@@ -81,15 +79,20 @@ function useStartup(): void {
     };
   }, []);
 
+  // Read from the store itself: the first draw takes over the page's intro, and while it does the
+  // store's hooks give its defaults rather than what is stored.
   useEffect(() => {
-    // The loader's code arrives with its first run, off the first screen's path; runs keep their order.
-    void import('../appearance/appFont').then(({ loadAppFont }) => loadAppFont(customFont, language));
-  }, [customFont, language]);
-
-  // Screen readers and the browser's choice of CJK glyphs follow the page's language.
-  useEffect(() => {
-    document.documentElement.lang = language;
-  }, [language]);
+    type Settings = Pick<ReturnType<typeof useSettingsStore.getState>, 'customFont' | 'language'>;
+    const follow = ({ customFont, language }: Settings, before?: Settings) => {
+      if (before && customFont === before.customFont && language === before.language) return;
+      // The loader's code arrives with its first run, off the first screen's path; runs keep their order.
+      void import('../appearance/appFont').then(({ loadAppFont }) => loadAppFont(customFont, language));
+      // Screen readers and the browser's choice of CJK glyphs follow the page's language.
+      document.documentElement.lang = language;
+    };
+    follow(useSettingsStore.getState());
+    return useSettingsStore.subscribe(follow);
+  }, []);
 }
 
 export function App() {
@@ -97,9 +100,14 @@ export function App() {
   const [path] = useLocation();
   useStartup();
   const screensFetched = useScreensFetched();
+  const screensShown = !showSplash && screensFetched;
+  // The offline shell's downloads wait for the first screen: a slow link spends itself on that first.
+  useEffect(() => {
+    if (screensShown) registerServiceWorker();
+  }, [screensShown]);
 
   // The intro's last frame stays until the screens' code has come (or failed to).
-  return showSplash || !screensFetched ? (
+  return !screensShown ? (
     <SplashIntro onFinish={() => setShowSplash(false)} />
   ) : (
     <div className="animate-fadeIn">{isKnownPath(path) && <Screens />}</div>

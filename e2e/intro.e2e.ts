@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { baseUrl, sharedBrowser, openApp } from './harness';
 
 const browser = sharedBrowser();
@@ -71,6 +71,24 @@ describe('launch intro', () => {
     await page.waitForFunction(() => document.querySelectorAll('.splash-letter')[4].getAnimations().some((animation) => Number(animation.currentTime) > 500));
     expect(await letters.last().evaluate((letter) => [getComputedStyle(letter).animationName, Number(getComputedStyle(letter).opacity) > 0])).toEqual(['ink-reveal', true]);
     expect(await page.evaluate(() => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Great Vibes').map((face) => face.status))).toEqual(['loaded']);
+    await context.close();
+  });
+
+  it('has the screens’ code asked for once the name is written, a second in, before the intro ends', async () => {
+    const { page, context, errors } = await openApp(browser(), '/', { realIntro: true, serviceWorkers: 'block' });
+    await page.addInitScript(() => {
+      addEventListener('animationstart', () => Object.assign(window, { introStarted: (window as unknown as { introStarted?: number }).introStarted ?? performance.now() }), { capture: true });
+    });
+    const layoutRequests: Request[] = [];
+    page.on('request', (request) => /\/AppLayout-[\w-]+\.js$/.test(request.url()) && layoutRequests.push(request));
+    const times = await timeIntro(page);
+    const { origin, started } = await page.evaluate(() => ({ origin: performance.timeOrigin, started: (window as unknown as { introStarted: number }).introStarted }));
+    // The reload's own request, not one the page before it made.
+    const asked = layoutRequests.map((request) => request.timing().startTime - origin).filter((time) => time >= 0);
+    expect(asked).toHaveLength(1);
+    expect(asked[0] - started).toBeGreaterThanOrEqual(900);
+    expect(asked[0]).toBeLessThan(times.ended!);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

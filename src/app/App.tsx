@@ -10,10 +10,10 @@ import { trackLastControl } from '../ui/focusReturn';
 import { backClosesOverlays } from '../ui/overlayStack';
 import { handleBackButton } from './handleBackButton';
 import { SplashIntro } from './SplashIntro';
+import { afterNameWritten } from './afterNameWritten';
 import { hideNativeSplash } from '../platform/hideNativeSplash';
 import { isKnownPath } from './routes';
 import { watchSafeAreaInsets } from './safeAreaInsets';
-import { afterPageLoad } from '../platform/afterPageLoad';
 import { registerServiceWorker } from '../platform/registerServiceWorker';
 import { LoadBoundary } from '../ui/LoadBoundary';
 import { retryableLazy } from '../ui/retryableLazy';
@@ -36,8 +36,8 @@ function RetriedLayout() {
 
 /**
  * Whether the screens can be drawn: their code and the texts of the language they are drawn in
- * are fetched once the page has loaded, so that the intro's first frame waits for nothing else,
- * and they arrive while the intro plays.
+ * are fetched once the intro has written the name, so that the start's first second goes to the
+ * page, its main script and the goals, and they arrive while the name is held on screen.
  */
 function useScreensFetched(): boolean {
   const [fetched, setFetched] = useState(false);
@@ -48,7 +48,7 @@ function useScreensFetched(): boolean {
       const [layout] = await Promise.all([importLayout(), loadTranslations(useSettingsStore.getState().language)]);
       Screens = layout;
     };
-    const cancel = afterPageLoad(() => void fetchScreens().then(settle, settle));
+    const cancel = afterNameWritten(() => void fetchScreens().then(settle, settle));
     return () => {
       isMounted = false;
       cancel();

@@ -6,7 +6,7 @@ import { goalCardValues } from './goalCardValues';
 import { displayGoal } from '../data/displayGoal';
 import { dayRules } from '../data/dayRules';
 import { countedDay } from '../data/dayWindow';
-import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
+import { selectDayEndHour, useSettingsStore } from '../preferences/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { useToday } from '../ui/useToday';
 import { useLongPress } from '../ui/useLongPress';
@@ -38,7 +38,9 @@ export const GoalCard = memo(function GoalCard({ goal, onCheckIn, onOpenActions,
   const { count, complete, progress } = goalCardValues(frequency, useGoalStore((s) => s.today.byGoal.get(goal.id) ?? 0));
   const t = useTranslate();
   // A tap still checks in on a rest day; the card only says that the goal is not due.
-  const isRestDay = !dayRules(goal, []).isDue(countedDay(today, dayEndHour));
+  const day = countedDay(today, dayEndHour);
+  const isRestDay = !dayRules(goal, []).isDue(day);
+  const isSkipped = useGoalStore((s) => dayRules(goal, s.dayMarks).isSkipped(day));
   const enabled = !complete && !isReordering;
   const state = isReordering ? 'is-reordering' : complete ? 'is-complete' : '';
 
@@ -68,7 +70,8 @@ export const GoalCard = memo(function GoalCard({ goal, onCheckIn, onOpenActions,
         <span className="goal-card-count">
           <Repeat size={14} aria-hidden />
           {count} / {frequency} today
-          {isRestDay && <span className="goal-card-rest">· {t('rest_day')}</span>}
+          {/* A skipped day is said as plainly as a rest day, and before it. */}
+          {(isSkipped || isRestDay) && <span className="goal-card-rest">· {t(isSkipped ? 'skipped_day' : 'rest_day')}</span>}
         </span>
       </span>
       <Presence initial={false} enter={grow} exit={shrink}>

@@ -170,4 +170,7 @@ export const en: TranslationTable = {
   reminder_body: "Time to check in",
   check_in_action: "Check in",
   allow_notifications: "Allow notifications",
+  // Skipping today
+  skip_today: "Skip today",
+  skip_today_message: "Skip {date}? The day will count neither as done nor as missed.",
 };

@@ -169,4 +169,7 @@ export const zhCN = {
   reminder_body: "该打卡了",
   check_in_action: "打卡",
   allow_notifications: "允许通知",
+  // Skipping today
+  skip_today: "跳过今天",
+  skip_today_message: "跳过 {date}？这一天将既不算完成，也不算未完成。",
 };

@@ -170,4 +170,7 @@ export const zhTW: TranslationTable = {
   reminder_body: "該打卡了",
   check_in_action: "打卡",
   allow_notifications: "允許通知",
+  // Skipping today
+  skip_today: "跳過今天",
+  skip_today_message: "跳過 {date}？這一天將既不算完成，也不算未完成。",
 };

@@ -2,7 +2,7 @@ import type { CDPSession, Request } from 'playwright-core';
 import type { BenchContext } from './run';
 import { median } from './median';
 
-const ROUNDS = 5;
+const ROUNDS = 7;
 
 /** Lighthouse's mobile profile: 1.6 Mbps down, 750 kbps up, 150 ms round trip, the CPU 4× slower. */
 async function slowPhone(cdp: CDPSession): Promise<void> {

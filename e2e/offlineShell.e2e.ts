@@ -133,7 +133,6 @@ describe('install', () => {
       'style',
       'link manifest',
     ]);
-    await context.close();
   });
 });
 

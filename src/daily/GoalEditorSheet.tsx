@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Modal } from '../ui/Modal';
 import { CustomInput } from '../ui/CustomInput';
 import { useTranslate } from '../appearance/translate';
-import { goalColors } from './goalColors';
+import { goalColorNames, goalColors } from './goalColors';
 import { WeekdayToggles } from './WeekdayToggles';
 import './sheetButtons.css';
 import './GoalEditorSheet.css';
@@ -74,7 +74,7 @@ export function GoalEditorSheet(props: GoalEditorSheetProps) {
               type="button"
               className="goal-editor-swatch"
               style={{ backgroundColor: color }}
-              aria-label={color}
+              aria-label={t(goalColorNames[color])}
               aria-pressed={color === props.color}
               onClick={() => props.onColorChange(color)}
             />

@@ -72,19 +72,15 @@ describe('launch intro', () => {
     await context.close();
   });
 
-  it('has the screens’ code asked for once the name is written, a second in, before the intro ends', async () => {
+  it('has the screens’ code asked for once, while the intro plays', async () => {
     const { page, context, errors } = await openApp(browser(), '/', { realIntro: true, serviceWorkers: 'block' });
-    await page.addInitScript(() => {
-      addEventListener('animationstart', () => Object.assign(window, { introStarted: (window as unknown as { introStarted?: number }).introStarted ?? performance.now() }), { capture: true });
-    });
     const layoutRequests: Request[] = [];
     page.on('request', (request) => /\/AppLayout-[\w-]+\.js$/.test(request.url()) && layoutRequests.push(request));
     const times = await timeIntro(page);
-    const { origin, started } = await page.evaluate(() => ({ origin: performance.timeOrigin, started: (window as unknown as { introStarted: number }).introStarted }));
+    const origin = await page.evaluate(() => performance.timeOrigin);
     // The reload's own request, not one the page before it made.
     const asked = layoutRequests.map((request) => request.timing().startTime - origin).filter((time) => time >= 0);
     expect(asked).toHaveLength(1);
-    expect(asked[0] - started).toBeGreaterThanOrEqual(900);
     expect(asked[0]).toBeLessThan(times.ended!);
     expect(errors).toEqual([]);
     await context.close();

@@ -10,7 +10,6 @@ import { trackLastControl } from '../ui/focusReturn';
 import { backClosesOverlays } from '../ui/overlayStack';
 import { handleBackButton } from './handleBackButton';
 import { SplashIntro } from './SplashIntro';
-import { afterNameWritten } from './afterNameWritten';
 import { hideNativeSplash } from '../platform/hideNativeSplash';
 import { isKnownPath } from './routes';
 import { watchSafeAreaInsets } from './safeAreaInsets';
@@ -36,8 +35,7 @@ function RetriedLayout() {
 
 /**
  * Whether the screens can be drawn: their code and the texts of the language they are drawn in
- * are fetched once the intro has written the name, so that the start's first second goes to the
- * page, its main script and the goals, and they arrive while the name is held on screen.
+ * are fetched at once, since the page itself plays the intro, and they arrive while it plays.
  */
 function useScreensFetched(): boolean {
   const [fetched, setFetched] = useState(false);
@@ -48,10 +46,9 @@ function useScreensFetched(): boolean {
       const [layout] = await Promise.all([importLayout(), loadTranslations(useSettingsStore.getState().language)]);
       Screens = layout;
     };
-    const cancel = afterNameWritten(() => void fetchScreens().then(settle, settle));
+    void fetchScreens().then(settle, settle);
     return () => {
       isMounted = false;
-      cancel();
     };
   }, []);
   return fetched;

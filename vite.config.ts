@@ -5,11 +5,12 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { phoneBuild } from './scripts/phoneBuild.ts';
 import { pwaOptions } from './scripts/pwaOptions.ts';
 import { versionManifest } from './scripts/versionManifest.ts';
+import { chunkUrl } from './scripts/chunkUrl.ts';
 
 // "phone": the pages for the native projects, without the offline shell and the update manifest,
 // which the web deployment serves (README, "Phone app").
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'phone' ? [react(), phoneBuild()] : [react(), versionManifest(), VitePWA(pwaOptions)],
+  plugins: [react(), chunkUrl(), ...(mode === 'phone' ? [phoneBuild()] : [versionManifest(), VitePWA(pwaOptions)])],
   build: { target: 'es2022', outDir: mode === 'phone' ? 'dist-phone' : 'dist' },
   test: {
     environment: 'happy-dom',

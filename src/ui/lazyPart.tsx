@@ -7,9 +7,9 @@ type Closable = { onClose: () => void };
 interface LazyPartOptions<P> {
   /**
    * The built chunk that the load imports (`import url from './X?chunk-url'`), for a chunk that no
-   * other chunk imports. Browsers keep a failed import for the page's
-   * life, so after a failure the chunk is imported again under a new fragment: a new entry in the
-   * module map, yet the same request (a fragment is never sent, so the offline shell answers it).
+   * other chunk imports. Browsers keep a failed import for the page's life, so after a failure
+   * the chunk is imported again under a new fragment: a new entry in the module map, yet the same
+   * request (a fragment is never sent, so the offline shell answers it).
    */
   chunk?: string | null;
   /** Drawn around the part and loaded alongside it (motion's scope for a screen). */

@@ -6,11 +6,12 @@ import { inlineEntryStyle } from './scripts/inlineEntryStyle.ts';
 import { phoneBuild } from './scripts/phoneBuild.ts';
 import { pwaOptions } from './scripts/pwaOptions.ts';
 import { versionManifest } from './scripts/versionManifest.ts';
+import { chunkUrl } from './scripts/chunkUrl.ts';
 
 // "phone": the pages for the native projects, without the offline shell and the update manifest,
 // which the web deployment serves (README, "Phone app").
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), inlineEntryStyle(), ...(mode === 'phone' ? [phoneBuild()] : [versionManifest(), VitePWA(pwaOptions)])],
+  plugins: [react(), inlineEntryStyle(), chunkUrl(), ...(mode === 'phone' ? [phoneBuild()] : [versionManifest(), VitePWA(pwaOptions)])],
   build: {
     target: 'es2022',
     outDir: mode === 'phone' ? 'dist-phone' : 'dist',

@@ -15,11 +15,10 @@ import { isKnownPath } from './routes';
 import { watchSafeAreaInsets } from './safeAreaInsets';
 import { registerServiceWorker } from '../platform/registerServiceWorker';
 import { LoadBoundary } from '../ui/LoadBoundary';
-import { retryableLazy } from '../ui/retryableLazy';
-import { reimportable } from '../ui/reimportable';
+import { lazyPart } from '../ui/lazyPart';
+import appLayoutChunk from './AppLayout?chunk-url';
 
-const importLayout = reimportable(() => import('./AppLayout'), (module) => module.AppLayout);
-const LazyLayout = retryableLazy(importLayout);
+const LazyLayout = lazyPart(() => import('./AppLayout'), (module) => module.AppLayout, { chunk: appLayoutChunk });
 // The layout once its code has come; until then the retrying load, whose failure reloads into the current build.
 let Screens: ComponentType = RetriedLayout;
 
@@ -43,7 +42,8 @@ function useScreensFetched(): boolean {
     let isMounted = true;
     const settle = () => isMounted && setFetched(true);
     const fetchScreens = async () => {
-      const [layout] = await Promise.all([importLayout(), loadTranslations(useSettingsStore.getState().language)]);
+      const language = useSettingsStore.getState().language;
+      const [layout] = await Promise.all([LazyLayout.preload(), loadTranslations(language)]);
       Screens = layout;
     };
     void fetchScreens().then(settle, settle);

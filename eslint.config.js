@@ -4,57 +4,51 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 /**
- * Import zones: the screen folders never import each other, the shared folders never import a
- * screen or `app/`, and only the goal store (and tests setting up storage) opens the database.
+ * Import zones: the folders are floors, and an import never runs up a floor. `platform` is the
+ * ground, then `preferences`, `data`, `appearance`, `ui`, the screens (which never import each
+ * other) and `app` on top. Only the goal store (and tests setting up storage) opens the database.
  */
 const screens = ['daily', 'stats', 'settings'];
-const shared = ['ui', 'data', 'appearance', 'platform'];
-const folders = [...screens, ...shared, 'app'];
+const folders = ['platform', 'preferences', 'data', 'appearance', 'ui', ...screens, 'app'];
+const databaseDoor = ['src/data/goalStore.ts'];
 
 const databaseRule = {
   group: ['**/goalDatabase', './goalDatabase'],
   message: 'Only the goal store reads and writes the database; go through its operations.',
 };
 
-function forbiddenFolders(folder) {
-  if (screens.includes(folder)) return [...screens.filter((screen) => screen !== folder), 'app'];
-  if (shared.includes(folder)) return [...screens, 'app'];
-  return [];
+/** What each floor may not import; anything else in `src` lies below it. */
+const forbiddenFolders = {
+  platform: ['preferences', 'data', 'appearance', 'ui', ...screens, 'app'],
+  preferences: ['data', 'appearance', 'ui', ...screens, 'app'],
+  data: ['appearance', 'ui', ...screens, 'app'],
+  appearance: ['ui', 'data', ...screens, 'app'],
+  ui: [...screens, 'app'],
+  ...Object.fromEntries(screens.map((screen) => [screen, [...screens.filter((other) => other !== screen), 'app']])),
+  app: [],
+};
+
+function folderRule(folder) {
+  const forbidden = forbiddenFolders[folder];
+  if (forbidden.length === 0) return [];
+  return [
+    {
+      group: forbidden.map((name) => `**/${name}/*`),
+      message: `src/${folder} may not import ${forbidden.map((name) => `src/${name}`).join(', ')}: move what both need down to a shared folder.`,
+    },
+  ];
 }
 
-const importZones = folders.map((folder) => {
-  const forbidden = forbiddenFolders(folder);
-  const patterns = [
-    ...(forbidden.length > 0
-      ? [
-          {
-            group: forbidden.map((name) => `**/${name}/*`),
-            message: `src/${folder} may not import ${forbidden.map((name) => `src/${name}`).join(', ')}: move what both need down to a shared folder.`,
-          },
-        ]
-      : []),
-    databaseRule,
-  ];
-  return {
-    files: [`src/${folder}/**/*.{ts,tsx}`],
-    ignores: ['src/data/goalStore.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
-  };
-});
+const importZones = folders.map((folder) => ({
+  files: [`src/${folder}/**/*.{ts,tsx}`],
+  rules: { 'no-restricted-imports': ['error', { patterns: [...folderRule(folder), databaseRule] }] },
+}));
 
-// Tests set up and read storage directly; the folder rules still hold for them.
-const testZones = folders.map((folder) => {
-  const forbidden = forbiddenFolders(folder);
-  return {
-    files: [`src/${folder}/**/*.test.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports':
-        forbidden.length > 0
-          ? ['error', { patterns: [{ group: forbidden.map((name) => `**/${name}/*`), message: `src/${folder} may not import ${forbidden.map((name) => `src/${name}`).join(', ')}.` }] }]
-          : 'off',
-    },
-  };
-});
+// The database's door, and tests that set up and read storage, keep only their folder's rule.
+const exemptZones = folders.map((folder) => ({
+  files: [`src/${folder}/**/*.test.{ts,tsx}`, ...databaseDoor.filter((file) => file.startsWith(`src/${folder}/`))],
+  rules: { 'no-restricted-imports': folderRule(folder).length > 0 ? ['error', { patterns: folderRule(folder) }] : 'off' },
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'android', 'ios', 'node_modules'] },
@@ -89,5 +83,5 @@ export default tseslint.config(
     },
   },
   ...importZones,
-  ...testZones,
+  ...exemptZones,
 );

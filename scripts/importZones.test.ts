@@ -26,6 +26,21 @@ describe('import zones', () => {
     ['src/daily/Fixture.ts', "import * as db from '../data/goalDatabase';", 'Only the goal store reads and writes the database'],
     ['src/data/Fixture.ts', "import { getAllGoals } from './goalDatabase';", 'Only the goal store reads and writes the database'],
     ['src/daily/Fixture.test.ts', "import '../stats/StatsPage';", 'src/daily may not import'],
+    ['src/platform/Fixture.ts', "import { useSettingsStore } from '../preferences/settingsStore';", 'src/platform may not import src/preferences'],
+    ['src/platform/Fixture.ts', "import type { Goal } from '../data/goal';", 'src/platform may not import'],
+    ['src/platform/Fixture.ts', "import { translate } from '../appearance/translate';", 'src/platform may not import'],
+    ['src/platform/Fixture.ts', "import { Modal } from '../ui/Modal';", 'src/platform may not import'],
+    ['src/platform/Fixture.test.ts', "import { useGoalStore } from '../data/goalStore';", 'src/platform may not import'],
+    ['src/preferences/Fixture.ts', "import { useGoalStore } from '../data/goalStore';", 'src/preferences may not import src/data'],
+    ['src/preferences/Fixture.ts', "import { palettes } from '../appearance/palettes';", 'src/preferences may not import'],
+    ['src/preferences/Fixture.ts', "import { showToast } from '../ui/toastStore';", 'src/preferences may not import'],
+    ['src/data/Fixture.ts', "import { translate } from '../appearance/translate';", 'src/data may not import src/appearance'],
+    ['src/data/Fixture.ts', "import { useToastStore } from '../ui/toastStore';", 'src/data may not import'],
+    ['src/data/goalStore.ts', "import { showSaveFailed } from '../ui/showSaveFailed';", 'src/data may not import'],
+    ['src/data/goalStore.ts', "import { GoalCard } from '../daily/GoalCard';", 'src/data may not import'],
+    ['src/appearance/Fixture.ts', "import { Modal } from '../ui/Modal';", 'src/appearance may not import src/ui'],
+    ['src/appearance/Fixture.ts', "import { dayKey } from '../data/dayWindow';", 'src/appearance may not import'],
+    ['src/ui/Fixture.tsx', "import { StatsPage } from '../stats/StatsPage';", 'src/ui may not import'],
   ])('refuses in %s: %s', async (file, code, message) => {
     expect(await zoneMessages(file, code)).toEqual([expect.stringContaining(message)]);
   });
@@ -36,6 +51,10 @@ describe('import zones', () => {
     ['src/stats/Fixture.ts', "import { shiftPeriod } from './shiftPeriod';"],
     ['src/data/goalStore.ts', "import * as db from './goalDatabase';"],
     ['src/data/Fixture.test.ts', "import * as db from './goalDatabase';"],
+    ['src/preferences/Fixture.ts', "import { tellOtherTabs } from '../platform/tabChannel';"],
+    ['src/data/Fixture.ts', "import { useSettingsStore } from '../preferences/settingsStore';\nimport { afterPageLoad } from '../platform/afterPageLoad';"],
+    ['src/appearance/Fixture.ts', "import { useSettingsStore } from '../preferences/settingsStore';"],
+    ['src/ui/Fixture.tsx', "import { translate } from '../appearance/translate';\nimport { dayKey } from '../data/dayWindow';"],
   ])('allows in %s: %s', async (file, code) => {
     expect(await zoneMessages(file, code)).toEqual([]);
   });

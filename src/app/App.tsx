@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useLocation } from 'wouter';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { loadTranslations } from '../appearance/translate';
 import { watchSystemColorScheme } from '../appearance/themeEngine';
 import { useThemeStore } from '../appearance/themeStore';

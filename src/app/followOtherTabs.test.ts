@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as db from '../data/goalDatabase';
 import { selectRecords, useGoalStore } from '../data/goalStore';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { useThemeStore } from '../appearance/themeStore';
 import type { TabNews } from '../platform/tabChannel';
 import { followOtherTabs } from './followOtherTabs';

@@ -1,5 +1,5 @@
 import { useGoalStore } from '../data/goalStore';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { loadTranslations } from '../appearance/translate';
 import { useThemeStore } from '../appearance/themeStore';
 import { hearOtherTabs, withoutTelling } from '../platform/tabChannel';

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadSpilledPreferences } from '../appearance/preferenceStorage';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { loadSpilledPreferences } from '../preferences/preferenceStorage';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { useThemeStore } from '../appearance/themeStore';
 import { useGoalStore } from '../data/goalStore';
 import { App } from './App';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionPerformed, LocalNotificationSchema, PermissionStatus } from '@capacitor/local-notifications';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import type { StoredGoal } from '../data/goal';
 import * as db from '../data/goalDatabase';
 import { selectRecords, useGoalStore } from '../data/goalStore';

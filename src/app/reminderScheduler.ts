@@ -1,13 +1,13 @@
 import { navigate } from 'wouter/use-browser-location';
-import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
+import { selectDayEndHour, useSettingsStore } from '../preferences/settingsStore';
 import { translate } from '../appearance/translate';
 import { nextDayStart } from '../data/dayWindow';
 import { useGoalStore } from '../data/goalStore';
-import { planChanges, reminderPlan, type ReminderNotice } from '../data/reminderPlan';
+import { planChanges, reminderPlan } from '../data/reminderPlan';
 import { isNativePlatform } from '../platform/isNativePlatform';
 import { onAppResume } from '../platform/nativeApp';
 import { notificationAccess } from '../platform/notificationAccess';
-import type { ReminderHandlers, ReminderNotifier, ReminderTexts } from '../platform/reminderNotifier';
+import type { ReminderHandlers, ReminderNotice, ReminderNotifier, ReminderTexts } from '../platform/reminderNotifier';
 import { webNotifier } from '../platform/webNotifier';
 import { paths } from './routes';
 

@@ -1,4 +1,4 @@
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { useGoalStore } from '../data/goalStore';
 
 /**

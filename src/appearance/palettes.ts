@@ -1,4 +1,4 @@
-import type { LanguageCode } from './settingsStore';
+import type { LanguageCode } from '../preferences/settingsStore';
 
 /** The built-in colour palettes and the theme variables each one writes, per light and dark mode. */
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStorageStatus } from '../platform/storageStatus';
-import { useSettingsStore } from './settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { useThemeStore } from './themeStore';
 
 /** The stores as a start creates them: their defaults, then what is stored now. */

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { preferenceStorage } from './preferenceStorage';
+import { preferenceStorage } from '../preferences/preferenceStorage';
 import { applyPalette, resolveMode, scheduleStatusBarStyle } from './themeEngine';
 
 interface ThemeState {

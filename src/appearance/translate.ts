@@ -1,4 +1,4 @@
-import { useSettingsStore } from './settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { defaultLanguage, translationLoaders, type TranslationKey, type TranslationTable } from './translations';
 
 const loaded = new Map<string, TranslationTable>();

@@ -1,5 +1,5 @@
 import { useTranslate } from '../appearance/translate';
-import { ThemeToggle } from '../appearance/ThemeToggle';
+import { ThemeToggle } from './ThemeToggle';
 import { SortToggle } from './SortToggle';
 
 interface DailyHeaderProps {

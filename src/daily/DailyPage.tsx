@@ -2,7 +2,7 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useState } 
 import { useGoalStore } from '../data/goalStore';
 import { useGoalsLoading } from '../data/useGoalsLoading';
 import type { Goal } from '../data/goal';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { LoadBoundary } from '../ui/LoadBoundary';
 import { lazyWhenOpened } from '../ui/lazyWhenOpened';

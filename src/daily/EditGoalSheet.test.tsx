@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { EditGoalSheet, type EditTarget } from './EditGoalSheet';
 
 const goal: EditTarget = { id: 'read', title: 'Read', color: '#6750A4', frequency: 1, weekdays: [0, 1, 2, 3, 4, 5, 6], reminders: ['09:00'] };

@@ -7,7 +7,7 @@ import { goalColors } from './goalColors';
 import { editFrequencyInput, type EditFrequencyInput } from './frequencyText';
 import { everyDay, storedWeekdays } from '../data/dayRules';
 import { storedReminders } from '../data/reminderPlan';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { ReminderTimes } from './ReminderTimes';
 
 export interface EditTarget {

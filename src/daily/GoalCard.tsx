@@ -6,7 +6,7 @@ import { goalCardValues } from './goalCardValues';
 import { displayGoal } from '../data/displayGoal';
 import { dayRules } from '../data/dayRules';
 import { countedDay } from '../data/dayWindow';
-import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
+import { selectDayEndHour, useSettingsStore } from '../preferences/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { useToday } from '../ui/useToday';
 import { useLongPress } from '../ui/useLongPress';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckInRecord, Goal, StoredGoal } from './goal';
 import * as db from './goalDatabase';
 import { selectRecords, useGoalStore as store } from './goalStore';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 
 function goal(id: string, fields: Partial<StoredGoal> = {}): StoredGoal {
   return { id, title: id, color: '#6750A4', frequency: 1, icon: 'target', createdAt: 0, order: 0, ...fields };

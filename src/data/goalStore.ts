@@ -4,7 +4,7 @@ import { dayNoteMaxLength, type DayMark } from './dayMark';
 import { markDay } from './dayRules';
 import { countedDay, dayStart, isInDay, nextDayStart, todaysRecords } from './dayWindow';
 import { countToday, withCounted, withoutGoal, type TodayCounts } from './todayCounts';
-import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
+import { selectDayEndHour, useSettingsStore } from '../preferences/settingsStore';
 import { displayGoal } from './displayGoal';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';

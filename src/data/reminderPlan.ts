@@ -4,6 +4,7 @@ import { countedDay, dayKey } from './dayWindow';
 import { displayGoal } from './displayGoal';
 import type { Goal } from './goal';
 import { isArchived } from './isArchived';
+import type { ReminderNotice } from '../platform/reminderNotifier';
 
 /**
  * Which reminder notifications exist for a set of goals at a moment: one per goal, reminder time
@@ -27,21 +28,6 @@ export function reminderTimes(goal: Pick<Goal, 'reminders'>): string[] {
 export function storedReminders(times: readonly string[]): string[] | undefined {
   const usable = reminderTimes({ reminders: [...times] });
   return usable.length > 0 ? usable : undefined;
-}
-
-export interface ReminderNotice {
-  /** The same for the same goal, time slot and weekday, and within the 31 bits Android's ids take. */
-  id: number;
-  goalId: string;
-  title: string;
-  /** "HH:mm", local time. */
-  time: string;
-  /** 0 = Sunday … 6 = Saturday. */
-  weekday: number;
-  /** The next moment it fires. */
-  at: number;
-  /** Today's occurrence is left out (the goal is done or skipped for the day): `at` is a week on. */
-  skipsToday: boolean;
 }
 
 export interface ReminderState {

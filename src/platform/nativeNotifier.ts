@@ -1,6 +1,5 @@
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
-import type { ReminderNotice } from '../data/reminderPlan';
-import type { ReminderHandlers, ReminderNotifier, ReminderTexts } from './reminderNotifier';
+import type { ReminderHandlers, ReminderNotice, ReminderNotifier, ReminderTexts } from './reminderNotifier';
 
 /**
  * Reminders as the phone's own notifications (`@capacitor/local-notifications`): they go off

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReminderNotice } from '../data/reminderPlan';
+import type { ReminderNotice } from './reminderNotifier';
 import { webNotifier } from './webNotifier';
 
 // The browser's notifications, replaced at the constructor.

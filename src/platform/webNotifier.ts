@@ -1,5 +1,4 @@
-import type { ReminderNotice } from '../data/reminderPlan';
-import type { ReminderHandlers, ReminderNotifier, ReminderTexts } from './reminderNotifier';
+import type { ReminderHandlers, ReminderNotice, ReminderNotifier, ReminderTexts } from './reminderNotifier';
 
 // A timeout counts elapsed time, not the wall clock, and a sleeping computer stops it: the wait
 // is capped, so a changed clock is noticed within a minute.

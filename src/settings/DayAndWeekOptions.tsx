@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { selectDayEndHour, selectWeekStartsOn, useSettingsStore } from '../appearance/settingsStore';
+import { selectDayEndHour, selectWeekStartsOn, useSettingsStore } from '../preferences/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { weekdayName } from '../appearance/weekdayName';
 

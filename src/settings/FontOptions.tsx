@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Upload, X } from 'lucide-react';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { translate, useTranslate } from '../appearance/translate';
 import { useToastStore } from '../ui/toastStore';
 import { fontFileProblem } from './fontFileCheck';

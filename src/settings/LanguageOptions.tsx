@@ -1,4 +1,4 @@
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { loadTranslations, useTranslate } from '../appearance/translate';
 import type { TranslationKey } from '../appearance/translations';
 

@@ -1,4 +1,4 @@
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { isNativePlatform } from '../platform/isNativePlatform';
 import { SettingsSwitch } from './SettingsSwitch';

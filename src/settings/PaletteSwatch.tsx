@@ -1,4 +1,4 @@
-import { useSettingsStore, type LanguageCode } from '../appearance/settingsStore';
+import { useSettingsStore, type LanguageCode } from '../preferences/settingsStore';
 import { useThemeStore } from '../appearance/themeStore';
 import type { Palette } from '../appearance/palettes';
 

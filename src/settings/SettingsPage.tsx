@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CalendarClock, Database, Info, Languages, Palette, Type, Volume2, Zap } from 'lucide-react';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { appVersionName } from '../platform/appVersion';
 import { AboutText } from './AboutText';

@@ -1,5 +1,5 @@
 import { useGoalStore } from '../data/goalStore';
-import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
+import { selectDayEndHour, useSettingsStore } from '../preferences/settingsStore';
 import { translate } from '../appearance/translate';
 import { saveBackupFile } from '../platform/saveBackupFile';
 import { useToastStore } from '../ui/toastStore';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { DayConfirmDialog } from './DayConfirmDialog';
 
 function show(action: (date: Date) => Promise<void>, onClose = vi.fn()) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import type { PeriodDetail } from './periodDetail';
 import { PeriodDetailModal } from './PeriodDetailModal';
 

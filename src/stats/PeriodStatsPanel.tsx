@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { CalendarDays, CalendarRange, Trophy, type LucideIcon } from 'lucide-react';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import type { TranslationKey } from '../appearance/translations';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { countedDays, currentStreak, periodHistory, periodStats, plainContext, type StatsContext } from './completionStats';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import type { Goal, StoredGoal } from '../data/goal';
 import * as db from '../data/goalDatabase';
 import { useGoalStore } from '../data/goalStore';

@@ -19,7 +19,7 @@ import { isArchived } from '../data/isArchived';
 import { displayGoal } from '../data/displayGoal';
 import { useToday } from '../ui/useToday';
 import { countedDay, dayKey } from '../data/dayWindow';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import './StatsPage.css';
 
 export default function StatsPage() {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { selectDayEndHour, selectWeekStartsOn, useSettingsStore } from '../appearance/settingsStore';
+import { selectDayEndHour, selectWeekStartsOn, useSettingsStore } from '../preferences/settingsStore';
 import { useGoalStore } from '../data/goalStore';
 import type { StatsContext } from './completionStats';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettingsStore } from '../appearance/settingsStore';
+import { useSettingsStore } from '../preferences/settingsStore';
 import { refreshToday, useToday } from './useToday';
 
 const midnightOf = (year: number, month: number, day: number) => new Date(year, month, day).getTime();

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { selectDayEndHour, useSettingsStore } from '../appearance/settingsStore';
+import { selectDayEndHour, useSettingsStore } from '../preferences/settingsStore';
 import { dayStart, nextDayStart } from '../data/dayWindow';
 
 /**

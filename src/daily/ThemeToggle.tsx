@@ -1,8 +1,8 @@
 import { Monitor, Moon, Sun } from 'lucide-react';
 import { enterFrom, exitTo, Presence } from '../ui/Presence';
 import { prefersReducedMotion } from '../ui/prefersReducedMotion';
-import { useTranslate } from './translate';
-import { useThemeStore } from './themeStore';
+import { useTranslate } from '../appearance/translate';
+import { useThemeStore } from '../appearance/themeStore';
 import './ThemeToggle.css';
 
 // Maps, not object literals: a stored "constructor" must not find a prototype member.

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeToggle } from './ThemeToggle';
-import { useSettingsStore } from './settingsStore';
-import { useThemeStore } from './themeStore';
+import { useSettingsStore } from '../preferences/settingsStore';
+import { useThemeStore } from '../appearance/themeStore';
 
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle: async () => {} }, Style: { Dark: 'DARK', Light: 'LIGHT' } }));
 

@@ -14,6 +14,7 @@ import type { GoalTarget } from './GoalActions';
 import { GoalList } from './GoalList';
 import { StorageNotice } from './StorageNotice';
 import { displayGoal } from '../data/displayGoal';
+import { goalMeasure } from '../data/goalMeasure';
 import { isArchived } from '../data/isArchived';
 import { useToday } from '../ui/useToday';
 import { QuickCheckInBar, type QuickCheckIn } from './QuickCheckInBar';
@@ -27,6 +28,10 @@ const ReorderList = retryableLazy(reimportable(() => import('./ReorderList'), (m
 const GoalActions = lazyWhenOpened(
   reimportable(() => import('./GoalActions'), (module) => module.GoalActions),
   (props) => props.target !== null,
+);
+const AmountEntryDialog = lazyWhenOpened(
+  reimportable(() => import('./AmountEntryDialog'), (module) => module.AmountEntryDialog),
+  (props) => props.goal !== null,
 );
 const UpdateDialog = lazyWhenOpened(
   () => import('../ui/UpdateDialog').then((module) => module.UpdateDialog),
@@ -43,6 +48,7 @@ export function DailyPage() {
   const [isReordering, setReordering] = useState(false);
   const [actionTarget, setActionTarget] = useState<GoalTarget | null>(null);
   const [quickCheckIn, setQuickCheckIn] = useState<QuickCheckIn | null>(null);
+  const [amountGoal, setAmountGoal] = useState<Goal | null>(null);
   // The bar's live region exists only while the setting is on, so that it is in place before it speaks.
   const isQuickCheckInOn = useSettingsStore((s) => s.quickCheckIn === true);
   const updateCheck = useAutomaticUpdateCheck();
@@ -59,26 +65,41 @@ export function DailyPage() {
   }, []);
 
   // One function while the language stays, so the cards that did not change skip their redraw.
-  const onCheckIn = useCallback(
-    (goal: Goal) => {
-      const checkIn = async () => {
-        const record = await useGoalStore.getState().checkIn(goal.id);
-        if (!record) return;
-        const { soundEnabled, quickCheckIn } = useSettingsStore.getState();
-        if (soundEnabled) playCheckInSound();
-        const { title, frequency } = displayGoal(goal);
-        if (!quickCheckIn) {
-          setBanner({ isVisible: true, message: `${t('checked_in')} "${title}"!` });
-        } else {
-          const count = useGoalStore.getState().today.byGoal.get(goal.id) ?? 0;
-          setQuickCheckIn({ recordId: record.id, title, count, frequency });
-        }
-      };
-      // A failed or refused write ends the check-in there: no sound, no banner.
-      checkIn().catch((error: unknown) => showSaveFailed('Check-in failed:', error));
+  // A failed or refused write ends the check-in there: no sound, no banner.
+  const checkIn = useCallback(
+    async (goal: Goal, value?: number) => {
+      const record = await useGoalStore.getState().checkIn(goal.id, value);
+      if (!record) return;
+      const { soundEnabled, quickCheckIn } = useSettingsStore.getState();
+      if (soundEnabled) playCheckInSound();
+      const { title, frequency } = displayGoal(goal);
+      if (!quickCheckIn) {
+        setBanner({ isVisible: true, message: `${t('checked_in')} "${title}"!` });
+      } else {
+        const count = useGoalStore.getState().today.byGoal.get(goal.id) ?? 0;
+        setQuickCheckIn({ recordId: record.id, title, count, frequency });
+      }
     },
     [t],
   );
+
+  // An amount goal's tap asks for the amount first.
+  const onCheckIn = useCallback(
+    (goal: Goal) => {
+      if (goalMeasure(goal).amount) setAmountGoal(goal);
+      else checkIn(goal).catch((error: unknown) => showSaveFailed('Check-in failed:', error));
+    },
+    [checkIn],
+  );
+
+  const addAmount = async (goal: Goal, amount: number) => {
+    try {
+      await checkIn(goal, amount);
+      setAmountGoal(null);
+    } catch (error) {
+      showSaveFailed('Check-in failed:', error);
+    }
+  };
 
   const openActions = useCallback((goal: Goal) => setActionTarget({ id: goal.id, title: displayGoal(goal).title }), []);
 
@@ -120,6 +141,7 @@ export function DailyPage() {
         <QuickCheckInBar checkIn={quickCheckIn} onUndo={undoQuickCheckIn} onClose={() => setQuickCheckIn(null)} />
       )}
       <GoalActions target={actionTarget} onClose={() => setActionTarget(null)} />
+      <AmountEntryDialog goal={amountGoal} onClose={() => setAmountGoal(null)} onConfirm={addAmount} />
       <UpdateDialog
         isOpen={updateCheck.isOpen}
         versionInfo={updateCheck.versionInfo}

@@ -10,6 +10,7 @@ import { displayGoal } from '../data/displayGoal';
 import { scheduleOf } from '../data/dayRules';
 import { reminderTimes } from '../data/reminderPlan';
 import { showSaveFailed } from '../ui/showSaveFailed';
+import { choiceOf } from './measureChoice';
 
 export interface GoalTarget {
   id: string;
@@ -41,6 +42,7 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
         frequency: Number.isFinite(goal.frequency) ? goal.frequency : shown.frequency,
         weekdays: scheduleOf(goal),
         reminders: reminderTimes(goal),
+        measure: choiceOf(goal),
       });
     }
     onClose();

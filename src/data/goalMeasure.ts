@@ -70,6 +70,11 @@ export function goalMeasure(goal: Pick<Goal, 'id' | 'title' | 'color' | 'frequen
   return measure;
 }
 
+/** How many check-ins a day takes: counted goals stop at their target; amounts and limits go on. */
+export function dailyCap(measure: GoalMeasure): number {
+  return measure.amount || measure.atMost ? Infinity : measure.threshold;
+}
+
 /** Whether a goal needs more than the tap rules: the figures take the plain path for the rest. */
 export function isPlainMeasure(measure: GoalMeasure): boolean {
   return !measure.amount && !measure.atMost && !measure.period;

@@ -5,7 +5,7 @@ import { markDay } from './dayRules';
 import { countedDay, dayStart, isInDay, nextDayStart, todaysRecords } from './dayWindow';
 import { countToday, withCounted, withoutGoal, type TodayCounts } from './todayCounts';
 import { selectDayEndHour, useSettingsStore } from '../preferences/settingsStore';
-import { displayGoal } from './displayGoal';
+import { dailyCap, goalMeasure, recordAmount } from './goalMeasure';
 import { buildExampleGoals } from './exampleGoals';
 import { nextOrder, sortAndRenumber } from './goalOrder';
 import { layChanges, markKey, noChanges, type PendingChanges } from './pendingChanges';
@@ -44,7 +44,8 @@ interface GoalState {
   updateGoal: (id: string, changes: GoalChanges) => Promise<void>;
   deleteGoal: (id: string) => Promise<void>;
   /** Resolves to the record stored, or to nothing when today's quota was full (in storage too). */
-  checkIn: (goalId: string) => Promise<CheckInRecord | undefined>;
+  /** An amount goal's check-in carries the amount entered as `value`. */
+  checkIn: (goalId: string, value?: number) => Promise<CheckInRecord | undefined>;
   makeupCheckIn: (goalId: string, date: Date) => Promise<void>;
   removeCheckInForDate: (goalId: string, date: Date) => Promise<void>;
   cancelCheckIn: (recordId: string) => Promise<void>;
@@ -69,8 +70,8 @@ const DATA_LOCK = 'vorn-data';
 /** The hour the user's day ends at; every rule on today and on a day's records follows it. */
 const dayEndHour = () => selectDayEndHour(useSettingsStore.getState());
 
-function newRecord(goalId: string, timestamp: number): CheckInRecord {
-  return { id: crypto.randomUUID(), goalId, timestamp };
+function newRecord(goalId: string, timestamp: number, value?: number): CheckInRecord {
+  return { id: crypto.randomUUID(), goalId, timestamp, ...(value !== undefined && { value }) };
 }
 
 function pickChanges(changes: GoalChanges): GoalChanges {
@@ -389,22 +390,23 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       await stored(db.deleteGoal(id));
     },
 
-    checkIn: async (goalId) => {
+    checkIn: async (goalId, value) => {
       if (exclusiveRun) await exclusiveRun;
       const goal = get().goals.find((g) => g.id === goalId);
       if (!goal) return undefined;
       const now = Date.now();
-      const { frequency } = displayGoal(goal);
+      const measure = goalMeasure(goal);
+      const cap = dailyCap(measure);
       const today = todayAt(now);
-      if ((today.byGoal.get(goalId) ?? 0) >= frequency) {
+      if ((today.byGoal.get(goalId) ?? 0) >= cap) {
         if (today !== get().today) set({ today });
         return undefined;
       }
-      const record = newRecord(goalId, now);
+      const record = newRecord(goalId, now, measure.amount ? value : undefined);
       set({ history: get().history.withAdded([record]), today: withCounted(today, [record], 1) });
       note((changes) => changes.records.set(record.id, record));
       // Today has no end: a record stamped after now (a clock put back) counts too.
-      const added = await stored(db.addRecordsUpTo(goalId, [record], frequency, today.start, Infinity));
+      const added = await stored(db.addRecordsUpTo(goalId, [record], cap, today.start, Infinity));
       // Refused in storage (another tab filled the day, or deleted the goal): show what is there.
       if (added.length === 0) await get().reload();
       return added.length > 0 ? record : undefined;
@@ -418,17 +420,17 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       const day = new Date(dayStart(date));
       const hour = dayEndHour();
       if (day.getTime() >= countedDay(Date.now(), hour).getTime()) return;
-      const ofDay = (records: readonly CheckInRecord[]) =>
-        records.filter((r) => r.goalId === goalId && isInDay(r.timestamp, day, hour)).length;
-      const count = ofDay(get().history.ofGoal(goalId));
-      const { frequency } = displayGoal(goal);
-      if (count >= frequency) return;
+      const ofDay = get().history.ofGoal(goalId).filter((r) => r.goalId === goalId && isInDay(r.timestamp, day, hour));
+      const { amount, threshold } = goalMeasure(goal);
+      const count = amount ? ofDay.reduce((sum, record) => sum + recordAmount(record), 0) : ofDay.length;
+      if (count >= threshold) return;
       // Noon keeps the made-up records clear of the day's edges whatever the clock change that night.
       const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
-      const added = Array.from({ length: frequency - count }, (_, n) => newRecord(goalId, noon + n));
+      // An amount's day is made up by one record of its target.
+      const added = amount ? [newRecord(goalId, noon, amount.target)] : Array.from({ length: threshold - count }, (_, n) => newRecord(goalId, noon + n));
       set({ history: get().history.withAdded(added), today: withCounted(todayAt(Date.now()), added, 1) });
       note((changes) => added.forEach((record) => changes.records.set(record.id, record)));
-      const written = await stored(db.addRecordsUpTo(goalId, added, frequency, dayStart(noon, hour), nextDayStart(noon, hour)));
+      const written = await stored(db.addRecordsUpTo(goalId, added, amount ? Infinity : threshold, dayStart(noon, hour), nextDayStart(noon, hour)));
       if (written.length < added.length) await get().reload();
     },
 

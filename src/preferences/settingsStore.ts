@@ -17,6 +17,10 @@ interface SettingsState {
   dayNotes?: boolean;
   /** Reminder times in the goal editor, and their notifications; absent until turned on. */
   reminders?: boolean;
+  /** Rates over the days from a goal's creation up to today only; absent until turned on. */
+  daysSoFar?: boolean;
+  /** Each goal's strength on the statistics screen; absent until turned on. */
+  strength?: boolean;
   /** Until this hour (1–5) a check-in counts for the day before; absent for midnight. */
   dayEndHour?: number;
   /** 1 for weeks from Monday; absent for Sunday. */
@@ -30,6 +34,8 @@ interface SettingsState {
   setYearOverview: (enabled: boolean) => void;
   setDayNotes: (enabled: boolean) => void;
   setReminders: (enabled: boolean) => void;
+  setDaysSoFar: (enabled: boolean) => void;
+  setStrength: (enabled: boolean) => void;
 }
 
 /** The day's end hour in force: a stored value outside 1–5 is midnight. */
@@ -54,6 +60,8 @@ export const useSettingsStore = create<SettingsState>()(
       setYearOverview: (enabled) => set({ yearOverview: enabled ? true : undefined }),
       setDayNotes: (enabled) => set({ dayNotes: enabled ? true : undefined }),
       setReminders: (enabled) => set({ reminders: enabled ? true : undefined }),
+      setDaysSoFar: (enabled) => set({ daysSoFar: enabled ? true : undefined }),
+      setStrength: (enabled) => set({ strength: enabled ? true : undefined }),
       // The defaults are left out of the record, which then reads as one written before these existed.
       setDayEndHour: (hour) => set({ dayEndHour: hour === 0 ? undefined : hour }),
       setWeekStartsOn: (day) => set({ weekStartsOn: day === 0 ? undefined : day }),

@@ -1,10 +1,9 @@
 import { addMonths, addWeeks, eachDayOfInterval, endOfMonth, endOfWeek, endOfYear, startOfMonth, startOfWeek, startOfYear, subDays } from 'date-fns';
-import type { DayMark } from '../data/dayMark';
 import { countedDay, dayKey } from '../data/dayWindow';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { goalMeasure } from '../data/goalMeasure';
 import { canStillComplete, targetPeriodDays, type TargetPeriod } from '../data/periodTarget';
-import { dayRole, figuresOf, isInRates, progressOf, type GoalFigures } from './goalFigures';
+import { dayRole, figuresOf, isInRates, plainContext, progressOf, type GoalFigures, type StatsContext } from '../data/goalFigures';
 import { shiftPeriod, type PeriodType } from './shiftPeriod';
 
 /**
@@ -19,19 +18,8 @@ export interface PeriodStats {
   totalCheckins: number;
 }
 
-/** What the figures follow besides goals and records; with the defaults every day counts, Sunday to Saturday. */
-export interface StatsContext {
-  marks: readonly DayMark[];
-  /** 0 for midnight, else the hour (1–5) until which a check-in counts for the day before. */
-  dayEndHour: number;
-  weekStartsOn: 0 | 1;
-  /** Today's day key, which limits and period targets need; absent, every day counts as over. */
-  todayKey?: number;
-  /** Rates count the days from the goal's creation day up to today only. */
-  daysSoFar?: boolean;
-}
-
-export const plainContext: StatsContext = { marks: [], dayEndHour: 0, weekStartsOn: 0 };
+// Defined beside the day rules, which the daily screen shares; named here too, where the figures are.
+export { plainContext, type StatsContext } from '../data/goalFigures';
 
 const noStats: PeriodStats = { completionRate: 0, totalCheckins: 0 };
 const STREAK_DAYS = 365;

@@ -2,7 +2,7 @@ import { dayKey } from '../data/dayWindow';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { dayCounts } from '../data/dayCounts';
 import { plainContext, type StatsContext } from './completionStats';
-import { figuresOf, meetsRule } from './goalFigures';
+import { figuresOf, meetsRule } from '../data/goalFigures';
 
 export type DayStatus = 'complete' | 'incomplete' | 'none' | 'rest' | 'skipped';
 

@@ -4,7 +4,7 @@ import { dayKey } from '../data/dayWindow';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { goalMeasure } from '../data/goalMeasure';
 import type { StatsContext } from './completionStats';
-import { dayRole, figuresOf } from './goalFigures';
+import { dayRole, figuresOf } from '../data/goalFigures';
 
 /**
  * A goal's strength: an exponential moving average that rises with each due day done and decays

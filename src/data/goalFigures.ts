@@ -1,11 +1,25 @@
-import { dayCounts } from '../data/dayCounts';
-import { dayOutcome, dayTime } from '../data/dayOutcome';
-import { dayRules, type GoalDays } from '../data/dayRules';
-import { dayKey, isCountable } from '../data/dayWindow';
-import type { CheckInRecord, Goal } from '../data/goal';
-import { goalMeasure, isPlainMeasure, type GoalMeasure } from '../data/goalMeasure';
-import { periodProgress, targetPeriodDays, type PeriodProgress } from '../data/periodTarget';
-import type { StatsContext } from './completionStats';
+import { dayCounts } from './dayCounts';
+import { dayOutcome, dayTime } from './dayOutcome';
+import { dayRules, type GoalDays } from './dayRules';
+import { dayKey, isCountable } from './dayWindow';
+import type { CheckInRecord, Goal } from './goal';
+import { goalMeasure, isPlainMeasure, type GoalMeasure } from './goalMeasure';
+import { periodProgress, targetPeriodDays, type PeriodProgress } from './periodTarget';
+import type { DayMark } from './dayMark';
+
+/** What the figures follow besides goals and records; with the defaults every day counts, Sunday to Saturday. */
+export interface StatsContext {
+  marks: readonly DayMark[];
+  /** 0 for midnight, else the hour (1–5) until which a check-in counts for the day before. */
+  dayEndHour: number;
+  weekStartsOn: 0 | 1;
+  /** Today's day key, which limits and period targets need; absent, every day counts as over. */
+  todayKey?: number;
+  /** Rates count the days from the goal's creation up to today only. */
+  daysSoFar?: boolean;
+}
+
+export const plainContext: StatsContext = { marks: [], dayEndHour: 0, weekStartsOn: 0 };
 
 /** One goal's day tallies and rules, as every figure reads them. */
 export interface GoalFigures {
@@ -72,4 +86,11 @@ export function dayRole(goal: GoalFigures, day: Date, key: number, context: Stat
 /** With days so far on, days before the goal's creation day and after today are left out of the rates. */
 export function isInRates(goal: GoalFigures, key: number, context: StatsContext): boolean {
   return !context.daysSoFar || (key >= goal.firstKey && key <= (context.todayKey ?? Infinity));
+}
+
+/** How many more days the goal's week or month needs, counted at today; none without a period target. */
+export function daysStillNeeded(goal: Goal, records: readonly CheckInRecord[], today: Date, context: StatsContext): { type: 'week' | 'month'; left: number } | null {
+  const [figures] = figuresOf([goal], records, context);
+  const { period } = figures.measure;
+  return period ? { type: period.type, left: progressOf(figures, today, context).needed.size } : null;
 }

@@ -1,8 +1,9 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type KeyboardEvent, type ReactNode } from 'react';
 import { useTranslate } from '../appearance/translate';
 import type { TranslationKey } from '../appearance/translations';
 import { cutUnit, timesInput, type MeasureChoice } from './measureChoice';
 import { EditorTextField } from './EditorTextField';
+import { SwitchButton } from '../ui/SwitchButton';
 
 interface ChoiceRowProps<T extends string> {
   labelKey: TranslationKey;
@@ -11,18 +12,34 @@ interface ChoiceRowProps<T extends string> {
   onChoose: (value: T) => void;
 }
 
-/** A row of toggles of which one is on. */
+/** A row of options of which one is chosen; the arrow keys move the choice, as in any radio group. */
 function ChoiceRow<T extends string>({ labelKey, options, chosen, onChoose }: ChoiceRowProps<T>) {
   const t = useTranslate();
   const labelId = useId();
+  const move = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = (options.findIndex((option) => option.value === chosen) + step + options.length) % options.length;
+    onChoose(options[next].value);
+    event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus();
+  };
   return (
-    <div className="goal-editor-field" role="group" aria-labelledby={labelId}>
+    <div className="goal-editor-field">
       <span id={labelId} className="goal-editor-label">
         {t(labelKey)}
       </span>
-      <div className="goal-editor-choices">
+      <div className="goal-editor-choices" role="radiogroup" aria-labelledby={labelId} onKeyDown={move}>
         {options.map((option) => (
-          <button key={option.value} type="button" className="goal-editor-choice" aria-pressed={option.value === chosen} onClick={() => onChoose(option.value)}>
+          <button
+            key={option.value}
+            type="button"
+            role="radio"
+            className="goal-editor-choice"
+            aria-checked={option.value === chosen}
+            tabIndex={option.value === chosen ? 0 : -1}
+            onClick={() => onChoose(option.value)}
+          >
             {t(option.labelKey)}
           </button>
         ))}
@@ -52,13 +69,16 @@ interface MeasureFieldsProps {
 /** How a goal measures: taps or an amount in a unit, at least or at most. */
 export function MeasureFields({ choice, onChange, frequencyField }: MeasureFieldsProps) {
   const t = useTranslate();
+  const switchId = useId();
   const change = (changes: Partial<MeasureChoice>) => onChange({ ...choice, ...changes });
   return (
     <>
-      <label className="goal-editor-switch">
-        <span className="goal-editor-label">{t('measure_amount')}</span>
-        <input type="checkbox" role="switch" checked={choice.isAmount} onChange={(event) => change({ isAmount: event.target.checked })} />
-      </label>
+      <div className="goal-editor-switch">
+        <span id={switchId} className="goal-editor-label">
+          {t('measure_amount')}
+        </span>
+        <SwitchButton checked={choice.isAmount} onChange={(isAmount) => change({ isAmount })} labelledBy={switchId} />
+      </div>
       {choice.isAmount ? (
         <div className="goal-editor-pair">
           <EditorTextField label={t('unit')} value={choice.unit} onChange={(unit) => change({ unit: cutUnit(unit) })} placeholder={t('unit_placeholder')} />

@@ -10,6 +10,8 @@ export function OptionalFeatures() {
   const yearOverview = useSettingsStore((s) => s.yearOverview === true);
   const dayNotes = useSettingsStore((s) => s.dayNotes === true);
   const reminders = useSettingsStore((s) => s.reminders === true);
+  const daysSoFar = useSettingsStore((s) => s.daysSoFar === true);
+  const strength = useSettingsStore((s) => s.strength === true);
   return (
     <div className="settings-choices">
       <SettingsSwitch
@@ -38,6 +40,18 @@ export function OptionalFeatures() {
       />
       {/* Said whether or not the switch is on: a user deciding on it needs to know. */}
       {!isNativePlatform() && <p className="settings-switch-description">{t('reminders_web_limit')}</p>}
+      <SettingsSwitch
+        title={t('days_so_far')}
+        description={t('days_so_far_description')}
+        checked={daysSoFar}
+        onChange={(enabled) => useSettingsStore.getState().setDaysSoFar(enabled)}
+      />
+      <SettingsSwitch
+        title={t('strength')}
+        description={t('strength_description')}
+        checked={strength}
+        onChange={(enabled) => useSettingsStore.getState().setStrength(enabled)}
+      />
     </div>
   );
 }

@@ -108,7 +108,7 @@ describe('statistics screen', () => {
     await context.close();
   });
 
-  it("withdraws all of today's check-ins, after which today and later days ignore taps", async () => {
+  it("withdraws all of today's check-ins, after which today offers its skip and later days ignore taps", async () => {
     const records = [...checkIns(goal.id, tokyo(3, 12, 7), tokyo(3, 12, 9)), ...checkIns(goal.id, tokyo(3, 11, 9))];
     const { page, context } = await openStats(records);
     await calendarDay(page, 12).click();
@@ -118,7 +118,11 @@ describe('statistics screen', () => {
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(async () => (await readStore<SeedRecord>(page, 'records')).map((record) => record.timestamp)).toEqual([tokyo(3, 11, 9)]);
 
-    for (const day of [12, 13, 31]) {
+    await calendarDay(page, 12).click();
+    const skip = page.getByRole('dialog', { name: 'Skip today' });
+    await skip.getByRole('button', { name: 'Cancel' }).click();
+    await skip.waitFor({ state: 'detached' });
+    for (const day of [13, 31]) {
       await calendarDay(page, day).click();
       expect(await page.getByRole('dialog').count()).toBe(0);
     }

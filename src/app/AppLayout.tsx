@@ -12,6 +12,7 @@ import { useTranslate } from '../appearance/translate';
 import { BottomNav } from './BottomNav';
 import { lazyPage } from './lazyPage';
 import { paths } from './routes';
+import { ScreenVisit } from './ScreenVisit';
 
 const StatsPage = lazyPage(() => import('../stats/StatsPage'));
 const SettingsPage = lazyPage(() => import('../settings/SettingsPage'));
@@ -40,7 +41,7 @@ export function AppLayout() {
       <main className="page-area">
         {/* wait: the old page finishes fading out before the new one starts. */}
         <Presence wait enter={fadeIn} exit={fadeOut}>
-          <div key={path}>
+          <ScreenVisit key={path}>
             <LoadBoundary reloadsAtOnce>
               <Suspense fallback={null}>
                 <Switch location={path}>
@@ -50,7 +51,7 @@ export function AppLayout() {
                 </Switch>
               </Suspense>
             </LoadBoundary>
-          </div>
+          </ScreenVisit>
         </Presence>
       </main>
       {path === paths.daily && (

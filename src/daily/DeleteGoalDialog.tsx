@@ -1,4 +1,4 @@
-import { Trash2, X } from 'lucide-react';
+import { Archive, Trash2, X } from 'lucide-react';
 import { Modal, type CardMotion } from '../ui/Modal';
 import { springTiming } from '../ui/springTiming';
 import { useTranslate } from '../appearance/translate';
@@ -10,13 +10,15 @@ interface DeleteGoalDialogProps {
   isOpen: boolean;
   onClose: () => void;
   onConfirm: () => void;
+  /** The choice the hint suggests, beside Delete and Cancel. */
+  onArchive: () => void;
   goalTitle: string;
 }
 
 const spring = springTiming({ damping: 20 });
 const cardMotion: CardMotion = { hidden: { opacity: 0, transform: 'translateY(100px) scale(0.95)' }, enter: spring, exit: spring };
 
-export function DeleteGoalDialog({ isOpen, onClose, onConfirm, goalTitle }: DeleteGoalDialogProps) {
+export function DeleteGoalDialog({ isOpen, onClose, onConfirm, onArchive, goalTitle }: DeleteGoalDialogProps) {
   const t = useTranslate();
   return (
     <Modal
@@ -42,6 +44,10 @@ export function DeleteGoalDialog({ isOpen, onClose, onConfirm, goalTitle }: Dele
       <div className="sheet-buttons delete-dialog-actions">
         <button type="button" className="sheet-button sheet-button-outlined" onClick={onClose}>
           {t('cancel')}
+        </button>
+        <button type="button" className="sheet-button sheet-button-outlined" onClick={onArchive}>
+          <Archive size={18} aria-hidden />
+          {t('archive_goal')}
         </button>
         <button type="button" className="sheet-button delete-dialog-confirm" onClick={onConfirm}>
           <Trash2 size={18} aria-hidden />

@@ -49,6 +49,7 @@ export const GoalCard = memo(function GoalCard({ goal, onCheckIn, onOpenActions,
   const day = countedDay(today, dayEndHour);
   // A tap still checks in on a rest day; the card only says that the goal is not due.
   const isRestDay = !dayRules(goal, []).isDue(day);
+  const isSkipped = useGoalStore((s) => dayRules(goal, s.dayMarks).isSkipped(day));
   const enabled = (plain ? !complete : measured.takesMore) && !isReordering;
   const over = !plain && measured.over;
   const state = isReordering ? 'is-reordering' : complete ? 'is-complete' : over ? 'is-over' : '';
@@ -79,7 +80,8 @@ export const GoalCard = memo(function GoalCard({ goal, onCheckIn, onOpenActions,
         <span className="goal-card-count">
           <Repeat size={14} aria-hidden />
           {plain ? `${count} / ${frequency} today` : <MeasuredCount goal={goal} measure={measure} tally={tally} over={over} day={day} />}
-          {isRestDay && <span className="goal-card-rest">· {t('rest_day')}</span>}
+          {/* A skipped day is said as plainly as a rest day, and before it. */}
+          {(isSkipped || isRestDay) && <span className="goal-card-rest">· {t(isSkipped ? 'skipped_day' : 'rest_day')}</span>}
         </span>
       </span>
       <Presence initial={false} enter={grow} exit={shrink}>

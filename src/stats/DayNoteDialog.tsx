@@ -12,17 +12,19 @@ interface DayNoteDialogProps {
   date: Date | null;
   note: string;
   onSave: (date: Date, note: string) => Promise<void>;
+  /** Given while the day can be skipped: the skip is offered beside the save, and keeps what was written. */
+  onSkip?: (date: Date) => Promise<void>;
   onClose: () => void;
 }
 
 const fieldLook = { minHeight: 88, padding: 12, borderRadius: 12, backgroundColor: 'var(--surface-container-high)' };
 
 /** Edits one day's note as plain text; it closes only once the note is stored. */
-export function DayNoteDialog({ date, note, onSave, onClose }: DayNoteDialogProps) {
+export function DayNoteDialog({ date, note, onSave, onSkip, onClose }: DayNoteDialogProps) {
   return (
     <Modal isOpen={date !== null} onClose={onClose} layer="confirm" label={(titleId) => <NoteHeading id={titleId} date={date} />} cardClassName="day-note">
       {/* Keyed by the day, so each opening starts from that day's stored note. */}
-      {date && <NoteForm key={date.getTime()} date={date} note={note} onSave={onSave} onClose={onClose} />}
+      {date && <NoteForm key={date.getTime()} date={date} note={note} onSave={onSave} onSkip={onSkip} onClose={onClose} />}
     </Modal>
   );
 }
@@ -36,18 +38,21 @@ function NoteHeading({ id, date }: { id: string; date: Date | null }) {
   );
 }
 
-function NoteForm({ date, note, onSave, onClose }: { date: Date; note: string; onSave: DayNoteDialogProps['onSave']; onClose: () => void }) {
+type NoteFormProps = Pick<DayNoteDialogProps, 'note' | 'onSave' | 'onSkip' | 'onClose'> & { date: Date };
+
+function NoteForm({ date, note, onSave, onSkip, onClose }: NoteFormProps) {
   const t = useTranslate();
   const [text, setText] = useState(note);
   const [isSaving, setSaving] = useState(false);
   const length = Array.from(text).length;
-  const save = async () => {
+  const save = async (skip?: (date: Date) => Promise<void>) => {
     setSaving(true);
     try {
+      if (skip) await skip(date);
       await onSave(date, text);
       onClose();
     } catch (error) {
-      showSaveFailed('Saving the note failed:', error);
+      showSaveFailed(skip ? 'Skipping the day failed:' : 'Saving the note failed:', error);
     } finally {
       setSaving(false);
     }
@@ -59,6 +64,11 @@ function NoteForm({ date, note, onSave, onClose }: { date: Date; note: string; o
         {length} / {dayNoteMaxLength}
       </p>
       <div className="confirm-actions">
+        {onSkip && (
+          <button type="button" className="button-text confirm-extra" disabled={isSaving} onClick={() => void save(onSkip)}>
+            {t('skip_day')}
+          </button>
+        )}
         <button type="button" className="button-text" onClick={onClose}>
           {t('cancel')}
         </button>

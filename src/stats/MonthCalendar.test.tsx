@@ -40,7 +40,7 @@ describe('MonthCalendar', () => {
     expect(cell(container, 15)).toHaveClass('calendar-later');
   });
 
-  it('lets past days and today with check-ins be tapped, at local midnight', async () => {
+  it('lets past days and today, with or without check-ins, be tapped, at local midnight', async () => {
     const onDateClick = vi.fn();
     const user = userEvent.setup();
     const { container, rerender } = render(
@@ -48,7 +48,7 @@ describe('MonthCalendar', () => {
     );
     const grid = container.querySelector<HTMLElement>('.calendar-grid')!;
     expect(within(grid).getAllByRole('button').map((button) => button.textContent)).toEqual(
-      Array.from({ length: 11 }, (_, n) => String(n + 1)),
+      Array.from({ length: 12 }, (_, n) => String(n + 1)),
     );
     await user.click(within(grid).getByRole('button', { name: '10' }));
     expect(onDateClick).toHaveBeenCalledWith(new Date(2025, 2, 10));

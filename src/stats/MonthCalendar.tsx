@@ -3,7 +3,7 @@ import { useTranslate } from '../appearance/translate';
 import { countedDay, dayKey } from '../data/dayWindow';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { periodDays, plainContext, type StatsContext } from './completionStats';
-import { dayStatus, type DayStatus } from './dayStatus';
+import { dayStatus } from './dayStatus';
 import { useToday } from '../ui/useToday';
 import './MonthCalendar.css';
 
@@ -14,15 +14,12 @@ interface MonthCalendarProps {
   records: readonly CheckInRecord[];
   onDateClick?: (date: Date) => void;
   context?: StatsContext;
-  /** Given while day notes are on: these days (day keys) carry a mark, and today always takes a tap. */
+  /** Given while day notes are on: these days (day keys) carry a mark. */
   noteDays?: ReadonlySet<number>;
 }
 
 // Fixed in every language, like the month label above the grid.
 const weekdayLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-
-// Today takes a tap only for what it holds: check-ins to withdraw or a skip to take back.
-const tappableToday: readonly DayStatus[] = ['complete', 'incomplete', 'skipped'];
 
 export function MonthCalendar({ currentDate, goals, records, onDateClick, context = plainContext, noteDays }: MonthCalendarProps) {
   const t = useTranslate();
@@ -55,7 +52,8 @@ export function MonthCalendar({ currentDate, goals, records, onDateClick, contex
           const label = format(day, 'd');
           const dayHint = status === 'rest' ? t('rest_day') : status === 'skipped' ? t('skipped_day') : undefined;
           const hint = [dayHint, hasNote ? t('day_note') : undefined].filter(Boolean).join(' · ') || undefined;
-          if (onDateClick && (isPast || (isToday && (noteDays !== undefined || tappableToday.includes(status))))) {
+          // Today takes a tap whatever it holds: it can always be skipped.
+          if (onDateClick && (isPast || isToday)) {
             return (
               <button key={label} type="button" className={classes.join(' ')} data-status={status} title={hint} onClick={() => onDateClick(day)}>
                 {label}

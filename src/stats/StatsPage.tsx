@@ -37,6 +37,7 @@ export default function StatsPage() {
   const [makeupDate, setMakeupDate] = useState<Date | null>(null);
   const [withdrawDate, setWithdrawDate] = useState<Date | null>(null);
   const [skippedDate, setSkippedDate] = useState<Date | null>(null);
+  const [skipTodayDate, setSkipTodayDate] = useState<Date | null>(null);
   const [noteDate, setNoteDate] = useState<Date | null>(null);
   const isNotesOn = useSettingsStore((s) => s.dayNotes === true);
   const dayMarks = useGoalStore((s) => s.dayMarks);
@@ -65,12 +66,13 @@ export default function StatsPage() {
 
   const onDateClick = (date: Date) => {
     if (!selectedGoal) return;
-    if (dayRules(selectedGoal, context.marks).isSkipped(date)) setSkippedDate(date);
+    if (isSkipped(date)) setSkippedDate(date);
     else if (hasCheckIns(date, selectedGoal.id, records, context.dayEndHour)) setWithdrawDate(date);
-    // Today cannot be made up: with notes on, its tap is for the note.
-    else if (dayKey(date) === dayKey(today)) setNoteDate(date);
+    // Today cannot be made up: its tap is for the skip, and with notes on for the note, which offers the skip too.
+    else if (dayKey(date) === dayKey(today)) (isNotesOn ? setNoteDate : setSkipTodayDate)(date);
     else setMakeupDate(date);
   };
+  const isSkipped = (date: Date) => selectedGoal !== undefined && dayRules(selectedGoal, context.marks).isSkipped(date);
   const skip: DayExtra = { labelKey: 'skip_day', action: (date) => useGoalStore.getState().skipDay(selectedGoalId, date) };
   const note: DayExtra = { labelKey: 'day_note', action: (date) => Promise.resolve(setNoteDate(date)) };
   const noteExtras = isNotesOn ? [note] : [];
@@ -154,10 +156,20 @@ export default function StatsPage() {
         failureText="Undoing the skip failed:"
         onClose={() => setSkippedDate(null)}
       />
+      <DayConfirmDialog
+        date={skipTodayDate}
+        titleKey="skip_today"
+        messageKey="skip_today_message"
+        confirmKey="skip_day"
+        action={skip.action}
+        failureText="Skipping the day failed:"
+        onClose={() => setSkipTodayDate(null)}
+      />
       <DayNoteDialog
         date={noteDate}
         note={noteDate ? noteOf(dayMarks, selectedGoalId, noteDate) : ''}
         onSave={(date, text) => useGoalStore.getState().setDayNote(selectedGoalId, date, text)}
+        onSkip={noteDate && !isSkipped(noteDate) ? skip.action : undefined}
         onClose={() => setNoteDate(null)}
       />
     </div>

@@ -11,7 +11,7 @@ interface YearHeatMapProps {
   records: readonly CheckInRecord[];
   today: Date;
   context: StatsContext;
-  /** The same choices as a tap on the month calendar; today only when it holds something. */
+  /** The same choices as a tap on the month calendar. */
   onDateClick: (date: Date) => void;
 }
 
@@ -20,8 +20,8 @@ function cellStyle(cell: HeatCell) {
   return { backgroundColor: `color-mix(in srgb, var(--md-sys-color-primary) ${Math.round(cell.share * 100)}%, var(--heat-empty))` };
 }
 
-// As on the month calendar: today takes a tap only for what it holds.
-const isTappable = (cell: HeatCell) => cell.kind !== 'later' && (!cell.isToday || cell.share > 0 || cell.kind === 'skipped');
+// As on the month calendar: every day up to today, which can always be skipped.
+const isTappable = (cell: HeatCell) => cell.kind !== 'later';
 
 /**
  * The last year of one goal at a glance. A pointer shortcut to the days: the keyboard and screen

@@ -70,7 +70,10 @@ export function Presence({ children, enter, exit, initial = true, wait = false }
     setShown(child);
     const key = child && keyOf(child);
     setItems((previous) => {
-      const next = previous.map((item) =>
+      // Under `wait`, a child still waiting for another to leave has never been drawn: replaced, it goes at once.
+      const waiting = wait && previous.some((item) => item.leaving);
+      const kept = waiting ? previous.filter((item) => item.leaving || item.key === key) : previous;
+      const next = kept.map((item) =>
         item.key === key ? { ...item, element: child!, leaving: false } : { ...item, leaving: true },
       );
       if (child && !next.some((item) => item.key === key)) next.push({ key: key!, element: child, leaving: false });
@@ -85,6 +88,8 @@ export function Presence({ children, enter, exit, initial = true, wait = false }
       if (item.leaving) {
         if (current?.leaving) continue;
         cancel(current);
+        // Whatever lies under a leaving child takes the next tap, not the fading child.
+        if (node) node.inert = true;
         const started = node ? (animations.current.exit?.(node) ?? []) : [];
         const marked: Running = Object.assign(started, { leaving: true as const });
         running.current.set(item.key, marked);
@@ -98,6 +103,7 @@ export function Presence({ children, enter, exit, initial = true, wait = false }
         );
       } else if (current?.leaving || (!current && node)) {
         cancel(current);
+        if (node) node.inert = false;
         const skip = skipEntrance.current === item.key;
         skipEntrance.current = null;
         running.current.set(item.key, node && !skip ? (animations.current.enter?.(node) ?? []) : []);

@@ -170,6 +170,9 @@ export const en: TranslationTable = {
   reminder_body: "Time to check in",
   check_in_action: "Check in",
   allow_notifications: "Allow notifications",
+  // Skipping today
+  skip_today: "Skip today",
+  skip_today_message: "Skip {date}? The day will count neither as done nor as missed.",
   // Amounts, limits, times a week or month, days so far and strength.
   measure_amount: "Measure an amount",
   unit: "Unit",
@@ -183,7 +186,6 @@ export const en: TranslationTable = {
   times_a_week: "Times a week",
   times_a_month: "Times a month",
   switch_kind_warning: "Records are kept: each check-in counts as 1 unit, and each amount entered counts as one check-in when switched back.",
-  enter_amount: "Add amount",
   amount_in_unit: "Amount ({unit})",
   amount: "Amount",
   increase: "Increase",

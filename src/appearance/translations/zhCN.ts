@@ -169,6 +169,9 @@ export const zhCN = {
   reminder_body: "该打卡了",
   check_in_action: "打卡",
   allow_notifications: "允许通知",
+  // Skipping today
+  skip_today: "跳过今天",
+  skip_today_message: "跳过 {date}？这一天将既不算完成，也不算未完成。",
   // Amounts, limits, times a week or month, days so far and strength.
   measure_amount: "记录数量",
   unit: "单位",
@@ -182,7 +185,6 @@ export const zhCN = {
   times_a_week: "每周次数",
   times_a_month: "每月次数",
   switch_kind_warning: "记录会保留：每次打卡计为 1 个单位；改回计数时，每次记录的数量计为一次打卡。",
-  enter_amount: "添加数量",
   amount_in_unit: "数量（{unit}）",
   amount: "数量",
   increase: "增加",

@@ -170,6 +170,9 @@ export const zhTW: TranslationTable = {
   reminder_body: "該打卡了",
   check_in_action: "打卡",
   allow_notifications: "允許通知",
+  // Skipping today
+  skip_today: "跳過今天",
+  skip_today_message: "跳過 {date}？這一天將既不算完成，也不算未完成。",
   // Amounts, limits, times a week or month, days so far and strength.
   measure_amount: "記錄數量",
   unit: "單位",
@@ -183,7 +186,6 @@ export const zhTW: TranslationTable = {
   times_a_week: "每週次數",
   times_a_month: "每月次數",
   switch_kind_warning: "記錄會保留：每次打卡計為 1 個單位；改回計數時，每次記錄的數量計為一次打卡。",
-  enter_amount: "新增數量",
   amount_in_unit: "數量（{unit}）",
   amount: "數量",
   increase: "增加",

@@ -14,7 +14,9 @@ import type { GoalTarget } from './GoalActions';
 import { GoalList } from './GoalList';
 import { StorageNotice } from './StorageNotice';
 import { displayGoal } from '../data/displayGoal';
-import { goalMeasure } from '../data/goalMeasure';
+import { goalMeasure, isPlainMeasure } from '../data/goalMeasure';
+import { todayAmount } from '../data/todayCounts';
+import { measuredFigure } from './measuredFigure';
 import { isArchived } from '../data/isArchived';
 import { useToday } from '../ui/useToday';
 import { QuickCheckInBar, type QuickCheckIn } from './QuickCheckInBar';
@@ -76,8 +78,11 @@ export function DailyPage() {
       if (!quickCheckIn) {
         setBanner({ isVisible: true, message: `${t('checked_in')} "${title}"!` });
       } else {
-        const count = useGoalStore.getState().today.byGoal.get(goal.id) ?? 0;
-        setQuickCheckIn({ recordId: record.id, title, count, frequency });
+        const { today } = useGoalStore.getState();
+        const count = today.byGoal.get(goal.id) ?? 0;
+        const measure = goalMeasure(goal);
+        const figure = isPlainMeasure(measure) ? undefined : measuredFigure(measure, measure.amount ? todayAmount(today, goal.id) : count, useSettingsStore.getState().language);
+        setQuickCheckIn({ recordId: record.id, title, count, frequency, ...(figure !== undefined && { figure }) });
       }
     },
     [t],

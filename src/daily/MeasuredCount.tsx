@@ -5,7 +5,7 @@ import { daysStillNeeded } from '../data/goalFigures';
 import { dayKey } from '../data/dayWindow';
 import { selectDayEndHour, selectWeekStartsOn, useSettingsStore } from '../preferences/settingsStore';
 import { useTranslate } from '../appearance/translate';
-import { formatAmount } from '../appearance/formatAmount';
+import { measuredFigure } from './measuredFigure';
 
 interface MeasuredCountProps {
   goal: Goal;
@@ -21,13 +21,10 @@ interface MeasuredCountProps {
 export function MeasuredCount({ goal, measure, tally, over, day }: MeasuredCountProps) {
   const t = useTranslate();
   const language = useSettingsStore((s) => s.language);
-  const { amount, period, atMost, threshold } = measure;
-  const figure = amount
-    ? `${formatAmount(tally / 100, language)} / ${formatAmount(amount.target, language)} ${amount.unit} today`
-    : `${tally} / ${threshold} today`;
+  const { period, atMost } = measure;
   return (
     <>
-      {figure.trimEnd()}
+      {`${measuredFigure(measure, tally, language)} today`}
       {atMost && <span className="goal-card-status">· {t(over ? 'over_limit' : 'on_track')}</span>}
       {period && <PeriodLeft goal={goal} day={day} />}
     </>

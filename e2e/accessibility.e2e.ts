@@ -153,3 +153,23 @@ describe('axe', () => {
     expect(walk.seen).toEqual([]);
   });
 });
+
+describe('axe on the statistics screen’s optional views', () => {
+  const modes = colorPalettes.flatMap((palette) => (['light', 'dark'] as const).map((mode) => [palette.id, mode] as const));
+  it.each(modes)('finds nothing serious in the year map, the week of every goal and the month’s notes in %s %s', async (palette, mode) => {
+    const { page } = await openApp(browser(), '/stats', {
+      storage: {
+        ...englishSettings({ language: 'zh-CN', yearOverview: true, dayNotes: true }),
+        'vorn-app-theme': JSON.stringify({ state: { theme: mode, colorPalette: palette }, version: 0 }),
+      },
+      goals,
+      records,
+      dayMarks: [{ goalId: 'read', day: '2025-03-10', note: 'Chapter three' }],
+      now,
+      viewport: { width: 390, height: 844 },
+      reducedMotion: 'reduce',
+    });
+    await Promise.all(['.heat-map-card', '.week-overview', '.month-notes'].map((selector) => page.locator(selector).waitFor()));
+    expect(await findings(page)).toEqual([]);
+  });
+});

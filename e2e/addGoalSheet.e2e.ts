@@ -87,14 +87,14 @@ describe('add goal sheet', () => {
     expect(await form.frequency.getAttribute('data-placeholder')).toBe('Enter frequency');
     await form.title.click();
     await page.keyboard.type('Draft');
-    await form.sheet.getByRole('button', { name: '#FF9800' }).click();
+    await form.sheet.getByRole('button', { name: 'Orange' }).click();
     await form.sheet.getByRole('button', { name: 'Cancel' }).click();
     await form.sheet.waitFor({ state: 'detached' });
 
     form = await openSheet(page);
     expect(await form.title.innerText()).toBe('');
     expect(await form.frequency.innerText()).toBe('1');
-    expect(await form.sheet.getByRole('button', { name: '#6750A4' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await form.sheet.getByRole('button', { name: 'Purple' }).getAttribute('aria-pressed')).toBe('true');
     await form.title.click();
     await page.keyboard.type('Kept');
     // Escape closes like the backdrop: a cancel.

@@ -149,4 +149,28 @@ describe('the app font', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    ['zh-CN', '我的目标', '/fonts/shiwushuang.woff2'],
+    ['zh-TW', '我的目標', '/fonts/fanti.woff'],
+  ])('draws %s in its built-in face where an uploaded Latin-only font has no characters', async (language, heading, builtIn) => {
+    // This machine has no Chinese system font: without the built-in face behind the upload, every character is the same box.
+    const source = await readFile(new URL('../public/fonts/shiwushuang.woff2', import.meta.url));
+    const latinOnly = await subsetFont(source, 'Orvel0123456789M', { targetFormat: 'sfnt' });
+    const customFont = `data:font/ttf;base64,${latinOnly.toString('base64')}`;
+    const { page, errors } = await openApp(browser(), '/', {
+      storage: englishSettings({ language, customFont, fontName: 'Small.ttf' }),
+      serviceWorkers: 'block',
+    });
+    await page.getByRole('heading', { name: heading }).waitFor();
+    await expect.poll(async () => (await appFont(page)).faces.map((face) => face.status)).toEqual(['loaded']);
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^"?CustomAppFont"?, /);
+    await expect.poll(() => distinctDrawings(page, heading)).toBe(4);
+    await expect.poll(() => distinctDrawings(page, language === 'zh-CN' ? '统计' : '統計')).toBe(2);
+    const fontFiles = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map(({ name }) => new URL(name).pathname).filter((path) => path.startsWith('/fonts/')),
+    );
+    expect(fontFiles).toEqual([builtIn]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -121,10 +121,10 @@ describe('edit', () => {
     await sheet.getByRole('button', { name: 'Restructure Goal' }).click();
     editor = page.getByRole('dialog', { name: 'Restructure Goal' });
     expect(await editor.getByRole('textbox', { name: 'Goal Title' }).innerText()).toBe('Read');
-    expect(await editor.getByRole('button', { name: '#4CAF50' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await editor.getByRole('button', { name: 'Green' }).getAttribute('aria-pressed')).toBe('true');
     await editor.getByRole('textbox', { name: 'Goal Title' }).fill('  Read more  ');
     await editor.getByRole('textbox', { name: 'Frequency' }).fill('4');
-    await editor.getByRole('button', { name: '#E91E63' }).click();
+    await editor.getByRole('button', { name: 'Pink' }).click();
     await editor.getByRole('button', { name: 'Save' }).click();
     await editor.waitFor({ state: 'detached' });
     expect(await goalCard(page, 'Read more').innerText()).toContain('0 / 4 today');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appFontFamily, hanRange, loadAppFont, rangeWithoutDigits } from './appFont';
+import { appFontFamily, hanRange, loadAppFont, rangeWithoutDigits, uploadedFontFamily } from './appFont';
 
 interface Face {
   family: string;
@@ -110,6 +110,24 @@ describe('loadAppFont', () => {
     expect(fontSet.add.mock.calls.map(([face]) => face.family)).toEqual(['CustomAppFontTest', 'CustomAppFont']);
     expect(fontSet.delete.mock.calls.map(([face]) => face.family)).toEqual(['CustomAppFontTest', 'CustomAppFont']);
     expect(fontSet.delete.mock.calls[1][0]).toBe(shown);
+  });
+
+  it.each([
+    ['zh-CN', [['/fonts/shiwushuang.woff2', undefined]]],
+    ['zh-TW', [['/fonts/fanti.woff', undefined]]],
+    ['en', [['/fonts/shiwushuang.woff2', hanRange], ['/fonts/shiwushuang-latin.woff2', undefined]]],
+  ])('keeps the built-in face of %s behind an uploaded font, and drops it with the upload', async (language, sources) => {
+    const textFont = () => document.documentElement.style.getPropertyValue('--font-family-text');
+    const rules = () => document.getElementById('built-in-font')?.textContent ?? '';
+    await loadAppFont('data:font/ttf;base64,AAEAAA==', language);
+    expect(textFont()).toBe(uploadedFontFamily);
+    const faces = rules().split('\n');
+    expect(faces.every((rule) => rule.startsWith("@font-face { font-family: 'BuiltInAppFont'; "))).toBe(true);
+    expect(faces.map((rule) => [/src: url\("([^"]*)"\)/.exec(rule)?.[1], /unicode-range: ([^;]*);/.exec(rule)?.[1]])).toEqual(sources);
+
+    await loadAppFont(null, language);
+    expect(textFont()).toBe('');
+    expect(document.getElementById('built-in-font')).toBeNull();
   });
 
   it('registers the face without the digits when there is nothing to measure them on', async () => {

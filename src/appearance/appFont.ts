@@ -32,6 +32,39 @@ export const rangeWithoutDigits =
 
 export const appFontFamily = "'CustomAppFont', 'Inter', system-ui, -apple-system, sans-serif";
 
+/** The text's stack under an uploaded font: the language's built-in face draws what the upload lacks. */
+export const uploadedFontFamily = "'CustomAppFont', 'BuiltInAppFont', 'Inter', system-ui, -apple-system, sans-serif";
+
+/**
+ * The language's built-in face behind an upload, as style rules: the browser fetches its file only
+ * when a character the upload lacks is drawn. English's Latin cut has its Chinese face too.
+ */
+function builtInRules(language: string): string {
+  const file = builtInFonts.get(language);
+  const face = (source: string, range = '') => `@font-face { font-family: 'BuiltInAppFont'; src: url("${source}");${range} }`;
+  if (!file) return '';
+  return file === latinCut ? `${face(simplifiedFont, ` unicode-range: ${hanRange};`)}\n${face(latinCut)}` : face(file);
+}
+
+/** Puts the built-in face behind an uploaded font, or takes it away without one. */
+function showBuiltInBehind(customFont: string | null, language: string) {
+  const root = document.documentElement;
+  const rules = customFont ? builtInRules(language) : '';
+  let sheet = document.getElementById('built-in-font');
+  if (!rules) {
+    sheet?.remove();
+    root.style.removeProperty('--font-family-text');
+    return;
+  }
+  if (!sheet) {
+    sheet = document.createElement('style');
+    sheet.id = 'built-in-font';
+    document.head.append(sheet);
+  }
+  sheet.textContent = rules;
+  root.style.setProperty('--font-family-text', uploadedFontFamily);
+}
+
 // The file is fetched once for both faces of a run; a stored value is only ever one address.
 async function fetchFont(source: string): Promise<ArrayBuffer> {
   const response = await fetch(source);
@@ -48,6 +81,7 @@ export async function loadAppFont(customFont: string | null, language: string): 
   const source = customFont || builtInFonts.get(language);
   if (!source) {
     root.style.removeProperty('--font-family-base');
+    showBuiltInBehind(null, language);
     return;
   }
   let data: ArrayBuffer;
@@ -67,6 +101,7 @@ export async function loadAppFont(customFont: string | null, language: string): 
     for (const replaced of appFaces) document.fonts.delete(replaced);
     appFaces = faces;
     root.style.setProperty('--font-family-base', appFontFamily);
+    showBuiltInBehind(customFont, language);
   } catch (error) {
     console.error('Failed to load font:', error);
   }

@@ -38,6 +38,8 @@ const pairs: readonly (readonly [where: string, foreground: string, background: 
   ['rising change in dialogs', '--md-sys-color-tertiary', '--surface-container-high', 4.5],
   ['outlined button rims', '--md-sys-color-outline', '--md-sys-color-surface', 3],
   ['outlines on cards', '--md-sys-color-outline', '--surface-container', 3],
+  ['text field rims in dialogs', '--md-sys-color-outline', '--surface-container-high', 3],
+  ['focused text field rims in dialogs', '--primary-text', '--surface-container-high', 3],
 ];
 
 const themeCss = readFileSync(`${import.meta.dirname}/theme.css`, 'utf8');

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Modal } from '../ui/Modal';
 import { useTranslate } from '../appearance/translate';
-import { goalColors } from './goalColors';
+import { goalColorNames, goalColors } from './goalColors';
 import { WeekdayToggles } from './WeekdayToggles';
 import { EditorTextField } from './EditorTextField';
 import { MeasureFields, ScheduleFields } from './MeasureFields';
@@ -87,7 +87,7 @@ export function GoalEditorSheet(props: GoalEditorSheetProps) {
               type="button"
               className="goal-editor-swatch"
               style={{ backgroundColor: color }}
-              aria-label={color}
+              aria-label={t(goalColorNames[color])}
               aria-pressed={color === props.color}
               onClick={() => props.onColorChange(color)}
             />

@@ -6,7 +6,8 @@ import { useGoalStore } from '../data/goalStore';
 import { useHistoryLoading } from '../data/useGoalsLoading';
 import { DayConfirmDialog, type DayExtra } from './DayConfirmDialog';
 import { DayNoteDialog } from './DayNoteDialog';
-import { notedDays, noteOf } from './dayNotes';
+import { monthNotes, notedDays, noteOf } from './dayNotes';
+import { MonthNotes } from './MonthNotes';
 import { GoalPickerDialog } from './GoalPickerDialog';
 import { MonthCalendar } from './MonthCalendar';
 import { PeriodStatsPanel } from './PeriodStatsPanel';
@@ -98,6 +99,7 @@ export default function StatsPage() {
           </button>
         </div>
         <MonthCalendar currentDate={calendarDate} goals={goalList} records={records} onDateClick={selectedGoal && onDateClick} context={context} noteDays={noteDays} />
+        {isNotesOn && <MonthNotes notes={monthNotes(dayMarks, selectedGoalId, calendarDate)} onOpen={setNoteDate} />}
       </section>
 
       {showYearOverview && selectedGoal && (

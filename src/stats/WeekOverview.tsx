@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { format } from 'date-fns';
+import { useDateLocale } from '../appearance/dateLocale';
 import { useTranslate } from '../appearance/translate';
 import { displayGoal } from '../data/displayGoal';
 import type { Goal } from '../data/goal';
@@ -39,6 +40,7 @@ function DayRing({ cell }: { cell: HeatCell }) {
 /** This week of every goal in use, side by side: the overview without picking each goal. */
 export function WeekOverview({ goals, history, today, context }: WeekOverviewProps) {
   const t = useTranslate();
+  const locale = useDateLocale();
   const rows = useMemo(
     // Each goal from its own records, so that a check-in counts only its goal's days again.
     () => goals.map((goal) => ({ goal: displayGoal(goal), days: yearHeatMap(goal, history.ofGoal(goal.id), today, context, 1)[0] })),
@@ -48,6 +50,14 @@ export function WeekOverview({ goals, history, today, context }: WeekOverviewPro
   return (
     <section className="surface-card week-overview">
       <h2 className="week-overview-title">{t('this_week_all_goals')}</h2>
+      <div className="week-overview-header" aria-hidden>
+        <span className="week-overview-goal" />
+        <span className="week-overview-days">
+          {rows[0].days.map((cell) => (
+            <span key={cell.day.getTime()}>{format(cell.day, 'EEEEE', { locale })}</span>
+          ))}
+        </span>
+      </div>
       <ul className="week-overview-rows">
         {rows.map(({ goal, days }) => (
           <li
@@ -55,7 +65,7 @@ export function WeekOverview({ goals, history, today, context }: WeekOverviewPro
             className="week-overview-row"
             aria-label={`${goal.title}: ${days
               .filter((cell) => cell.kind !== 'later')
-              .map((cell) => `${format(cell.day, 'EEE')} ${Math.round(cell.share * goal.frequency)}/${goal.frequency}`)
+              .map((cell) => `${format(cell.day, 'EEE', { locale })} ${Math.round(cell.share * goal.frequency)}/${goal.frequency}`)
               .join(', ')}`}
           >
             <span className="week-overview-goal" aria-hidden>

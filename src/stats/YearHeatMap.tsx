@@ -1,9 +1,10 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { format } from 'date-fns';
+import { useDateLocale } from '../appearance/dateLocale';
 import { useTranslate } from '../appearance/translate';
 import type { CheckInRecord, Goal } from '../data/goal';
 import type { StatsContext } from './completionStats';
-import { yearHeatMap, type HeatCell } from './yearHeatMap';
+import { monthLabels, yearHeatMap, type HeatCell } from './yearHeatMap';
 import './YearHeatMap.css';
 
 interface YearHeatMapProps {
@@ -15,10 +16,13 @@ interface YearHeatMapProps {
   onDateClick: (date: Date) => void;
 }
 
-function cellStyle(cell: HeatCell) {
+function cellStyle(cell: Pick<HeatCell, 'kind' | 'share'>) {
   if (cell.kind !== 'done' || cell.share === 0) return undefined;
   return { backgroundColor: `color-mix(in srgb, var(--md-sys-color-primary) ${Math.round(cell.share * 100)}%, var(--heat-empty))` };
 }
+
+// The legend's steps, from nothing done to the whole target.
+const legendShares = [0, 0.25, 0.5, 0.75, 1];
 
 // As on the month calendar: every day up to today, which can always be skipped.
 const isTappable = (cell: HeatCell) => cell.kind !== 'later';
@@ -29,7 +33,9 @@ const isTappable = (cell: HeatCell) => cell.kind !== 'later';
  */
 export function YearHeatMap({ goal, records, today, context, onDateClick }: YearHeatMapProps) {
   const t = useTranslate();
+  const locale = useDateLocale();
   const weeks = useMemo(() => yearHeatMap(goal, records, today, context), [goal, records, today, context]);
+  const months = useMemo(() => monthLabels(weeks), [weeks]);
   const scroller = useRef<HTMLDivElement>(null);
   // Today's column is the one to see first.
   useLayoutEffect(() => {
@@ -40,21 +46,46 @@ export function YearHeatMap({ goal, records, today, context, onDateClick }: Year
   return (
     <section className="surface-card heat-map-card">
       <h2 className="heat-map-title">{t('year_at_a_glance')}</h2>
-      <div ref={scroller} className="heat-map-scroller">
-        <div className="heat-map-grid" role="img" aria-label={t('year_at_a_glance')}>
-          {weeks.flat().map((cell) => (
-            <span
-              key={cell.day.getTime()}
-              className={`heat-cell heat-${cell.kind}${cell.isToday ? ' heat-today' : ''}`}
-              data-day={format(cell.day, 'yyyy-MM-dd')}
-              data-share={cell.share}
-              data-tappable={isTappable(cell) || undefined}
-              style={cellStyle(cell)}
-              onClick={isTappable(cell) ? () => onDateClick(cell.day) : undefined}
-            />
+      <div className="heat-map-body">
+        {/* Every other weekday is named, as there is room for a short name beside a square. */}
+        <div className="heat-map-weekdays" aria-hidden>
+          {weeks[0].map((cell, row) => (
+            <span key={row}>{row % 2 === 1 ? format(cell.day, 'EEE', { locale }) : ''}</span>
           ))}
         </div>
+        <div className="heat-map-frame">
+          {/* One stop for the keyboard, so that the year can be scrolled with the arrow keys. */}
+          <div ref={scroller} className="heat-map-scroller" tabIndex={0} role="img" aria-label={t('year_at_a_glance')}>
+            <div className="heat-map-months" aria-hidden>
+              {months.map(({ month, column, span }) => (
+                <span key={month.getTime()} style={{ gridColumn: `${column + 1} / span ${span}` }}>
+                  {format(month, 'MMM', { locale })}
+                </span>
+              ))}
+            </div>
+            <div className="heat-map-grid">
+              {weeks.flat().map((cell) => (
+                <span
+                  key={cell.day.getTime()}
+                  className={`heat-cell heat-${cell.kind}${cell.isToday ? ' heat-today' : ''}`}
+                  data-day={format(cell.day, 'yyyy-MM-dd')}
+                  data-share={cell.share}
+                  data-tappable={isTappable(cell) || undefined}
+                  style={cellStyle(cell)}
+                  onClick={isTappable(cell) ? () => onDateClick(cell.day) : undefined}
+                />
+              ))}
+            </div>
+          </div>
+        </div>
       </div>
+      <p className="heat-map-legend" aria-hidden>
+        <span>{t('heat_less')}</span>
+        {legendShares.map((share) => (
+          <span key={share} className="heat-cell heat-done" style={cellStyle({ kind: 'done', share })} />
+        ))}
+        <span>{t('heat_more')}</span>
+      </p>
     </section>
   );
 }

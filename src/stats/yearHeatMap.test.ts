@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import type { CheckInRecord, Goal } from '../data/goal';
 import { plainContext } from './completionStats';
-import { yearHeatMap } from './yearHeatMap';
+import { monthLabels, yearHeatMap } from './yearHeatMap';
 
 const zone = process.env.TZ;
 afterAll(() => {
@@ -56,5 +56,32 @@ describe('one week', () => {
     const today = new Date(2026, 11, 10, 15);
     const records = [at(2026, 12, 7, 9), at(2026, 12, 7, 10), at(2026, 12, 9, 9)];
     expect(yearHeatMap(goal, records, today, plainContext, 1)).toEqual([yearHeatMap(goal, records, today, plainContext).at(-1)]);
+  });
+});
+
+describe('monthLabels', () => {
+  const today = new Date(2026, 5, 17, 10);
+  const label = ({ month, column, span }: ReturnType<typeof monthLabels>[number]) => [format(month, 'yyyy-MM'), column, span];
+
+  it('names each month over the week of its first day, and the first column the month it shows', () => {
+    // The map starts on Sunday 15 June 2025; 1 July falls in its third week, 1 August in its seventh.
+    const labels = monthLabels(yearHeatMap(goal, [], today, plainContext)).map(label);
+    expect(labels.slice(0, 3)).toEqual([
+      ['2025-06', 0, 2],
+      ['2025-07', 2, 4],
+      ['2025-08', 6, 5],
+    ]);
+    expect(labels.at(-1)).toEqual(['2026-06', 50, 3]);
+    expect(labels).toHaveLength(13);
+  });
+
+  it.each([
+    // The first column is the week of 25 May 2025, the month's last.
+    ['a first column a week before the next month', new Date(2026, 4, 24), ['2025-06', 1, 4], ['2026-05', 48, 5]],
+    // The last column holds 1 July 2026.
+    ['a last column that holds the next month’s first day', new Date(2026, 5, 29), ['2025-07', 0, 4], ['2026-06', 48, 4]],
+  ])('leaves out a label with no room for its name: %s', (_case, day, first, last) => {
+    const labels = monthLabels(yearHeatMap(goal, [], day, plainContext)).map(label);
+    expect([labels[0], labels.at(-1)]).toEqual([first, last]);
   });
 });

@@ -1,4 +1,4 @@
-import { addDays, startOfWeek, subWeeks } from 'date-fns';
+import { addDays, startOfMonth, startOfWeek, subWeeks } from 'date-fns';
 import { dayRules } from '../data/dayRules';
 import { dayKey } from '../data/dayWindow';
 import { goalMeasure } from '../data/goalMeasure';
@@ -39,4 +39,27 @@ export function yearHeatMap(goal: Goal, records: readonly CheckInRecord[], today
       return { day, share, kind, isToday: key === todayKey };
     }),
   );
+}
+
+export interface MonthLabel {
+  /** The first day of the month named. */
+  month: Date;
+  /** The first week column under the label, and how many columns it spans. */
+  column: number;
+  span: number;
+}
+
+/**
+ * Where the map names its months: each over the week that holds its first day (the first column
+ * names the month it shows), spanning up to the next. A label with fewer than `minSpan` columns
+ * has no room for its name and is left out.
+ */
+export function monthLabels(weeks: readonly (readonly HeatCell[])[], minSpan = 2): MonthLabel[] {
+  const starts = weeks.flatMap((week, column) => {
+    const first = week.find((cell) => cell.day.getDate() === 1)?.day ?? (column === 0 ? week[0]?.day : undefined);
+    return first ? [{ month: startOfMonth(first), column }] : [];
+  });
+  return starts
+    .map((start, n) => ({ ...start, span: (starts[n + 1]?.column ?? weeks.length) - start.column }))
+    .filter((label) => label.span >= minSpan);
 }

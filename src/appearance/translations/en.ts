@@ -173,6 +173,16 @@ export const en: TranslationTable = {
   // Skipping today
   skip_today: "Skip today",
   skip_today_message: "Skip {date}? The day will count neither as done nor as missed.",
+  // The year map's legend, the month's notes list, the goal colours' names.
+  heat_less: "Less",
+  heat_more: "More",
+  month_notes: "Notes this month",
+  color_purple: "Purple",
+  color_green: "Green",
+  color_blue: "Blue",
+  color_orange: "Orange",
+  color_pink: "Pink",
+  color_cyan: "Cyan",
   // Amounts, limits, times a week or month, days so far and strength.
   measure_amount: "Measure an amount",
   unit: "Unit",

@@ -172,6 +172,16 @@ export const zhCN = {
   // Skipping today
   skip_today: "跳过今天",
   skip_today_message: "跳过 {date}？这一天将既不算完成，也不算未完成。",
+  // The year map's legend, the month's notes list, the goal colours' names.
+  heat_less: "少",
+  heat_more: "多",
+  month_notes: "本月备注",
+  color_purple: "紫色",
+  color_green: "绿色",
+  color_blue: "蓝色",
+  color_orange: "橙色",
+  color_pink: "粉色",
+  color_cyan: "青色",
   // Amounts, limits, times a week or month, days so far and strength.
   measure_amount: "记录数量",
   unit: "单位",

@@ -173,6 +173,16 @@ export const zhTW: TranslationTable = {
   // Skipping today
   skip_today: "跳過今天",
   skip_today_message: "跳過 {date}？這一天將既不算完成，也不算未完成。",
+  // The year map's legend, the month's notes list, the goal colours' names.
+  heat_less: "少",
+  heat_more: "多",
+  month_notes: "本月備註",
+  color_purple: "紫色",
+  color_green: "綠色",
+  color_blue: "藍色",
+  color_orange: "橙色",
+  color_pink: "粉紅色",
+  color_cyan: "青色",
   // Amounts, limits, times a week or month, days so far and strength.
   measure_amount: "記錄數量",
   unit: "單位",

@@ -56,4 +56,14 @@ describe('ReorderList', () => {
     expect(titles()).toEqual(['Walk', 'Read', 'Write']);
   });
 
+  it('draws a long list in parts, and a move past the part keeps every goal in its place', () => {
+    // Ended by a letter, so that no title with its count reads as the start of another.
+    const many = Array.from({ length: 150 }, (_, n) => `Goal ${n + 1}a`);
+    useGoalStore.setState({ goals: many.map(goal) });
+    renderList();
+    expect(screen.getAllByRole('listitem')).toHaveLength(100);
+    fireEvent.keyDown(card('Goal 100a'), { key: 'ArrowDown' });
+    expect(titles()).toEqual([...many.slice(0, 99), 'Goal 101a', 'Goal 100a', ...many.slice(101)]);
+    expect(screen.getByText('Goal 100a 101 / 150')).toBeInTheDocument();
+  });
 });

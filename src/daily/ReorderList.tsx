@@ -8,6 +8,7 @@ import { ReorderableGoalItem } from './ReorderableGoalItem';
 import { useEdgeAutoScroll } from './useEdgeAutoScroll';
 import './ReorderList.css';
 import { showSaveFailed } from '../ui/showSaveFailed';
+import { useListPart } from '../ui/useListPart';
 
 export interface ReorderListProps {
   goals: Goal[];
@@ -17,6 +18,9 @@ export function ReorderList({ goals }: ReorderListProps) {
   const edgeAutoScroll = useEdgeAutoScroll();
   const [announcement, setAnnouncement] = useState('');
   const ids = useMemo(() => goals.map((goal) => goal.id), [goals]);
+  // A long list is drawn in parts, as outside reorder mode; the goals not yet drawn keep their places after it.
+  const { part, endRef } = useListPart(goals);
+  const drawnIds = useMemo(() => ids.slice(0, part.length), [ids, part.length]);
 
   // Stored at each change of place, without waiting: the database keeps the writes in order.
   const storeOrder = (orderedIds: string[]) => {
@@ -41,8 +45,14 @@ export function ReorderList({ goals }: ReorderListProps) {
     // Dragging and layout animation come with this module, which loads when reorder mode first opens.
     <LazyMotion features={domMax} strict>
       <MotionConfig reducedMotion="user">
-        <Reorder.Group as="ul" axis="y" values={ids} onReorder={storeOrder} className="reorder-list">
-          {goals.map((goal) => (
+        <Reorder.Group
+          as="ul"
+          axis="y"
+          values={drawnIds}
+          onReorder={(drawn) => storeOrder([...drawn, ...ids.slice(drawn.length)])}
+          className="reorder-list"
+        >
+          {part.map((goal) => (
             <ReorderableGoalItem
               key={goal.id}
               goal={goal}
@@ -52,6 +62,7 @@ export function ReorderList({ goals }: ReorderListProps) {
             />
           ))}
         </Reorder.Group>
+        {endRef && <div ref={endRef} />}
         <p className="visually-hidden" aria-live="polite">
           {announcement}
         </p>

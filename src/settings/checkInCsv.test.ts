@@ -48,6 +48,25 @@ describe('checkInCsv', () => {
     ]);
   });
 
+  const formulaCells = ['=', '+', '-', '@', '\t', '\r'].flatMap((start) =>
+    ['', '\u2028', '\u2029', '\r', '\n', '\r\n'].map((lineBreak) => [`${start}HYPERLINK("http://example.invalid/?${lineBreak}","open")`]),
+  );
+  const titleAndNote = (cell: string) => {
+    const goals = [goal('a', cell, 1, new Date(2025, 2, 10, 9))];
+    const dayMarks = [{ goalId: 'a', day: '2025-03-10', note: cell }];
+    const text = checkInCsv({ goals, records: [], dayMarks }, labels, new Date(2025, 2, 10, 12));
+    const [, row] = parse<string[]>(text.slice(1), { skipEmptyLines: true }).data;
+    return [row[0], row[6]];
+  };
+
+  it.each([...formulaCells, ['=1+1\r'], ['+1+1\n'], ['@SUM(A1)\u2028tail']])('writes %j as text in a title and in a note', (cell) => {
+    expect(titleAndNote(cell)).toEqual([`'${cell}`, `'${cell}`]);
+  });
+
+  it.each([['a=1'], [' =1'], ['1-2'], ['读书 @家']])('leaves %j as it is', (cell) => {
+    expect(titleAndNote(cell)).toEqual([cell, cell]);
+  });
+
   it('adds an amount column once some goal measures one, and judges limits by the day rule', () => {
     const run = { ...goal('r', 'Run', 1, new Date(2025, 2, 9, 9)), kind: 'amount' as const, unit: 'km', target: 5 };
     const coffee = { ...goal('c', 'Coffee', 2, new Date(2025, 2, 9, 9)), atMost: true as const };

@@ -30,10 +30,13 @@ export interface CsvHistory {
 // Spreadsheet programs read a file without a byte-order mark in the system's code page.
 const byteOrderMark = '\uFEFF';
 
+// The writer's own pattern ends with `.*$` and so lets a formula through when a line break follows it.
+const formulaStart = /^[=+\-@\t\r]/;
+
 /**
  * The history as a spreadsheet: one row per goal and calendar day, from the day the goal was made
  * (or its first check-in, when that is earlier) to today. Cells that a spreadsheet would run as a
- * formula are escaped by the CSV writer.
+ * formula (any text that starts with one of its signs, whatever follows) are escaped by the CSV writer.
  */
 export function checkInCsv(history: CsvHistory, labels: CsvLabels, now: Date, dayEndHour = 0): string {
   const counts = countsByGoalAndDay(history.records, dayEndHour);
@@ -75,7 +78,7 @@ export function checkInCsv(history: CsvHistory, labels: CsvLabels, now: Date, da
     labels.skipped,
     labels.note,
   ];
-  return byteOrderMark + unparse({ fields: header, data: rows }, { escapeFormulae: true, newline: '\r\n' });
+  return byteOrderMark + unparse({ fields: header, data: rows }, { escapeFormulae: formulaStart, newline: '\r\n' });
 }
 
 function firstDay(goal: Goal, counts: Map<number, number> | undefined, today: Date, dayEndHour: number): Date {

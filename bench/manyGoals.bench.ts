@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+import type { BenchContext } from './run';
+import { median } from './median';
+
+/**
+ * Whether a restored file of thousands of goals keeps the app usable: the first screen after a
+ * restart and a tap on the navigation either way, at 1,000 and 10,000 goals (every other one
+ * checked in today, so complete and partly done cards are among them), with nothing sped up.
+ */
+
+const sizes = [1_000, 10_000];
+const restarts = 5;
+const switches = 5;
+
+/** Runs in the page as a script: fills "vorn-db" with `size` goals and a check-in today for every other one. */
+const seedScript = (size: number) => `(async () => {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('vorn-db');
+    request.onupgradeneeded = () => {
+      const created = request.result;
+      created.createObjectStore('goals', { keyPath: 'id' });
+      const records = created.createObjectStore('records', { keyPath: 'id' });
+      records.createIndex('by-goal', 'goalId');
+      records.createIndex('by-time', 'timestamp');
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const now = Date.now();
+  const tx = db.transaction(['goals', 'records'], 'readwrite');
+  for (let g = 0; g < ${size}; g++) {
+    tx.objectStore('goals').put({ id: 'goal-' + g, title: 'Goal ' + (g + 1), color: '#6750A4', frequency: 1 + (g % 3), icon: 'target', createdAt: now - 86400000, order: g });
+    if (g % 2 === 0) tx.objectStore('records').put({ id: 'r' + g, goalId: 'goal-' + g, timestamp: now });
+  }
+  await new Promise((resolve, reject) => { tx.oncomplete = resolve; tx.onerror = () => reject(tx.error); });
+  db.close();
+})()`;
+
+/** Installed before the app: marks the first frame with cards and no intro, and times taps. */
+const probeScript = `
+  const drawn = () => !!document.querySelector('.goal-card') && !document.querySelector('.splash-intro');
+  const watch = new MutationObserver(() => {
+    if (window.__listDrawn !== undefined || !drawn()) return;
+    window.__listDrawn = null;
+    requestAnimationFrame(() => { window.__listDrawn = performance.now(); });
+    watch.disconnect();
+  });
+  watch.observe(document, { childList: true, subtree: true });
+  window.__input = 0;
+  addEventListener('pointerdown', (event) => { window.__input = event.timeStamp; }, true);
+  // The time from the last input to the first frame in which done() holds.
+  window.__frameWhen = (done) => new Promise((resolve) => {
+    const check = () => (done() ? resolve(performance.now() - window.__input) : requestAnimationFrame(check));
+    requestAnimationFrame(check);
+  });
+`;
+
+interface SizeFigures {
+  firstScreen: number;
+  fastIntro: number;
+  statsAnswered: number;
+  statsShown: number;
+  dailyAnswered: number;
+  dailyShown: number;
+}
+
+const frameWhen = (page: Page, selector: string) => page.evaluate<number>(`window.__frameWhen(() => !!document.querySelector(${JSON.stringify(selector)}))`);
+
+/** A tap on a tab: until the tab shows as the current one, and until its screen is drawn (after the 150 ms fade). */
+async function tap(page: Page, href: string, shown: string): Promise<[number, number]> {
+  const answered = frameWhen(page, `a.nav-item[href="${href}"][aria-current="page"]`);
+  const drawn = frameWhen(page, shown);
+  await page.locator(`a.nav-item[href="${href}"]`).click({ timeout: 120_000 });
+  return [await answered, await drawn];
+}
+
+async function measureSize({ browser, baseUrl }: BenchContext, size: number): Promise<SizeFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  await context.route(/^https:\/\/fonts\./, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('app-settings')) {
+      localStorage.setItem('app-settings', JSON.stringify({ state: { language: 'en', soundEnabled: false }, version: 0 }));
+    }
+  });
+  const page = await context.newPage();
+  await page.route('**/__blank__', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(`${baseUrl}/__blank__`);
+  await page.evaluate(seedScript(size));
+  await context.addInitScript(probeScript);
+
+  const restart = async () => {
+    await page.goto(`${baseUrl}/`);
+    await page.waitForFunction(() => typeof (window as { __listDrawn?: number | null }).__listDrawn === 'number', null, { timeout: 120_000 });
+    return page.evaluate(() => (window as unknown as { __listDrawn: number }).__listDrawn);
+  };
+  const firstScreen: number[] = [];
+  for (let n = 0; n < restarts; n++) firstScreen.push(await restart());
+  // The intro at 100x speed (24 ms) leaves the app's own cost: the read, the order, the cards.
+  const cdp = await context.newCDPSession(page);
+  const fastIntro: number[] = [];
+  for (let n = 0; n < restarts; n++) {
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 100 });
+    fastIntro.push(await restart());
+  }
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+
+  const stats: [number, number][] = [];
+  const daily: [number, number][] = [];
+  for (let n = 0; n < switches; n++) {
+    stats.push(await tap(page, '/stats', '.stats-page h1'));
+    daily.push(await tap(page, '/', '.goal-card'));
+  }
+  await context.close();
+  return {
+    firstScreen: median(firstScreen),
+    fastIntro: median(fastIntro),
+    statsAnswered: median(stats.map(([answered]) => answered)),
+    statsShown: median(stats.map(([, shown]) => shown)),
+    dailyAnswered: median(daily.map(([answered]) => answered)),
+    dailyShown: median(daily.map(([, shown]) => shown)),
+  };
+}
+
+const pad = (text: string | number, width = 10) => String(text).padStart(width);
+
+export default async function manyGoalsBench(ctx: BenchContext): Promise<void> {
+  const figures: SizeFigures[] = [];
+  for (const size of sizes) {
+    figures.push(await measureSize(ctx, size));
+    console.log(`${size} goals: ${JSON.stringify(figures.at(-1))}`);
+  }
+  const rows: [string, (f: SizeFigures) => number, string][] = [
+    ['first screen after a restart, real intro (ms)', (f) => f.firstScreen, '<= 5000 at 10k; ratio <= 12'],
+    ['  with the intro at 100x speed (ms)', (f) => f.fastIntro, 'ratio <= 12'],
+    ['tap on "Stats" until the tab is current (ms)', (f) => f.statsAnswered, '<= 200; ratio <= 12'],
+    ['  until its screen is drawn (ms)', (f) => f.statsShown, 'ratio <= 12'],
+    ['tap on "Daily" until the tab is current (ms)', (f) => f.dailyAnswered, '<= 200; ratio <= 12'],
+    ['  until its cards are drawn (ms)', (f) => f.dailyShown, 'ratio <= 12'],
+  ];
+  console.log(`\n${'figure'.padEnd(48)}${sizes.map((size) => pad(`${size / 1000}k`)).join('')}${pad('10k/1k')}  goal`);
+  for (const [name, value, goal] of rows) {
+    const ratio = value(figures[1]) / value(figures[0]);
+    console.log(`${name.padEnd(48)}${figures.map((f) => pad(value(f).toFixed(0))).join('')}${pad(ratio.toFixed(2))}  ${goal}`);
+  }
+  console.log(`\nmedians of ${restarts} restarts each way (navigation start to the first frame with cards) and ${switches} taps each way (pointerdown to the first frame with the tab current, and with the screen drawn)`);
+}

@@ -186,7 +186,7 @@ export const en: TranslationTable = {
   // Amounts, limits, times a week or month, days so far and strength.
   measure_amount: "Measure an amount",
   unit: "Unit",
-  unit_placeholder: "e.g. km, min, pages",
+  unit_placeholder: "e.g. km, pages",
   daily_target: "Daily target",
   target_direction: "Direction",
   at_least: "At least",

@@ -185,7 +185,7 @@ export const zhCN = {
   // Amounts, limits, times a week or month, days so far and strength.
   measure_amount: "记录数量",
   unit: "单位",
-  unit_placeholder: "如 公里、分钟、页",
+  unit_placeholder: "如 公里、页",
   daily_target: "每日目标",
   target_direction: "目标方向",
   at_least: "至少",

@@ -186,7 +186,7 @@ export const zhTW: TranslationTable = {
   // Amounts, limits, times a week or month, days so far and strength.
   measure_amount: "記錄數量",
   unit: "單位",
-  unit_placeholder: "如 公里、分鐘、頁",
+  unit_placeholder: "如 公里、頁",
   daily_target: "每日目標",
   target_direction: "目標方向",
   at_least: "至少",

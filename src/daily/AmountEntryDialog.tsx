@@ -25,7 +25,8 @@ export function AmountEntryDialog({ goal, onClose, onConfirm }: AmountEntryDialo
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   const [shownFor, setShownFor] = useState<Goal | null>(null);
-  const [isSaving, setSaving] = useState(false);
+  // A ref, not state: the tap that adds redraws the card alone, not the entry too.
+  const isSaving = useRef(false);
   const measure = goal ? goalMeasure(goal) : null;
   const unit = measure?.amount?.unit ?? '';
 
@@ -42,12 +43,12 @@ export function AmountEntryDialog({ goal, onClose, onConfirm }: AmountEntryDialo
 
   const amount = parseAmount(text);
   const confirm = async () => {
-    if (!goal || amount === null || isSaving) return;
-    setSaving(true);
+    if (!goal || amount === null || isSaving.current) return;
+    isSaving.current = true;
     try {
       await onConfirm(goal, amount);
     } finally {
-      setSaving(false);
+      isSaving.current = false;
     }
   };
   const step = (by: 1 | -1) => setText(String(stepAmount(parseAmount(text), by)));
@@ -90,7 +91,7 @@ export function AmountEntryDialog({ goal, onClose, onConfirm }: AmountEntryDialo
         <button type="button" className="sheet-button sheet-button-outlined" onClick={onClose}>
           {t('cancel')}
         </button>
-        <button type="button" className="sheet-button amount-entry-confirm" disabled={amount === null} aria-disabled={isSaving || undefined} onClick={() => void confirm()}>
+        <button type="button" className="sheet-button amount-entry-confirm" disabled={amount === null} onClick={() => void confirm()}>
           <Plus size={20} aria-hidden />
           {t('add')}
         </button>

@@ -6,11 +6,12 @@ import tseslint from 'typescript-eslint';
 /**
  * Import zones: the folders are floors, and an import never runs up a floor. `platform` is the
  * ground, then `preferences`, `data`, `appearance`, `ui`, the screens (which never import each
- * other) and `app` on top. Only the goal store (and tests setting up storage) opens the database.
+ * other) and `app` on top. Only the goal store's door (and tests setting up storage) opens the database.
  */
 const screens = ['daily', 'stats', 'settings'];
 const folders = ['platform', 'preferences', 'data', 'appearance', 'ui', ...screens, 'app'];
-const databaseDoor = ['src/data/goalStore.ts'];
+// The goal store and the two modules it reaches storage through.
+const databaseDoor = ['src/data/goalStore.ts', 'src/data/goalSync.ts', 'src/data/goalWrites.ts'];
 
 const databaseRule = {
   group: ['**/goalDatabase', './goalDatabase'],

@@ -21,7 +21,7 @@ const start = () => openApp(browser(), '/', { storage: englishSettings(), goals:
 
 describe('add goal sheet', () => {
   it('adds a goal with frequency 1 and icon "target" when the frequency is left empty', async () => {
-    const { page, context, errors } = await start();
+    const { page, errors } = await start();
     const { sheet, title, add } = await openSheet(page);
     await title.click();
     await page.keyboard.type('  Walk the dog  ');
@@ -36,11 +36,10 @@ describe('add goal sheet', () => {
       order: 1,
     });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('stays open with what was entered when the goal cannot be stored', async () => {
-    const { page, context, errors } = await start();
+    const { page, errors } = await start();
     const { sheet, title, frequency, add } = await openSheet(page);
     await title.click();
     await page.keyboard.type('Swim');
@@ -53,11 +52,10 @@ describe('add goal sheet', () => {
     expect(await title.innerText()).toBe('Swim');
     expect(await frequency.innerText()).toBe('3');
     expect(await add.isEnabled()).toBe(true);
-    await context.close();
   });
 
   it('keeps the add button disabled for a blank title', async () => {
-    const { page, context } = await start();
+    const { page } = await start();
     const { title, add } = await openSheet(page);
     expect(await add.isDisabled()).toBe(true);
     await title.click();
@@ -65,24 +63,10 @@ describe('add goal sheet', () => {
     expect(await add.isDisabled()).toBe(true);
     await page.keyboard.type('x');
     expect(await add.isEnabled()).toBe(true);
-    await context.close();
-  });
-
-  it('reads a typed 0 as 1 and 2 then 5 as 20', async () => {
-    const { page, context } = await start();
-    const { frequency } = await openSheet(page);
-    await frequency.click();
-    await page.keyboard.type('0');
-    expect(await frequency.innerText()).toBe('1');
-    await page.keyboard.press('Backspace');
-    expect(await frequency.innerText()).toBe('');
-    await page.keyboard.type('25');
-    expect(await frequency.innerText()).toBe('20');
-    await context.close();
   });
 
   it('shows 1 after a cancel and the empty field with its hint after adding', async () => {
-    const { page, context } = await start();
+    const { page } = await start();
     let form = await openSheet(page);
     expect(await form.frequency.getAttribute('data-placeholder')).toBe('Enter frequency');
     await form.title.click();
@@ -112,6 +96,5 @@ describe('add goal sheet', () => {
     form = await openSheet(page);
     expect(await form.frequency.innerText()).toBe('');
     expect(await form.frequency.getAttribute('data-placeholder')).toBe('Enter frequency');
-    await context.close();
   });
 });

@@ -80,7 +80,7 @@ function distinctDrawings(page: Page, text: string) {
 
 describe('the app font', () => {
   it('draws the text in the built-in font at start, and in the Traditional one after switching to zh-TW', async () => {
-    const { page, context, errors, fontFiles } = await openSettings();
+    const { page, errors, fontFiles } = await openSettings();
     const [latin, traditional] = await Promise.all([fileSize('shiwushuang-latin.woff2'), fileSize('fanti.woff')]);
     // Whether the face keeps the digits is the digit check's call; these digits are tabular. Nothing
     // on this screen is Chinese, so the face for Chinese characters is left unloaded.
@@ -113,26 +113,24 @@ describe('the app font', () => {
       await expect.poll(faceSources).toEqual([traditional]);
     }
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('draws a Chinese goal title of an English start in the Simplified face', async () => {
     // This machine has no Chinese system font: without the app's, every character would be the same box.
     const title = '散步一小时';
-    const { page, context, errors } = await openApp(browser(), '/', { storage: englishSettings(), goals: [seedGoal('walk', { title })], serviceWorkers: 'block' });
+    const { page, errors } = await openApp(browser(), '/', { storage: englishSettings(), goals: [seedGoal('walk', { title })], serviceWorkers: 'block' });
     await page.getByText(title).waitFor();
     // The browser asks for the Chinese face only once it lays the title out.
     const statuses = () => page.evaluate(() => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'CustomAppFont').map((face) => face.status));
     await expect.poll(statuses).toEqual(['loaded', 'loaded']);
     expect(await distinctDrawings(page, title)).toBe(5);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('makes an uploaded font the app font', async () => {
     const source = await readFile(new URL('../public/fonts/shiwushuang.woff2', import.meta.url));
     const small = await subsetFont(source, 'Orvel0123456789M', { targetFormat: 'sfnt' });
-    const { page, context, errors } = await openSettings();
+    const { page, errors } = await openSettings();
     await expect.poll(async () => (await appFont(page)).faces.length).toBe(2);
 
     await page.getByRole('button', { name: 'Custom Font' }).click();
@@ -147,7 +145,6 @@ describe('the app font', () => {
     expect(uploaded.faces[0].status).toBe('loaded');
     expect(uploaded.variable.trim()).toBe(appFontFamily);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([

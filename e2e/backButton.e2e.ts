@@ -12,7 +12,7 @@ const nav = (page: Page, name: string) => page.getByRole('navigation').getByRole
 
 describe("the browser's Back", () => {
   it('closes the open sheet and stays on the screen; the next Back leaves it', async () => {
-    const { page, context, errors } = await openApp(browser(), '/settings', { storage: englishSettings(), goals });
+    const { page, errors } = await openApp(browser(), '/settings', { storage: englishSettings(), goals });
     await nav(page, 'Daily');
     await page.getByRole('button', { name: 'Add Goal' }).click();
     const sheet = page.getByRole('dialog', { name: 'Add Goal' });
@@ -25,11 +25,10 @@ describe("the browser's Back", () => {
     await back(page);
     await page.getByRole('button', { name: 'Data Management' }).waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('closes the dialog a sheet handed over to, and one closed some other way leaves no entry behind', async () => {
-    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings(), goals });
+    const { page } = await openApp(browser(), '/settings', { storage: englishSettings(), goals });
     await nav(page, 'Daily');
     await goalCard(page, 'Read').click({ button: 'right' });
     const actions = page.getByRole('dialog', { name: 'Read' });
@@ -49,11 +48,10 @@ describe("the browser's Back", () => {
     await expect.poll(() => page.evaluate(() => window.history.state as unknown)).not.toMatchObject({ overlayOpen: true });
     await back(page);
     await page.getByRole('button', { name: 'Data Management' }).waitFor();
-    await context.close();
   });
 
   it("closes the statistics' period detail and stays on the screen", async () => {
-    const { page, context } = await openApp(browser(), '/', { storage: englishSettings(), goals });
+    const { page } = await openApp(browser(), '/', { storage: englishSettings(), goals });
     await nav(page, 'Stats');
     await page.getByRole('heading', { name: 'Analytics' }).waitFor();
     await page.locator('.period-card').filter({ hasText: 'Weekly' }).locator('.period-card-figures').click();
@@ -62,13 +60,12 @@ describe("the browser's Back", () => {
     await back(page);
     await detail.waitFor({ state: 'detached' });
     expect(await path(page)).toBe('/stats');
-    await context.close();
   });
 });
 
 describe('the add sheet', () => {
   it('closes when the route changes under it', async () => {
-    const { page, context } = await openApp(browser(), '/', { storage: englishSettings(), goals });
+    const { page } = await openApp(browser(), '/', { storage: englishSettings(), goals });
     await page.getByRole('button', { name: 'Add Goal' }).click();
     const sheet = page.getByRole('dialog', { name: 'Add Goal' });
     await sheet.waitFor();
@@ -78,6 +75,5 @@ describe('the add sheet', () => {
     await nav(page, 'Daily');
     await goalCard(page, 'Read').waitFor();
     expect(await sheet.count()).toBe(0);
-    await context.close();
   });
 });

@@ -60,7 +60,7 @@ const toast = (page: Page) => page.getByRole('status');
 
 describe('backup and restore', () => {
   it('exports the stored data when the app was opened straight at the settings screen', async () => {
-    const { page, context, errors } = await openApp(browser(), '/settings', { storage: englishSettings(), goals, records });
+    const { page, errors } = await openApp(browser(), '/settings', { storage: englishSettings(), goals, records });
     await page.getByRole('button', { name: 'Data Management' }).click();
     await page.getByRole('button', { name: 'Export Data (Backup)' }).click();
     const backup = await download(page, () => page.getByRole('button', { name: /^Export All Data/ }).click());
@@ -68,12 +68,11 @@ describe('backup and restore', () => {
     expect(byId(file.goals)).toEqual(byId(goals));
     expect(byId(file.records)).toEqual(byId(records));
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('downloads a full backup named by the UTC date that restores the same data', async () => {
     // 07:30 on 2 March in Shanghai is still 1 March in UTC.
-    const { page, context, errors } = await openDataSection({
+    const { page, errors } = await openDataSection({
       now: new Date('2026-03-02T07:30:00+08:00'),
       timezoneId: 'Asia/Shanghai',
     });
@@ -97,11 +96,10 @@ describe('backup and restore', () => {
     expect(byId(restored.goals)).toEqual(byId(goals));
     expect(byId(restored.records)).toEqual(byId(records));
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('exports one goal from the picker and restoring it leaves only that goal', async () => {
-    const { page, context } = await openDataSection({ now: new Date('2026-03-02T12:00:00Z') });
+    const { page } = await openDataSection({ now: new Date('2026-03-02T12:00:00Z') });
     await page.getByRole('button', { name: 'Export Data (Backup)' }).click();
     await page.getByRole('button', { name: /^Export Single Goal/ }).click();
     const picker = page.getByRole('dialog', { name: 'Select Goal to Export' });
@@ -115,7 +113,6 @@ describe('backup and restore', () => {
     const restored = await storedData(page);
     expect(restored.goals).toEqual([goals[0]]);
     expect(byId(restored.records)).toEqual([records[0], records[2]]);
-    await context.close();
   });
 
   it.each([
@@ -123,7 +120,7 @@ describe('backup and restore', () => {
     ['a file whose goals lack an id', JSON.stringify({ goals: [{ title: 'No id' }], records: [] }), 'at goals.0.id:'],
     ['a file without records', JSON.stringify({ goals: [] }), 'at records:'],
   ])('refuses %s, keeps the data and names the reason in the console', async (_name, text, reason) => {
-    const { page, context, errors } = await openDataSection();
+    const { page, errors } = await openDataSection();
     const before = await storedData(page);
     await importFile(page, { name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(text) });
     await expect.poll(() => toast(page).innerText()).toContain('Import failed. Check file format.');
@@ -132,11 +129,10 @@ describe('backup and restore', () => {
     expect(await storedData(page)).toEqual(before);
     await page.getByRole('navigation').getByRole('link', { name: 'Daily' }).click();
     await page.getByText('Read 30 min!').waitFor();
-    await context.close();
   });
 
   it('asks again when the same file is chosen twice, and a cancel changes nothing', async () => {
-    const { page, context } = await openDataSection();
+    const { page } = await openDataSection();
     const file = { name: 'same.json', mimeType: 'application/json', buffer: Buffer.from('{"goals":[],"records":[]}') };
     for (let round = 0; round < 2; round++) {
       const [chooser] = await Promise.all([
@@ -149,7 +145,25 @@ describe('backup and restore', () => {
       await confirm.waitFor({ state: 'detached' });
     }
     expect(byId((await storedData(page)).goals)).toEqual(byId(goals));
-    await context.close();
+  });
+});
+
+describe('a restored list', () => {
+  it('shows in display order at once, also after a visit to the statistics', async () => {
+    const { page, errors } = await openDataSection();
+    const file = [goal('g-swim', 'Swim', 1), goal('g-yoga', 'Yoga', 0)];
+    const backup = JSON.stringify({ version: 1, exportedAt: new Date().toISOString(), type: 'full', goals: file, records: [] });
+    await importFile(page, { name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
+    await expect.poll(() => toast(page).innerText()).toContain('Data Restored Successfully');
+    const nav = (name: string) => page.getByRole('navigation').getByRole('link', { name }).click();
+    const titles = () => page.locator('.goal-card-title').allInnerTexts();
+    await nav('Daily');
+    await expect.poll(titles).toEqual(['Yoga', 'Swim']);
+    await nav('Stats');
+    await page.getByRole('heading', { name: 'Analytics' }).waitFor();
+    await nav('Daily');
+    await expect.poll(titles).toEqual(['Yoga', 'Swim']);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -157,7 +171,7 @@ describe('clearing all data', () => {
   it('keeps the preferences, and the next daily visit shows the example goals', async () => {
     const theme = '{"state":{"theme":"dark","colorPalette":"purple"},"version":0}';
     const settings = englishSettings({ soundEnabled: false })['app-settings'];
-    const { page, context } = await openDataSection({ storage: { 'app-settings': settings, 'vorn-app-theme': theme } });
+    const { page } = await openDataSection({ storage: { 'app-settings': settings, 'vorn-app-theme': theme } });
     await page.getByRole('button', { name: 'Clear Data' }).click();
     const dialog = page.getByRole('dialog', { name: 'Clear All Data?' });
     expect(await dialog.locator('strong').innerText()).toBe('cannot be undone');
@@ -171,6 +185,5 @@ describe('clearing all data', () => {
     await page.getByRole('navigation').getByRole('link', { name: 'Daily' }).click();
     await page.getByText('阅读一小时').waitFor();
     expect(await page.getByText('Read 30 min!').count()).toBe(0);
-    await context.close();
   });
 });

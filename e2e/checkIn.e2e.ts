@@ -18,7 +18,7 @@ async function checkIn(page: Page, title: string): Promise<void> {
 
 describe('check-in', () => {
   it('writes one record, plays the sound and shows the banner with the title', async () => {
-    const { page, context, errors } = await openApp(browser(), '/', {
+    const { page, errors } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('read', { title: 'Read a book', frequency: 2 })],
       now,
@@ -34,11 +34,10 @@ describe('check-in', () => {
     expect(records[0]).toMatchObject({ goalId: 'read', timestamp: expect.any(Number) });
     expect(await goalCard(page, 'Read a book').innerText()).toContain('1 / 2 today');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('takes exactly eight taps of a goal with frequency 8, then marks it complete', async () => {
-    const { page, context } = await openApp(browser(), '/', {
+    const { page } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('water', { title: 'Water', frequency: 8 })],
       now,
@@ -56,11 +55,10 @@ describe('check-in', () => {
     await page.clock.runFor(100);
     expect(await banner(page).count()).toBe(0);
     expect(await storedRecords(page)).toHaveLength(8);
-    await context.close();
   });
 
   it('lets nothing underneath be tapped while the banner shows', async () => {
-    const { page, context } = await openApp(browser(), '/', {
+    const { page } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('a', { title: 'First', frequency: 5 }), seedGoal('b', { title: 'Second', frequency: 5, order: 1 })],
       now,
@@ -72,11 +70,10 @@ describe('check-in', () => {
     await page.clock.runFor(1000);
     expect(await banner(page).count()).toBe(1);
     expect(await storedRecords(page)).toHaveLength(1);
-    await context.close();
   });
 
   it('shows the banner but plays nothing with the sound turned off', async () => {
-    const { page, context } = await openApp(browser(), '/', {
+    const { page } = await openApp(browser(), '/', {
       storage: englishSettings({ soundEnabled: false }),
       goals: [seedGoal('run', { title: 'Run' })],
       now,
@@ -86,11 +83,10 @@ describe('check-in', () => {
     await goalCard(page, 'Run').click();
     await banner(page).waitFor();
     expect(await soundPlays(page)).toBe(0);
-    await context.close();
   });
 
   it('stops at a failed write: no sound, no banner, the card back as stored and the error shown', async () => {
-    const { page, context, errors } = await openApp(browser(), '/', {
+    const { page, errors } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('read', { title: 'Read', frequency: 2 })],
       now,
@@ -105,12 +101,11 @@ describe('check-in', () => {
     expect(await banner(page).count()).toBe(0);
     expect(await soundPlays(page)).toBe(0);
     expect(await goalCard(page, 'Read').innerText()).toContain('0 / 2 today');
-    await context.close();
   });
 
   it('cuts a long title in the banner to one line', async () => {
     const title = 'A very long goal title '.repeat(12).trim();
-    const { page, context } = await openApp(browser(), '/', {
+    const { page } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('long', { title })],
       viewport: { width: 390, height: 800 },
@@ -127,12 +122,11 @@ describe('check-in', () => {
     expect(scrollWidth).toBeGreaterThan(clientWidth);
     expect(overflow).toBe('ellipsis');
     expect(height).toBeLessThan(30);
-    await context.close();
   });
 
   it('counts only today: records of yesterday leave the card at zero', async () => {
     const yesterday = new Date(2026, 5, 14, 23, 59).getTime();
-    const { page, context } = await openApp(browser(), '/', {
+    const { page } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('read', { title: 'Read', frequency: 2 })],
       records: seedRecords('read', [yesterday, yesterday + 1]),
@@ -140,13 +134,12 @@ describe('check-in', () => {
     });
     expect(await goalCard(page, 'Read').innerText()).toContain('0 / 2 today');
     expect(await goalCard(page, 'Read').isEnabled()).toBe(true);
-    await context.close();
   });
 });
 
 describe('stored values the app did not write', () => {
   it('draws every card without an error', async () => {
-    const { page, context, errors } = await openApp(browser(), '/', {
+    const { page, errors } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [
         { ...seedGoal('untitled'), title: undefined as unknown as string },
@@ -166,11 +159,10 @@ describe('stored values the app did not write', () => {
     await page.locator('.goal-card').first().click();
     expect(await banner(page).innerText()).toBe('Checked in to ""!');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows the empty text when there are no goals left', async () => {
-    const { page, context } = await openApp(browser(), '/', {
+    const { page } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('only', { title: 'Only' })],
     });
@@ -178,6 +170,5 @@ describe('stored values the app did not write', () => {
     await page.getByRole('button', { name: 'Delete Goal' }).click();
     await page.getByRole('dialog', { name: 'Delete Goal?' }).getByRole('button', { name: 'Delete' }).click();
     await page.getByText('No goals yet. Start by adding one!').waitFor();
-    await context.close();
   });
 });

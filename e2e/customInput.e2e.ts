@@ -42,7 +42,7 @@ async function selectAll(page: Page, field: Locator): Promise<void> {
 
 describe('typing', () => {
   it('drops a letter typed after digits, keeps the caret at the end and tells the owner the digits', async () => {
-    const { page, context, frequency, title, sheet } = await openFields();
+    const { page, frequency, title, sheet } = await openFields();
     await frequency.click();
     await page.keyboard.type('1a');
     expect(await frequency.innerText()).toBe('1');
@@ -52,11 +52,10 @@ describe('typing', () => {
     await page.keyboard.type('Twelve');
     await sheet.getByRole('button', { name: 'Add', exact: true }).click();
     await expect.poll(async () => (await storedGoals(page)).find((g) => g.title === 'Twelve')?.frequency).toBe(12);
-    await context.close();
   });
 
   it('shows the hint only while both the value and the field are empty', async () => {
-    const { page, context, title } = await openFields();
+    const { page, title } = await openFields();
     const hint = () => title.evaluate((el) => getComputedStyle(el, '::before').content);
     expect(await hint()).toBe('"Enter goal title"');
     await title.click();
@@ -66,7 +65,6 @@ describe('typing', () => {
     await page.keyboard.press('Backspace');
     expect(await title.evaluate((el) => el.childNodes.length)).toBe(0);
     expect(await hint()).toBe('"Enter goal title"');
-    await context.close();
   });
 
   it('keeps an IME composition whole and filters only the committed text', async () => {
@@ -81,11 +79,10 @@ describe('typing', () => {
     expect(await frequency.innerText()).toBe('1a');
     await cdp.send('Input.insertText', { text: '1a' });
     expect(await frequency.innerText()).toBe('1');
-    await context.close();
   });
 
   it('turns the writing assists off and is a labelled text box', async () => {
-    const { context, title } = await openFields();
+    const { title } = await openFields();
     const attributes = await title.evaluate((el) =>
       Object.fromEntries(
         ['role', 'aria-label', 'spellcheck', 'autocorrect', 'autocapitalize', 'translate', 'data-gramm', 'data-gramm_editor', 'data-enable-grammarly'].map(
@@ -104,34 +101,31 @@ describe('typing', () => {
       'data-gramm_editor': 'false',
       'data-enable-grammarly': 'false',
     });
-    await context.close();
   });
 });
 
 describe('paste', () => {
   it('inserts only the digits of a mixed text, and over a selection a text without digits deletes it', async () => {
-    const { page, context, frequency } = await openFields();
+    const { page, frequency } = await openFields();
     await frequency.click();
     await paste(frequency, '1-5 ');
     expect(await frequency.innerText()).toBe('15');
     await selectAll(page, frequency);
     await paste(frequency, 'abc');
     expect(await frequency.innerText()).toBe('');
-    await context.close();
   });
 
   it('inserts the plain text of formatted content', async () => {
-    const { context, title } = await openFields();
+    const { title } = await openFields();
     await title.click();
     await paste(title, 'Bold move', '<b style="color:red">Bold</b> move');
     expect(await title.evaluate((el) => el.innerHTML)).toBe('Bold move');
-    await context.close();
   });
 });
 
 describe('clipboard menu', () => {
   it('offers Paste and Select All without a selection, all four after Select All, and copies', async () => {
-    const { page, context, title } = await openFields({ permissions: ['clipboard-read', 'clipboard-write'] });
+    const { page, title } = await openFields({ permissions: ['clipboard-read', 'clipboard-write'] });
     await title.click();
     await page.keyboard.type('Morning run');
     await title.click({ button: 'right' });
@@ -142,11 +136,10 @@ describe('clipboard menu', () => {
     await menu(page).waitFor({ state: 'detached' });
     expect(await clipboard(page)).toBe('Morning run');
     expect(await title.innerText()).toBe('Morning run');
-    await context.close();
   });
 
   it('cuts the selection and pastes it back, digits only in the numeric field', async () => {
-    const { page, context, title, frequency } = await openFields({ permissions: ['clipboard-read', 'clipboard-write'] });
+    const { page, title, frequency } = await openFields({ permissions: ['clipboard-read', 'clipboard-write'] });
     await title.click();
     await page.keyboard.type('Run 5 km');
     await selectAll(page, title);
@@ -159,11 +152,10 @@ describe('clipboard menu', () => {
     await menu(page).getByRole('menuitem', { name: 'Paste' }).click();
     await menu(page).waitFor({ state: 'detached' });
     expect(await frequency.innerText()).toBe('5');
-    await context.close();
   });
 
   it('leaves the text as it was when pasting an empty clipboard', async () => {
-    const { page, context, title } = await openFields({ permissions: ['clipboard-read', 'clipboard-write'] });
+    const { page, title } = await openFields({ permissions: ['clipboard-read', 'clipboard-write'] });
     await setClipboard(page, '');
     await title.click();
     await page.keyboard.type('Same');
@@ -171,11 +163,10 @@ describe('clipboard menu', () => {
     await menu(page).getByRole('menuitem', { name: 'Paste' }).click();
     await menu(page).waitFor({ state: 'detached' });
     expect(await title.innerText()).toBe('Same');
-    await context.close();
   });
 
   it('logs a refused clipboard and closes', async () => {
-    const { page, context, title, errors } = await openFields();
+    const { page, title, errors } = await openFields();
     await page.evaluate(() => {
       navigator.clipboard.readText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
     });
@@ -183,11 +174,10 @@ describe('clipboard menu', () => {
     await menu(page).getByRole('menuitem', { name: 'Paste' }).click();
     await menu(page).waitFor({ state: 'detached' });
     expect(errors).toEqual(['Clipboard access denied']);
-    await context.close();
   });
 
   it('sits up and left of the press, kept 10 px inside the top-left corner', async () => {
-    const { page, context, title, sheet } = await openFields();
+    const { page, title, sheet } = await openFields();
     await title.evaluate((el) =>
       el.dispatchEvent(new MouseEvent('contextmenu', { clientX: 20, clientY: 30, bubbles: true, cancelable: true })),
     );
@@ -199,7 +189,6 @@ describe('clipboard menu', () => {
     const y = Math.round(box.y + box.height / 2);
     await page.mouse.click(x, y, { button: 'right' });
     expect(await menu(page).evaluate((el) => [el.style.left, el.style.top])).toEqual([`${x - 100}px`, `${y - 50}px`]);
-    await context.close();
   });
 
   it('opens on a 500 ms touch, not on a shorter one or one that moves', async () => {
@@ -238,6 +227,5 @@ describe('clipboard menu', () => {
     await menu(page).waitFor({ state: 'detached' });
     await afterQueuedTasks(page);
     expect(await title.innerText()).toBe('ab');
-    await context.close();
   });
 });

@@ -1,37 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { englishSettings, openApp, sharedBrowser } from './harness';
-import { goalCard, seedGoal, storedGoals } from './dailyFixtures';
+import { goalCard, seedGoal } from './dailyFixtures';
 
 const browser = sharedBrowser();
-
-describe('the edit sheet frequency', () => {
-  it('takes Backspace then "2" as 2, and keeps the field from staying empty', async () => {
-    const { page, context } = await openApp(browser(), '/', { storage: englishSettings(), goals: [seedGoal('read', { title: 'Read', frequency: 1 })] });
-    await goalCard(page, 'Read').click({ button: 'right', force: true });
-    await page.getByRole('dialog', { name: 'Read' }).getByRole('button', { name: 'Restructure Goal' }).click();
-    const editor = page.getByRole('dialog', { name: 'Restructure Goal' });
-    const field = editor.getByRole('textbox', { name: 'Frequency' });
-    await field.click();
-    await page.keyboard.press('End');
-    await page.keyboard.press('Backspace');
-    await expect.poll(() => field.innerText()).toBe('1');
-    await page.keyboard.type('2');
-    expect(await field.innerText()).toBe('2');
-    // A digit typed after one the user typed still adds to it, up to the limit of 20.
-    await page.keyboard.type('5');
-    expect(await field.innerText()).toBe('20');
-    await editor.getByRole('button', { name: 'Save' }).click();
-    await editor.waitFor({ state: 'detached' });
-    await expect.poll(async () => (await storedGoals(page))[0].frequency).toBe(20);
-    await context.close();
-  });
-});
 
 describe('the export goal picker', () => {
   it('keeps every row whole among eight goals, so the centre of each row exports its own goal', async () => {
     const long = `Long ${'title '.repeat(99)}end`.slice(0, 500);
     const goals = Array.from({ length: 8 }, (_, n) => seedGoal(`g${n}`, { title: n === 3 ? long : `Goal ${n}`, order: n }));
-    const { page, context } = await openApp(browser(), '/', { storage: englishSettings(), goals, viewport: { width: 390, height: 844 } });
+    const { page } = await openApp(browser(), '/', { storage: englishSettings(), goals, viewport: { width: 390, height: 844 } });
     await goalCard(page, 'Goal 0').waitFor();
     await page.getByRole('navigation').getByRole('link', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Data Management' }).click();
@@ -55,13 +32,12 @@ describe('the export goal picker', () => {
       await picker.waitFor({ state: 'detached' });
     }
     expect(exported).toEqual(goals.map((goal) => goal.id));
-    await context.close();
   });
 });
 
 describe('the clear-data question', () => {
   it('shows its emphasis in bold, with no tags and its line break kept', async () => {
-    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings() });
+    const { page } = await openApp(browser(), '/settings', { storage: englishSettings() });
     await page.getByRole('button', { name: 'Data Management' }).click();
     await page.getByRole('button', { name: 'Clear Data' }).click();
     const dialog = page.getByRole('dialog', { name: 'Clear All Data?' });
@@ -72,13 +48,12 @@ describe('the clear-data question', () => {
     ]);
     expect(await dialog.locator('strong').innerText()).toBe('cannot be undone');
     expect(await dialog.innerText()).not.toContain('<');
-    await context.close();
   });
 });
 
 describe('the page language', () => {
   it('follows the chosen language', async () => {
-    const { page, context } = await openApp(browser(), '/settings');
+    const { page } = await openApp(browser(), '/settings');
     const lang = () => page.evaluate(() => document.documentElement.lang);
     expect(await lang()).toBe('zh-CN');
     await page.getByRole('button', { name: /^语言/ }).click();
@@ -86,6 +61,5 @@ describe('the page language', () => {
     await expect.poll(lang).toBe('zh-TW');
     await page.getByRole('button', { name: 'English' }).click();
     await expect.poll(lang).toBe('en');
-    await context.close();
   });
 });

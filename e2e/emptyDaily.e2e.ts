@@ -35,7 +35,7 @@ async function importEmptyBackup(page: Page) {
 
 describe('the daily screen without goals', () => {
   it('shows the empty text after every goal is deleted, and the sort toggle still switches', async () => {
-    const { page, context, errors } = await openApp(browser(), '/', {
+    const { page, errors } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('read', { title: 'Read' }), seedGoal('walk', { title: 'Walk', order: 1 })],
     });
@@ -51,11 +51,10 @@ describe('the daily screen without goals', () => {
     await expect.poll(() => toggle.getAttribute('aria-pressed')).toBe('false');
     expect(await page.locator('.goal-card').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('seeds the example goals on the next daily visit after an empty backup is imported', async () => {
-    const { page, context, errors } = await openApp(browser(), '/', {
+    const { page, errors } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('read', { title: 'Read' })],
     });
@@ -67,6 +66,5 @@ describe('the daily screen without goals', () => {
     await toggle.click();
     await expect.poll(() => toggle.getAttribute('aria-pressed')).toBe('true');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

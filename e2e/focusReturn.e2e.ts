@@ -23,7 +23,7 @@ const goals = [seedGoal('read', { title: 'Read' }), seedGoal('run', { title: 'Ru
 
 describe('focus after a chain of dialogs', () => {
   it('comes back to the card after action sheet → edit sheet → Escape, and after action sheet → delete → Cancel', async () => {
-    const { page, context } = await openApp(browser(), '/', { storage: englishSettings(), goals });
+    const { page } = await openApp(browser(), '/', { storage: englishSettings(), goals });
     const card = goalCard(page, 'Run');
     await (await openActions(page, 'Run')).getByRole('button', { name: 'Restructure Goal' }).click();
     await page.getByRole('dialog', { name: 'Restructure Goal' }).waitFor();
@@ -33,11 +33,10 @@ describe('focus after a chain of dialogs', () => {
     await (await openActions(page, 'Run')).getByRole('button', { name: 'Delete Goal' }).click();
     await page.getByRole('dialog', { name: 'Delete Goal?' }).getByRole('button', { name: 'Cancel' }).last().click();
     await expectFocusOn(card);
-    await context.close();
   });
 
   it('goes to the next card when the goal was deleted, and to the add button after the last one', async () => {
-    const { page, context } = await openApp(browser(), '/', { storage: englishSettings(), goals });
+    const { page } = await openApp(browser(), '/', { storage: englishSettings(), goals });
     const remove = async (title: string) => {
       await (await openActions(page, title)).getByRole('button', { name: 'Delete Goal' }).click();
       await page.getByRole('dialog', { name: 'Delete Goal?' }).getByRole('button', { name: 'Delete', exact: true }).click();
@@ -47,11 +46,10 @@ describe('focus after a chain of dialogs', () => {
     await expectFocusOn(goalCard(page, 'Walk'));
     await remove('Walk');
     await expectFocusOn(page.getByRole('button', { name: 'Add Goal' }));
-    await context.close();
   });
 
   it('comes back to the export button after export options → goal picker → Escape', async () => {
-    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings(), goals });
+    const { page } = await openApp(browser(), '/settings', { storage: englishSettings(), goals });
     await page.getByRole('button', { name: 'Data Management' }).click();
     const exportButton = page.getByRole('button', { name: 'Export Data (Backup)' });
     await exportButton.click();
@@ -59,11 +57,10 @@ describe('focus after a chain of dialogs', () => {
     await page.getByRole('dialog', { name: 'Select Goal to Export' }).waitFor();
     await page.keyboard.press('Escape');
     await expectFocusOn(exportButton);
-    await context.close();
   });
 
   it('comes back to the update card, which disabled itself while it checked', async () => {
-    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings() });
+    const { page } = await openApp(browser(), '/settings', { storage: englishSettings() });
     await page.route('**/version.json', (route) =>
       route.fulfill({
         contentType: 'application/json',
@@ -76,6 +73,5 @@ describe('focus after a chain of dialogs', () => {
     await dialog.getByRole('button', { name: 'Later' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expectFocusOn(card);
-    await context.close();
   });
 });

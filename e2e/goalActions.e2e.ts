@@ -18,7 +18,7 @@ async function openActions(page: Page, title: string) {
 
 describe('undo', () => {
   it('is dimmed without a check-in today, and tapping it leaves the sheet open', async () => {
-    const { page, context } = await openApp(browser(), '/', {
+    const { page } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('read', { title: 'Read' })],
       records: seedRecords('read', [new Date(2026, 5, 14, 20).getTime()]),
@@ -30,11 +30,10 @@ describe('undo', () => {
     await undo.click({ force: true });
     expect(await sheet.isVisible()).toBe(true);
     expect(await storedRecords(page)).toHaveLength(1);
-    await context.close();
   });
 
   it('removes only the latest of three check-ins today and makes a complete card tappable again', async () => {
-    const { page, context } = await openApp(browser(), '/', {
+    const { page } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('water', { title: 'Water', frequency: 3 })],
       records: seedRecords('water', [today(9), today(8), today(7)]),
@@ -47,13 +46,12 @@ describe('undo', () => {
     expect(await goalCard(page, 'Water').innerText()).toContain('2 / 3 today');
     expect(await goalCard(page, 'Water').isEnabled()).toBe(true);
     await expect.poll(async () => (await storedRecords(page)).map((r) => r.id).sort()).toEqual(['water-r1', 'water-r2']);
-    await context.close();
   });
 });
 
 describe('delete', () => {
   it('asks first: cancelling keeps the goal, confirming removes it and its records', async () => {
-    const { page, context, errors } = await openApp(browser(), '/', {
+    const { page, errors } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('read', { title: 'Read' }), seedGoal('run', { title: 'Run', order: 1 })],
       records: [...seedRecords('read', [today(8), today(1) - 86_400_000]), ...seedRecords('run', [today(9)])],
@@ -76,12 +74,11 @@ describe('delete', () => {
     await expect.poll(async () => (await storedGoals(page)).map((g) => g.id)).toEqual(['run']);
     expect((await storedRecords(page)).map((r) => r.goalId)).toEqual(['run']);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows markup in a title literally, the quoted title in bold, over two paragraphs', async () => {
     const title = '<img src=x onerror=alert(1)> & "x"';
-    const { page, context, errors } = await openApp(browser(), '/', {
+    const { page, errors } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('odd', { title })],
     });
@@ -95,13 +92,12 @@ describe('delete', () => {
     expect(await dialog.locator('strong').innerText()).toBe(`"${title}"`);
     expect(await dialog.locator('img').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('edit', () => {
   it('saves a new title, colour and frequency; a cancel shows the stored values again', async () => {
-    const { page, context } = await openApp(browser(), '/', {
+    const { page } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('read', { title: 'Read', frequency: 2, color: '#4CAF50' })],
     });
@@ -131,11 +127,10 @@ describe('edit', () => {
     await expect.poll(() => storedGoals(page)).toEqual([
       expect.objectContaining({ id: 'read', title: 'Read more', color: '#E91E63', frequency: 4, icon: 'target', createdAt: 1, order: 0 }),
     ]);
-    await context.close();
   });
 
   it('keeps an odd stored colour and frequency when saved untouched, and clearing the frequency gives 1', async () => {
-    const { page, context } = await openApp(browser(), '/', {
+    const { page } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('odd', { title: 'Odd', frequency: 50, color: '#123456' })],
     });
@@ -159,11 +154,10 @@ describe('edit', () => {
     await editor.getByRole('button', { name: 'Save' }).click();
     await editor.waitFor({ state: 'detached' });
     await expect.poll(async () => (await storedGoals(page))[0].frequency).toBe(1);
-    await context.close();
   });
 
   it('keeps the edit sheet and the delete dialog open when the store cannot write, with the card as stored and the error shown', async () => {
-    const { page, context, errors } = await openApp(browser(), '/', {
+    const { page, errors } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('read', { title: 'Read' })],
     });
@@ -189,11 +183,10 @@ describe('edit', () => {
     expect(errors.some((e) => e.startsWith('Deleting the goal failed:'))).toBe(true);
     expect(await dialog.isVisible()).toBe(true);
     expect(await storedGoals(page)).toHaveLength(1);
-    await context.close();
   });
 
   it('opens the actions of a complete card too, with undo enabled', async () => {
-    const { page, context } = await openApp(browser(), '/', {
+    const { page } = await openApp(browser(), '/', {
       storage: englishSettings(),
       goals: [seedGoal('done', { title: 'Done' })],
       records: seedRecords('done', [today(8)]),
@@ -210,7 +203,6 @@ describe('edit', () => {
     await page.keyboard.press('ContextMenu');
     await page.getByRole('dialog', { name: 'Done' }).waitFor();
     expect(await storedRecords(page)).toHaveLength(1);
-    await context.close();
   });
 });
 
@@ -246,6 +238,5 @@ describe('touch', () => {
     expect(await page.getByRole('button', { name: 'Delete Goal' }).count()).toBe(0);
     expect(await contextMenusSent(page)).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

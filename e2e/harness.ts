@@ -106,6 +106,15 @@ export async function openApp(browser: Browser, path = '/', options: AppOptions 
   return { context, page, errors, messages };
 }
 
+/** A second page of the same origin in the session's context, as a second tab of the app. */
+export async function openSecondTab(context: BrowserContext, path: string): Promise<Page> {
+  const page = await context.newPage();
+  await fastAnimations(page);
+  await page.goto(baseUrl() + path);
+  await introEnded(page);
+  return page;
+}
+
 /** Resolves after a task the page queues now, so work already queued there (a render, effects) has run. */
 export function afterQueuedTasks(page: Page): Promise<void> {
   return page.evaluate(

@@ -37,7 +37,7 @@ const failures = (errors: string[]) => errors.filter((error) => !error.startsWit
 
 describe('an update manifest the app cannot draw', () => {
   it('with an object as versionName leaves the daily screen drawing and offers nothing', async () => {
-    const { page, context, errors } = await open('/');
+    const { page, errors } = await open('/');
     const requests = await serveManifest(page, objectVersionName);
     // Shown again with the route in place and the clock paused: the first showing's check may
     // have gone out before the route, and a busy machine must not run the next one early.
@@ -56,22 +56,20 @@ describe('an update manifest the app cannot draw', () => {
     await goalCard(page, 'Read').click();
     await expect.poll(() => goalCard(page, 'Read').innerText()).toContain('1 / 1 today');
     expect(failures(errors)).toEqual([]);
-    await context.close();
   });
 
   it('with an object as versionName fails the settings check with a toast', async () => {
-    const { page, context, errors } = await open('/settings');
+    const { page, errors } = await open('/settings');
     await serveManifest(page, objectVersionName);
     await checkButton(page).click();
     await expect.poll(() => toast(page).innerText()).toContain('Update check failed');
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await checkButton(page).isEnabled()).toBe(true);
     expect(failures(errors)).toEqual([]);
-    await context.close();
   });
 
   it('that never comes: the settings check gives up after 10 s', async () => {
-    const { page, context } = await open('/settings');
+    const { page } = await open('/settings');
     const requests = await serveManifest(page, null);
     // Paused, so that only the test's own steps move time on, however busy the machine.
     await page.clock.pauseAt(Date.UTC(2025, 2, 12, 11));
@@ -83,6 +81,5 @@ describe('an update manifest the app cannot draw', () => {
     await page.clock.runFor(100);
     await expect.poll(() => toast(page).innerText()).toContain('Update check failed');
     expect(await checkButton(page).isEnabled()).toBe(true);
-    await context.close();
   });
 });

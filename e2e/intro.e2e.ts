@@ -34,7 +34,7 @@ async function timeIntro(page: Page): Promise<IntroTimes> {
 
 describe('launch intro', () => {
   it('ends about 2.4 s after it starts, and only then do the screens appear and fade in', async () => {
-    const { page, context, errors } = await openApp(browser(), '/', { realIntro: true });
+    const { page, errors } = await openApp(browser(), '/', { realIntro: true });
     const times = await timeIntro(page);
     const duration = times.ended! - times.shown!;
     expect(duration).toBeGreaterThanOrEqual(2350);
@@ -47,14 +47,12 @@ describe('launch intro', () => {
     });
     expect(fade).toEqual(['fadeIn', '0.6s']);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('still shows and ends when reduced motion is asked for', async () => {
-    const { page, context } = await openApp(browser(), '/', { realIntro: true, reducedMotion: 'reduce' });
+    const { page } = await openApp(browser(), '/', { realIntro: true, reducedMotion: 'reduce' });
     expect(await page.locator('.splash-letter').first().evaluate((letter) => getComputedStyle(letter).animationName)).toBe('ink-fade');
     const times = await timeIntro(page);
     expect(times.ended! - times.shown!).toBeLessThan(3000);
-    await context.close();
   });
 });

@@ -31,7 +31,7 @@ const navigation = (page: Page) => page.getByRole('navigation');
 
 describe('a chunk that does not arrive', () => {
   it('the add sheet: says so over the daily screen, and a retry opens the sheet the tap asked for', async () => {
-    const { page, context, errors } = await open();
+    const { page, errors } = await open();
     const chunk = await dropChunk(page, 'AddGoalSheet');
     await page.getByRole('button', { name: 'Add Goal' }).click();
     await notice(page).getByText('This part could not be loaded.', { exact: false }).waitFor();
@@ -44,11 +44,10 @@ describe('a chunk that does not arrive', () => {
     expect(await notice(page).count()).toBe(0);
     // The failed load itself is logged; nothing else goes wrong.
     expect(errors.filter((error) => !/failed to load|Failed to load resource|dynamically imported module/.test(error))).toEqual([]);
-    await context.close();
   });
 
   it('the goal actions: a notice that can be closed, and the next long press loads them', async () => {
-    const { page, context } = await open();
+    const { page } = await open();
     const chunk = await dropChunk(page, 'GoalActions');
     await goalCard(page, 'Read').click({ button: 'right' });
     await notice(page).getByRole('button', { name: 'Cancel' }).click();
@@ -56,11 +55,10 @@ describe('a chunk that does not arrive', () => {
     chunk.restore();
     await goalCard(page, 'Read').click({ button: 'right' });
     await page.getByRole('button', { name: 'Restructure Goal' }).waitFor();
-    await context.close();
   });
 
   it('reorder mode: says so in place of the list, the header still there', async () => {
-    const { page, context } = await open();
+    const { page } = await open();
     const chunk = await dropChunk(page, 'ReorderList');
     await page.getByRole('button', { name: 'Sort' }).click();
     await notice(page).waitFor();
@@ -68,11 +66,10 @@ describe('a chunk that does not arrive', () => {
     chunk.restore();
     await notice(page).getByRole('button', { name: 'Retry' }).click();
     await page.locator('.reorder-list').waitFor();
-    await context.close();
   });
 
   it('a screen: reloads into it once, then says so in the page area and keeps the navigation', async () => {
-    const { page, context } = await open();
+    const { page } = await open();
     const chunk = await dropChunk(page, 'StatsPage');
     // The first screen fetches the statistics screen once it is up, maybe before the route was in place.
     await reload(page);
@@ -87,7 +84,6 @@ describe('a chunk that does not arrive', () => {
     await page.getByRole('button', { name: 'Language' }).waitFor();
     await navigation(page).getByRole('link', { name: 'Stats' }).click();
     await page.getByRole('heading', { name: 'Analytics' }).waitFor();
-    await context.close();
   });
 });
 

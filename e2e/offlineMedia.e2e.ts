@@ -63,6 +63,5 @@ describe('offline, after the app has been used online', () => {
     await expect.poll(() => appFontDrawn(page)).toBe(true);
     expect(await soundPlayable(page)).toBe(true);
     expect(errors.filter((error) => /font|sound/i.test(error))).toEqual([]);
-    await context.close();
   });
 });

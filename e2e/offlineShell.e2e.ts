@@ -137,7 +137,6 @@ describe('install', () => {
       'link stylesheet',
       'link manifest',
     ]);
-    await context.close();
   });
 });
 

@@ -37,7 +37,7 @@ async function detailFigures(page: Page, title: string): Promise<string[]> {
 
 describe('weekday schedules', () => {
   it('a goal made for Monday to Friday rests on Sunday, still takes a tap, and its calendar draws the weekend as rest', async () => {
-    const { page, context, errors } = await open('/', { goals: [seedGoal('other', { title: 'Other' })] });
+    const { page, errors } = await open('/', { goals: [seedGoal('other', { title: 'Other' })] });
     await page.getByRole('button', { name: 'Add Goal' }).click();
     const sheet = page.getByRole('dialog', { name: 'Add Goal' });
     await sheet.getByRole('textbox', { name: 'Goal Title' }).fill('Work out');
@@ -80,11 +80,10 @@ describe('weekday schedules', () => {
     expect(await periodCard(page, 'Weekly').locator('.period-rate').innerText()).toBe('0%');
     expect(await periodCard(page, 'Weekly').locator('.period-count').innerText()).toBe('0');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('the edit sheet shows the schedule and every day again removes it', async () => {
-    const { page, context } = await open('/', { goals: [seedGoal('w', { title: 'Work out', weekdays: [1, 2, 3, 4, 5] })] });
+    const { page } = await open('/', { goals: [seedGoal('w', { title: 'Work out', weekdays: [1, 2, 3, 4, 5] })] });
     await goalCard(page, 'Work out').click({ button: 'right', force: true });
     await page.getByRole('dialog', { name: 'Work out' }).getByRole('button', { name: 'Restructure Goal' }).click();
     const sheet = page.getByRole('dialog', { name: 'Restructure Goal' });
@@ -96,7 +95,6 @@ describe('weekday schedules', () => {
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(async () => Object.keys((await storedGoals(page))[0])).not.toContain('weekdays');
     expect(await goalCard(page, 'Work out').innerText()).not.toContain('Rest day');
-    await context.close();
   });
 });
 
@@ -106,7 +104,7 @@ describe('skipping a day', () => {
   const records = seedRecords('read', [tokyo(12), tokyo(13), tokyo(15, 8)]);
 
   it('skips yesterday from the calendar, which keeps the streak, and takes the skip back', async () => {
-    const { page, context, errors } = await open('/stats', { goals: [read], records });
+    const { page, errors } = await open('/stats', { goals: [read], records });
     await page.getByRole('heading', { name: 'March 2026' }).waitFor();
     expect(await detailFigures(page, 'Read')).toEqual(['1', '1/7']);
 
@@ -128,14 +126,13 @@ describe('skipping a day', () => {
     expect(await readStore(page, 'dayMarks')).toEqual([]);
     expect(await detailFigures(page, 'Read')).toEqual(['1', '1/7']);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('archive', () => {
   it('archives a goal from its actions, keeps it with its history in the picker, and restores it', async () => {
     const goals: SeedGoal[] = [seedGoal('read', { title: 'Read' }), seedGoal('run', { title: 'Run', order: 1 })];
-    const { page, context, errors } = await open('/', { goals, records: seedRecords('read', [tokyo(13), tokyo(14)]) });
+    const { page, errors } = await open('/', { goals, records: seedRecords('read', [tokyo(13), tokyo(14)]) });
     await goalCard(page, 'Read').click({ button: 'right', force: true });
     await page.getByRole('dialog', { name: 'Read' }).getByRole('button', { name: 'Archive' }).click();
     await goalCard(page, 'Read').waitFor({ state: 'detached' });
@@ -162,16 +159,14 @@ describe('archive', () => {
     await goalCard(page, 'Read').waitFor();
     expect(Object.keys((await storedGoals(page)).find((goal) => goal.id === 'read')!)).not.toContain('archivedAt');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('the delete question says that archiving keeps the history', async () => {
-    const { page, context } = await open('/', { goals: [seedGoal('read', { title: 'Read' })] });
+    const { page } = await open('/', { goals: [seedGoal('read', { title: 'Read' })] });
     await goalCard(page, 'Read').click({ button: 'right', force: true });
     await page.getByRole('dialog', { name: 'Read' }).getByRole('button', { name: 'Delete Goal' }).click();
     const dialog = page.getByRole('dialog', { name: 'Delete Goal?' });
     expect(await dialog.getByText('archiving keeps every check-in').count()).toBe(1);
-    await context.close();
   });
 });
 
@@ -183,7 +178,7 @@ describe('a backup with schedules, skips and archived goals', () => {
       seedGoal('old', { title: 'Old habit', order: 2, archivedAt: tokyo(1) }),
     ];
     const dayMarks: DayMark[] = [{ goalId: 'read', day: '2026-03-14', skipped: true }];
-    const { page, context, errors } = await open('/', { goals, records: seedRecords('read', [tokyo(13)]), dayMarks });
+    const { page, errors } = await open('/', { goals, records: seedRecords('read', [tokyo(13)]), dayMarks });
     await goalCard(page, 'Work out').waitFor();
     await goTo(page, 'Settings');
     await page.getByRole('button', { name: 'Data Management' }).click();
@@ -213,14 +208,13 @@ describe('a backup with schedules, skips and archived goals', () => {
     await page.locator('.goal-selector').click();
     expect(await picker.getByRole('region', { name: 'Archived' }).getByRole('button', { name: 'Old habit', exact: true }).count()).toBe(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('the day end and the week start', () => {
   it('follow the settings: 3 am keeps a 01:30 moment on the day before, Monday weeks move the calendar and the week', async () => {
     // Wednesday 18 March 2026, 01:30; Tuesday's one check-in was made at 23:00.
-    const { page, context, errors } = await open('/', {
+    const { page, errors } = await open('/', {
       now: tokyo(18, 1, 30),
       goals: [seedGoal('read', { title: 'Read' })],
       records: seedRecords('read', [tokyo(17, 23)]),
@@ -256,6 +250,5 @@ describe('the day end and the week start', () => {
     await page.getByRole('button', { name: 'Sunday' }).click();
     expect(Object.keys(await stored())).toEqual(['language', 'customFont', 'fontName', 'soundEnabled']);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

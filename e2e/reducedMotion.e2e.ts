@@ -6,7 +6,7 @@ const browser = sharedBrowser();
 describe('reduced motion', () => {
   it('lets a bottom sheet fade out where it stands instead of jumping away', async () => {
     // At real speed: the harness's faster animations would end the fade before it can be seen.
-    const { page, context } = await openApp(browser(), '/', { reducedMotion: 'reduce', storage: englishSettings(), realIntro: true });
+    const { page } = await openApp(browser(), '/', { reducedMotion: 'reduce', storage: englishSettings(), realIntro: true });
     await introEnded(page);
     await page.getByRole('button', { name: 'Add Goal' }).click();
     const sheet = page.getByRole('dialog', { name: 'Add Goal' });
@@ -31,6 +31,5 @@ describe('reduced motion', () => {
     const leaving = await frames;
     expect(leaving.some((frame) => frame.opacity < 1)).toBe(true);
     for (const frame of leaving) expect(frame.top).toBeCloseTo(open!.y, 0);
-    await context.close();
   });
 });

@@ -74,7 +74,6 @@ describe('storage the browser refuses', () => {
     await notice(page).getByText('Data cannot be saved in this browser mode.').waitFor();
     expect(await page.getByRole('button', { name: 'Add Goal' }).isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
-    await context.close();
   });
 
   it('keeps goals and check-ins where only localStorage is refused', async () => {
@@ -87,6 +86,5 @@ describe('storage the browser refuses', () => {
     await expect.poll(() => goalCard(page, '阅读一小时').innerText()).toContain('1 / 1 today');
     await reload(page);
     await expect.poll(() => goalCard(page, '阅读一小时').innerText()).toContain('1 / 1 today');
-    await context.close();
   });
 });

@@ -155,7 +155,7 @@ describe.each(['mouse', 'touch'] as const)('reordering with %s', (kind) => {
   const options = kind === 'mouse' ? mouse : touch;
 
   it('takes no check-in and starts no drag on a short tap', async () => {
-    const { page, context, errors, vibrations, finger } = await openInReorderMode(kind, options);
+    const { page, errors, vibrations, finger } = await openInReorderMode(kind, options);
     const point = await centre(item(page, 'Read'));
     await finger.down(point.x, point.y);
     await finger.up();
@@ -164,11 +164,10 @@ describe.each(['mouse', 'touch'] as const)('reordering with %s', (kind) => {
     expect(await vibrations()).toEqual([]);
     expect(await shownTitles(page)).toEqual(titles);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('stores the order at each change of place and keeps it after a reload', async () => {
-    const { page, context, errors, vibrations, finger } = await openInReorderMode(kind, options);
+    const { page, errors, vibrations, finger } = await openInReorderMode(kind, options);
     await longPress(page, finger, await centre(item(page, 'Walk')));
     expect(await vibrations()).toEqual([50]);
     await finger.moveTo((await centre(item(page, 'Write'))).y + 10);
@@ -178,11 +177,10 @@ describe.each(['mouse', 'touch'] as const)('reordering with %s', (kind) => {
     await reloadInReorderMode(page, kind);
     expect(await shownTitles(page)).toEqual(['Read', 'Write', 'Walk', 'Stretch']);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('leaves the stored order as it was after dragging away and back', async () => {
-    const { page, context, finger } = await openInReorderMode(kind, options);
+    const { page, finger } = await openInReorderMode(kind, options);
     const start = await centre(item(page, 'Walk'));
     await longPress(page, finger, start);
     await finger.moveTo((await centre(item(page, 'Write'))).y + 10);
@@ -192,7 +190,6 @@ describe.each(['mouse', 'touch'] as const)('reordering with %s', (kind) => {
     await finger.up();
     await reloadInReorderMode(page, kind);
     expect(await shownTitles(page)).toEqual(titles);
-    await context.close();
   });
 });
 
@@ -201,7 +198,7 @@ describe('before the drag starts', () => {
     ['a press moved 80 px is a scroll and never a drag', 80, 15, []],
     ['a press moved 6 px still becomes a drag', 6, 3, [50]],
   ])('%s; the page follows the finger', async (_name, distance, steps, vibrated) => {
-    const { page, context, vibrations, finger } = await openInReorderMode('touch', longList);
+    const { page, vibrations, finger } = await openInReorderMode('touch', longList);
     const start = await cardNear(page, 350);
     await finger.down(start.x, start.y);
     await finger.moveTo(start.y - distance, steps);
@@ -211,24 +208,22 @@ describe('before the drag starts', () => {
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(distance);
     await finger.up();
     expect(await storedTitles(page)).toEqual(manyTitles);
-    await context.close();
   });
 });
 
 describe('edge auto-scroll', () => {
   it('keeps a scrolled page still while a dragged card moves between the zones', async () => {
-    const { page, context, finger } = await openInReorderMode('touch', longList);
+    const { page, finger } = await openInReorderMode('touch', longList);
     await page.evaluate(() => window.scrollTo(0, 3000));
     await longPress(page, finger, await cardNear(page, 350));
     await finger.moveTo(450);
     await page.clock.runFor(200);
     expect(await page.evaluate(() => window.scrollY)).toBe(3000);
     await finger.up();
-    await context.close();
   });
 
   it('scrolls while a dragged card is held still near the bottom edge and stops when it is let go', async () => {
-    const { page, context, finger } = await openInReorderMode('touch', longList);
+    const { page, finger } = await openInReorderMode('touch', longList);
     await longPress(page, finger, await cardNear(page, 350));
     await finger.moveTo(600, 5);
     const scrollY = () => page.evaluate(() => window.scrollY);
@@ -248,7 +243,6 @@ describe('edge auto-scroll', () => {
     const released = await scrollY();
     await page.clock.runFor(200);
     expect(await scrollY()).toBe(released);
-    await context.close();
   });
 });
 
@@ -272,19 +266,18 @@ describe('entering reorder mode', () => {
   }
 
   it('wiggles every card each time, on the page first shown too', async () => {
-    const { page, context } = await openApp(browser(), '/', mouse);
+    const { page } = await openApp(browser(), '/', mouse);
     await fastAnimations(page, 1);
     await expectEveryCardToWiggle(page);
     await page.getByRole('button', { name: 'Sort' }).click();
     await expect.poll(() => items(page).count()).toBe(0);
     await expectEveryCardToWiggle(page);
-    await context.close();
   });
 });
 
 describe('keyboard', () => {
   it('moves the focused card one place per arrow key, stores it and announces it', async () => {
-    const { page, context } = await openInReorderMode('mouse', mouse);
+    const { page } = await openInReorderMode('mouse', mouse);
     await item(page, 'Walk').focus();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
@@ -294,6 +287,5 @@ describe('keyboard', () => {
     expect(await page.getByText('Walk 3 / 4').count()).toBe(1);
     await page.keyboard.press('ArrowUp');
     await expectStoredTitles(page, ['Read', 'Walk', 'Write', 'Stretch']);
-    await context.close();
   });
 });

@@ -52,7 +52,7 @@ const nav = (page: Page, name: string) => page.getByRole('navigation').getByRole
 
 describe('a restored file with values the app never writes', () => {
   it('leaves every screen drawing, counts a frequency as its clamp and no odd timestamp', async () => {
-    const { page, context, errors } = await openApp(browser(), '/settings', { storage: englishSettings(), now, timezoneId: 'UTC' });
+    const { page, errors } = await openApp(browser(), '/settings', { storage: englishSettings(), now, timezoneId: 'UTC' });
     await restore(page);
 
     await nav(page, 'Daily');
@@ -98,6 +98,5 @@ describe('a restored file with values the app never writes', () => {
     await reload(page);
     await expect.poll(() => page.locator('.goal-card').count()).toBe(4);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

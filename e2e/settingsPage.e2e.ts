@@ -21,7 +21,7 @@ const manifest = (versionCode: unknown, apkUrl = 'https://example.com/orvel-1.6.
 
 describe('sections', () => {
   it('opens one section at a time and starts closed on every visit', async () => {
-    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings() });
+    const { page } = await openApp(browser(), '/settings', { storage: englishSettings() });
     const language = page.getByRole('button', { name: 'Language' });
     const sound = page.getByRole('button', { name: 'Sound Effects' });
     await language.click();
@@ -41,7 +41,6 @@ describe('sections', () => {
     expect(await page.getByRole('link', { name: /Feedback/ }).getAttribute('href')).toBe(
       'mailto:support@orvel.example?subject=Orvel%20App%20Feedback',
     );
-    await context.close();
   });
 });
 
@@ -55,12 +54,11 @@ describe('the update card', () => {
     ['a versionCode with blanks around it', { body: manifest(' 10 ') }, 'Already up to date'],
     ['an object as releaseNotes', { body: { ...manifest(10), releaseNotes: { toString: 1 } } }, 'Update check failed'],
   ])('reports %s with a toast', async (_name, answer, text) => {
-    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings() });
+    const { page } = await openApp(browser(), '/settings', { storage: englishSettings() });
     await serveManifest(page, answer);
     await page.getByRole('button', { name: /Check for Update/ }).click();
     await expect.poll(() => toast(page).innerText()).toContain(text);
     expect(await page.getByRole('dialog').count()).toBe(0);
-    await context.close();
   });
 
   it('offers a newer version, shows its texts as text and opens its address', async () => {
@@ -77,11 +75,10 @@ describe('the update card', () => {
     ]);
     await opened.waitForURL(/orvel-1\.6\.0\.apk/).catch(() => {});
     await dialog.waitFor({ state: 'detached' });
-    await context.close();
   });
 
   it('refuses a package address that is not http or https, keeping the dialog', async () => {
-    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings() });
+    const { page } = await openApp(browser(), '/settings', { storage: englishSettings() });
     await serveManifest(page, { body: manifest(10, 'javascript:alert(1)') });
     await page.getByRole('button', { name: /Check for Update/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Update Available' });
@@ -90,7 +87,6 @@ describe('the update card', () => {
     expect(await dialog.getByRole('button', { name: 'Update Now' }).isEnabled()).toBe(true);
     await dialog.getByRole('button', { name: 'Later' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await context.close();
   });
 });
 
@@ -109,16 +105,15 @@ describe('font upload', () => {
     ['one byte over 5 MiB', font('Big.ttf', 5_242_881), 'File size must be less than 5MB'],
     ['an .otf file', font('Face.otf', 1000), 'Only TTF, WOFF, WOFF2 formats are supported'],
   ])('refuses %s', async (_name, file, text) => {
-    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings() });
+    const { page } = await openApp(browser(), '/settings', { storage: englishSettings() });
     await page.getByRole('button', { name: 'Custom Font' }).click();
     await upload(page, file);
     await expect.poll(() => toast(page).innerText()).toContain(text);
     expect(await page.getByText('Current Font').count()).toBe(0);
-    await context.close();
   });
 
   it('keeps a 5 MiB font across a reload, and removing it clears both fields', async () => {
-    const { page, context } = await openApp(browser(), '/settings', { storage: englishSettings() });
+    const { page } = await openApp(browser(), '/settings', { storage: englishSettings() });
     await page.getByRole('button', { name: 'Custom Font' }).click();
     await upload(page, font('MyFont.TTF', 5_242_880));
     await page.getByText('MyFont.TTF').waitFor();
@@ -139,6 +134,5 @@ describe('font upload', () => {
     await page.getByRole('button', { name: 'Custom Font' }).click();
     await page.getByRole('button', { name: 'Upload Font' }).waitFor();
     expect(await page.getByText('MyFont.TTF').count()).toBe(0);
-    await context.close();
   });
 });

@@ -5,7 +5,7 @@ const browser = sharedBrowser();
 
 describe('first start', () => {
   it('seeds the five example goals, keeps them across a reload and writes the theme record', async () => {
-    const { page, context, errors } = await openApp(browser(), '/');
+    const { page, errors } = await openApp(browser(), '/');
     await expect.poll(() => page.locator('.goal-card, .goal-list li').count()).toBe(5);
     expect(await page.getByText('阅读一小时').isVisible()).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('vorn-app-theme'))).toBe(
@@ -15,13 +15,12 @@ describe('first start', () => {
     await reload(page);
     await expect.poll(() => page.locator('.goal-card, .goal-list li').count()).toBe(5);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('navigation', () => {
   it('shows the add button only on the daily screen and marks the current item', async () => {
-    const { page, context } = await openApp(browser(), '/', { storage: englishSettings() });
+    const { page } = await openApp(browser(), '/', { storage: englishSettings() });
     const nav = page.getByRole('navigation');
     await expect.poll(() => page.getByRole('button', { name: 'Add Goal' }).count()).toBe(1);
     await nav.getByRole('link', { name: 'Stats' }).click();
@@ -31,11 +30,10 @@ describe('navigation', () => {
     expect(await nav.getByRole('link', { name: 'Stats' }).getAttribute('aria-current')).toBe('page');
     await nav.getByRole('link', { name: 'Daily' }).click();
     await expect.poll(() => page.getByRole('button', { name: 'Add Goal' }).count()).toBe(1);
-    await context.close();
   });
 
   it('never shows two pages at once when switching quickly', async () => {
-    const { page, context } = await openApp(browser(), '/', { storage: englishSettings() });
+    const { page } = await openApp(browser(), '/', { storage: englishSettings() });
     await page.evaluate(() => {
       const w = window as unknown as { maxPages: number };
       w.maxPages = 0;
@@ -53,17 +51,15 @@ describe('navigation', () => {
     // Until the last exit has ended and one page is left, an overlap would still be written down.
     await page.waitForFunction(() => document.querySelectorAll('.page-area > *').length === 1);
     expect(await page.evaluate(() => (window as unknown as { maxPages: number }).maxPages)).toBe(1);
-    await context.close();
   });
 
   it('shows nothing at all on an unknown path', async () => {
-    const { page, context } = await openApp(browser(), '/nowhere');
+    const { page } = await openApp(browser(), '/nowhere');
     expect(await page.locator('#root').innerHTML()).toBe('<div class="animate-fadeIn"></div>');
-    await context.close();
   });
 
   it('switches the language everywhere at once', async () => {
-    const { page, context } = await openApp(browser(), '/settings');
+    const { page } = await openApp(browser(), '/settings');
     await page.getByRole('button', { name: '语言' }).click();
     await page.getByRole('button', { name: 'English' }).click();
     // The language's texts load first; then every part of the screen switches in the same draw.
@@ -73,7 +69,6 @@ describe('navigation', () => {
     await page.getByRole('button', { name: 'Traditional Chinese' }).click();
     await page.getByRole('heading', { name: '設定' }).waitFor();
     expect(await nav.innerText()).toMatch(/打卡\s+統計\s+設定/);
-    await context.close();
   });
 });
 
@@ -94,6 +89,5 @@ describe('theme preload', () => {
     await page.route('**/assets/*.js', (route) => route.abort());
     await page.goto(baseUrl() + '/');
     expect(await page.evaluate(() => document.documentElement.getAttribute('data-theme'))).toBe(expected);
-    await context.close();
   });
 });

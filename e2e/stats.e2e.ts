@@ -38,7 +38,7 @@ describe('statistics screen', () => {
       ...checkIns(goal.id, tokyo(3, 3), tokyo(3, 3, 13)),
       ...checkIns(other.id, tokyo(3, 11), tokyo(3, 12, 8)),
     ];
-    const { page, context, errors } = await openStats(records);
+    const { page, errors } = await openStats(records);
     await page.getByRole('heading', { name: 'Analytics' }).waitFor();
     await page.getByRole('heading', { name: 'March 2025' }).waitFor();
     expect(await page.locator('.goal-selector').innerText()).toBe('Water');
@@ -88,11 +88,10 @@ describe('statistics screen', () => {
     expect(await fill(10)).not.toBe(green);
     expect(await card('Weekly').locator('.period-count').innerText()).toBe('2');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('makes up yesterday with frequency records at noon and turns it green', async () => {
-    const { page, context, errors } = await openStats(checkIns(other.id, tokyo(3, 1)));
+    const { page, errors } = await openStats(checkIns(other.id, tokyo(3, 1)));
     await calendarDay(page, 11).click();
     const dialog = page.getByRole('dialog', { name: 'Makeup Check-in' });
     expect(await dialog.getByText('Add check-in for 2025-03-11?').count()).toBe(1);
@@ -105,12 +104,11 @@ describe('statistics screen', () => {
     await calendarDay(page, 11).click();
     await page.getByRole('dialog', { name: 'Cancel Check-in' }).waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("withdraws all of today's check-ins, after which today offers its skip and later days ignore taps", async () => {
     const records = [...checkIns(goal.id, tokyo(3, 12, 7), tokyo(3, 12, 9)), ...checkIns(goal.id, tokyo(3, 11, 9))];
-    const { page, context } = await openStats(records);
+    const { page } = await openStats(records);
     await calendarDay(page, 12).click();
     const dialog = page.getByRole('dialog', { name: 'Cancel Check-in' });
     expect(await dialog.getByText('2025-03-12').count()).toBe(1);
@@ -129,13 +127,12 @@ describe('statistics screen', () => {
     // Later days are drawn quieter than past ones, but never faded below readable contrast.
     const weight = (day: number) => calendarDay(page, day).evaluate((cell) => getComputedStyle(cell).fontWeight);
     expect([await weight(11), await weight(13)]).toEqual(['600', '400']);
-    await context.close();
   });
 
   it('counts days by the local calendar where the clock skips midnight', async () => {
     // Santiago went from Saturday 7 September 2024 23:59:59.999 (UTC-4) straight to Sunday 01:00 (UTC-3).
     const records = checkIns(other.id, Date.UTC(2024, 8, 8, 3, 59, 59, 999), Date.UTC(2024, 8, 8, 4, 30));
-    const { page, context } = await openApp(browser(), '/stats', {
+    const { page } = await openApp(browser(), '/stats', {
       storage: englishSettings(),
       goals: [other],
       records,
@@ -149,6 +146,5 @@ describe('statistics screen', () => {
     const weekly = page.locator('.period-card').filter({ hasText: 'Weekly' });
     expect(await weekly.getByText('2024.9.8 - 2024.9.14').count()).toBe(1);
     expect(await weekly.locator('.period-count').innerText()).toBe('1');
-    await context.close();
   });
 });

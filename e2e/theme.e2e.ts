@@ -21,16 +21,15 @@ function colours(page: Page) {
 
 describe('theme engine in the running app', () => {
   it('follows a change of the system colour scheme', async () => {
-    const { page, context, errors } = await openApp(browser(), '/', { colorScheme: 'light' });
+    const { page, errors } = await openApp(browser(), '/', { colorScheme: 'light' });
     await expect.poll(() => colours(page)).toMatchObject({ mode: 'light', primary: '#6750A4', background: 'rgb(255, 251, 254)' });
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(() => colours(page)).toMatchObject({ mode: 'dark', primary: '#D0BCFF', background: 'rgb(28, 27, 31)' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps a chosen light theme when the system turns dark', async () => {
-    const { page, context } = await openApp(browser(), '/', { colorScheme: 'light', storage: themeRecord({ theme: 'light', colorPalette: 'blue' }) });
+    const { page } = await openApp(browser(), '/', { colorScheme: 'light', storage: themeRecord({ theme: 'light', colorPalette: 'blue' }) });
     await expect.poll(() => colours(page)).toMatchObject({ mode: 'light', primary: '#2196F3' });
     // Resolves a task after the change event, so the app's own listener has run by then.
     const changed = page.evaluate(
@@ -42,15 +41,13 @@ describe('theme engine in the running app', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await changed;
     expect(await colours(page)).toMatchObject({ mode: 'light', primary: '#2196F3' });
-    await context.close();
   });
 
   it('writes the green palette in dark mode', async () => {
-    const { page, context } = await openApp(browser(), '/', { storage: themeRecord({ theme: 'dark', colorPalette: 'green' }) });
+    const { page } = await openApp(browser(), '/', { storage: themeRecord({ theme: 'dark', colorPalette: 'green' }) });
     await expect
       .poll(() => colours(page))
       .toEqual({ mode: 'dark', primary: '#A5D6A7', surfaceContainer: '#282B28', background: 'rgb(26, 28, 26)' });
-    await context.close();
   });
 
   it('leaves the status bar to the phone: a browser loads none of Capacitor for it', async () => {
@@ -86,7 +83,7 @@ describe('safe-area insets in a browser', () => {
     ['a 1920×1080 desktop with a 900 px window', { width: 1920, height: 1080 }, { width: 1280, height: 900 }, ['24px', '24px']],
     ['a 1024×768 tablet at full height', { width: 1024, height: 768 }, { width: 1024, height: 768 }, ['20px', '0px']],
   ])('%s falls back to the insets its shape suggests', async (_name, screen, viewport, [top, bottom]) => {
-    const { page, context } = await openApp(browser(), '/', { screen, viewport });
+    const { page } = await openApp(browser(), '/', { screen, viewport });
     const insets = () =>
       page.evaluate(() =>
         ['top', 'bottom', 'left', 'right', 'detected'].map((side) =>
@@ -95,6 +92,5 @@ describe('safe-area insets in a browser', () => {
       );
     // Polled: a busy machine may still be settling the window when the intro ends.
     await expect.poll(insets).toEqual([top, bottom, '0px', '0px', '1']);
-    await context.close();
   });
 });

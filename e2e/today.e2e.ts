@@ -30,7 +30,7 @@ async function expectNewDayAccepted(page: Page): Promise<void> {
 
 describe('the daily screen follows the clock', () => {
   it('left open across midnight, shows the new day and takes a check-in', async () => {
-    const { page, context, errors } = await openApp(browser(), '/', { storage: englishSettings(), ...reading(), now: at(15, 23, 58) });
+    const { page, errors } = await openApp(browser(), '/', { storage: englishSettings(), ...reading(), now: at(15, 23, 58) });
     // The installed clock flows with real time while the app loads; from here only the test moves it.
     await page.clock.pauseAt(at(15, 23, 59, 30));
     const card = goalCard(page, 'Read');
@@ -42,24 +42,22 @@ describe('the daily screen follows the clock', () => {
     await expectNewDayAccepted(page);
     // A minute of fake time can outrun the real answer to the update check, which then gives up.
     expect(errors.filter((error) => !error.startsWith('Update check failed'))).toEqual([]);
-    await context.close();
   });
 
   it('hidden in the evening and shown in the morning, shows the new day at once', async () => {
-    const { page, context } = await openApp(browser(), '/', { storage: englishSettings(), ...reading(), now: at(15, 23) });
+    const { page } = await openApp(browser(), '/', { storage: englishSettings(), ...reading(), now: at(15, 23) });
     expect(await goalCard(page, 'Read').getAttribute('aria-disabled')).toBe('true');
     await setVisibility(page, 'hidden');
     // The wall clock jumps with no timer run, as in a phone asleep overnight.
     await page.clock.setSystemTime(at(16, 8));
     await setVisibility(page, 'visible');
     await expectNewDayAccepted(page);
-    await context.close();
   });
 });
 
 describe('the statistics screen follows the clock', () => {
   it("moves today's mark at midnight and lets the day just ended be withdrawn", async () => {
-    const { page, context } = await openApp(browser(), '/stats', { storage: englishSettings(), ...reading(), now: at(15, 23, 58) });
+    const { page } = await openApp(browser(), '/stats', { storage: englishSettings(), ...reading(), now: at(15, 23, 58) });
     await page.clock.pauseAt(at(15, 23, 59, 30));
     const day = (n: number) => page.locator('.calendar-day').filter({ hasText: new RegExp(`^${n}$`) });
     await day(15).waitFor();
@@ -70,6 +68,5 @@ describe('the statistics screen follows the clock', () => {
     expect(await day(15).getAttribute('class')).not.toContain('calendar-today');
     await day(15).click();
     await page.getByRole('dialog', { name: 'Cancel Check-in' }).waitFor();
-    await context.close();
   });
 });

@@ -2,20 +2,11 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, englishSettings, fastAnimations, introEnded, openApp, sharedBrowser, type SeedGoal, type SeedRecord } from './harness';
+import type { Page } from 'playwright-core';
+import { englishSettings, openApp, openSecondTab as secondTab, sharedBrowser, type SeedGoal, type SeedRecord } from './harness';
 import { goalCard, seedGoal, storedGoals, storedRecords } from './dailyFixtures';
 
 const browser = sharedBrowser();
-
-/** A second page of the same origin, as a second tab of the app. */
-async function secondTab(context: BrowserContext, path: string): Promise<Page> {
-  const page = await context.newPage();
-  await fastAnimations(page);
-  await page.goto(baseUrl() + path);
-  await introEnded(page);
-  return page;
-}
 
 const shownTitles = (page: Page) => page.locator('.goal-card-title').allInnerTexts();
 const nav = (page: Page, name: string) => page.getByRole('navigation').getByRole('link', { name }).click();

@@ -55,9 +55,12 @@ describe('App start-up', () => {
     unmount();
     expect(scheme.listeners.size).toBe(0);
     root.removeAttribute('style');
+    // A watcher left behind would measure again a moment after the resize.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     window.dispatchEvent(new Event('resize'));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    vi.advanceTimersByTime(1000);
+    vi.useRealTimers();
     expect(root.style.getPropertyValue('--safe-area-detected')).toBe('');
-    expect(logged).toHaveBeenCalledExactlyOnceWith('Failed to test font:', expect.any(TypeError));
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledExactlyOnceWith('Failed to test font:', expect.any(TypeError)));
   });
 });

@@ -48,6 +48,13 @@ async function startApp(path: string, records: StoredRecord[] = []) {
   return view;
 }
 
+/** Timers too run on the fake clock, which moves on by itself as the screens load in real time. */
+function fakeTimersToo() {
+  const now = Date.now();
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  vi.setSystemTime(now);
+}
+
 function fire(event: string, canGoBack = true) {
   const listener = bridge.listeners.get(event);
   if (!listener) throw new Error(`No ${event} listener`);
@@ -143,13 +150,12 @@ describe('the return to the foreground', slow, () => {
   });
 
   it('runs the automatic update check again, as on a visit', async () => {
-    // Checks that earlier cases' screens started read the manifest too (and drop the answer).
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    vi.mocked(fetch).mockClear();
+    fakeTimersToo();
     await startApp('/');
     // The check of the visit itself, a second in, finds nothing newer.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     await waitFor(() => expect(fetch).toHaveBeenCalledWith('/version.json', expect.anything()), loaded);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => vi.advanceTimersByTimeAsync(100));
     expect(screen.queryByRole('dialog')).toBeNull();
 
     manifest.versionCode = 999;
@@ -160,7 +166,8 @@ describe('the return to the foreground', slow, () => {
 
 it('listens to nothing in a browser', slow, async () => {
   delete (window as { androidBridge?: unknown }).androidBridge;
+  fakeTimersToo();
   await startApp('/');
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await act(() => vi.advanceTimersByTimeAsync(50));
   expect(bridge.listeners.size).toBe(0);
 });

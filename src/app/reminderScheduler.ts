@@ -8,6 +8,7 @@ import { isNativePlatform } from '../platform/isNativePlatform';
 import { onAppResume } from '../platform/nativeApp';
 import { notificationAccess } from '../platform/notificationAccess';
 import type { ReminderHandlers, ReminderNotice, ReminderNotifier, ReminderTexts } from '../platform/reminderNotifier';
+import { serialQueue } from '../platform/serialQueue';
 import { webNotifier } from '../platform/webNotifier';
 import { paths } from './routes';
 
@@ -42,7 +43,7 @@ async function createNotifier(refresh: () => void): Promise<ReminderNotifier> {
 export async function startReminderScheduler(): Promise<() => void> {
   let applied: { notices: ReminderNotice[]; texts: ReminderTexts } | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let running: Promise<void> = Promise.resolve();
+  const runs = serialQueue();
   let queued = false;
 
   async function apply(notifier: ReminderNotifier): Promise<void> {
@@ -70,7 +71,7 @@ export async function startReminderScheduler(): Promise<() => void> {
   function refresh(): void {
     if (queued) return;
     queued = true;
-    running = running.then(async () => {
+    void runs.run(async () => {
       queued = false;
       await apply(await notifier).catch((error: unknown) => console.error('Setting the reminders failed:', error));
     });
@@ -89,7 +90,7 @@ export async function startReminderScheduler(): Promise<() => void> {
   ];
   document.addEventListener('visibilitychange', onVisibilityChange);
   refresh();
-  await running;
+  await runs.settled;
 
   return () => {
     for (const stop of stops) stop();

@@ -2,7 +2,14 @@ import { openDB, type DBSchema, type IDBPTransaction } from 'idb';
 import { reportStorageRefused } from '../platform/storageStatus';
 import type { DayMark } from './dayMark';
 import type { StoredGoal, StoredRecord } from './goal';
-import { countAfterOwnWrite } from './changeCount';
+import * as writes from './goalWrites';
+
+/** Everything the stores hold, as read. */
+export interface StoredLists {
+  goals: StoredGoal[];
+  records: StoredRecord[];
+  dayMarks: DayMark[];
+}
 
 interface VornDB extends DBSchema {
   goals: { key: string; value: StoredGoal };
@@ -12,10 +19,11 @@ interface VornDB extends DBSchema {
   meta: { key: 'changes'; value: number };
 }
 
-const allStores = ['goals', 'records', 'dayMarks'] as const;
-// Every write transaction spans the counter too, and a store added later joins `allStores`.
-const writeScope = [...allStores, 'meta'] as const;
-type WriteTransaction = IDBPTransaction<VornDB, (typeof writeScope)[number][], 'readwrite'>;
+// Every write transaction spans the counter too.
+const writeScope = [...writes.dataStores, 'meta'] as const;
+export type WriteTransaction = IDBPTransaction<VornDB, (typeof writeScope)[number][], 'readwrite'>;
+/** The body of a write; see `write`. */
+export type WriteStep<T> = (tx: WriteTransaction) => Promise<T>;
 
 // Opened once as the app loads; every operation waits for it and fails with its error. Async, so
 // that a browser without indexedDB fails here like one that refuses to open it (blocked site data,
@@ -38,19 +46,32 @@ const connection = (async () =>
 // Callers see the open's failure through their own operation; it is reported once here.
 connection.catch((error: unknown) => reportStorageRefused('IndexedDB', error));
 
+/** A write's result, and the change count it found: it leaves the count one higher. */
+export interface Written<T> {
+  value: T;
+  countBefore: number;
+}
+
+/** What a read gave, and the change count of the moment it read. */
+export interface Counted<T> {
+  value: T;
+  count: number;
+}
+
 /**
- * Runs `body` as one read-write transaction over all stores: everything it writes is stored
- * together or not at all. `body` may await the transaction's own requests and nothing else,
- * since the transaction commits as soon as it has no request pending.
+ * The one way anything is written: `step` runs in one read-write transaction over all stores,
+ * so everything it writes is stored together or not at all, and the change count goes up by one.
+ * `step` may await the transaction's own requests and nothing else, since the transaction
+ * commits as soon as it has no request pending.
  */
-async function inOneTransaction<T>(body: (tx: WriteTransaction) => Promise<T>): Promise<T> {
+export async function write<T>(step: WriteStep<T>): Promise<Written<T>> {
   const tx = (await connection).transaction([...writeScope], 'readwrite');
-  let result: T;
-  let before: number;
+  let value: T;
+  let countBefore: number;
   try {
-    before = (await tx.objectStore('meta').get('changes')) ?? 0;
-    result = await body(tx);
-    await tx.objectStore('meta').put(before + 1, 'changes');
+    countBefore = (await tx.objectStore('meta').get('changes')) ?? 0;
+    value = await step(tx);
+    await tx.objectStore('meta').put(countBefore + 1, 'changes');
   } catch (error) {
     // A throw (a value without a valid key throws at once) would otherwise let the requests
     // made before it commit; a failed request has aborted the transaction already.
@@ -63,37 +84,12 @@ async function inOneTransaction<T>(body: (tx: WriteTransaction) => Promise<T>): 
     throw error;
   }
   await tx.done;
-  inStep = countAfterOwnWrite(inStep, before);
-  return result;
+  return { value, countBefore };
 }
 
-// The change count that the caller's lists reflect all of; null until a read, or once they may miss one.
-let inStep: number | null = null;
-
-/** Whether anything was written, by this tab or another, that the lists last read do not hold. */
-export async function changedSinceRead(): Promise<boolean> {
-  if (inStep === null) return true;
-  return ((await (await connection).get('meta', 'changes')) ?? 0) !== inStep;
-}
-
-/**
- * Makes the requests as `requests` is iterated and waits for all of them. A request that throws
- * at once (no valid key, transaction already aborted) ends the loop; the rejections of the ones
- * made before it are then handled here, and the transaction is aborted by the caller.
- */
-function requestAll(requests: Iterable<Promise<unknown>>): Promise<unknown[]> {
-  const made: Promise<unknown>[] = [];
-  try {
-    for (const request of requests) made.push(request);
-  } catch (error) {
-    void Promise.allSettled(made);
-    throw error;
-  }
-  return Promise.all(made);
-}
-
-function* each<T>(items: Iterable<T>, request: (item: T) => Promise<unknown>): Generator<Promise<unknown>> {
-  for (const item of items) yield request(item);
+/** The stored change count: how many writes the data stores have seen, from any tab. */
+export async function readCount(): Promise<number> {
+  return (await (await connection).get('meta', 'changes')) ?? 0;
 }
 
 // Small enough that turning one chunk into objects leaves the main thread free within a frame,
@@ -103,7 +99,7 @@ const CHUNK = 4000;
 type ReadTransaction = IDBPTransaction<VornDB, (typeof writeScope)[number][], 'readonly'>;
 
 /** The goals, the day marks and what `recordsOf` reads, as they are at one moment. */
-async function readAtOnce<T>(recordsOf: (tx: ReadTransaction) => Promise<T>): Promise<{ goals: StoredGoal[]; records: T; dayMarks: DayMark[] }> {
+async function readAtOnce<T>(recordsOf: (tx: ReadTransaction) => Promise<T>): Promise<Counted<{ goals: StoredGoal[]; records: T; dayMarks: DayMark[] }>> {
   const tx = (await connection).transaction([...writeScope]);
   const [goals, records, dayMarks, changes] = await Promise.all([
     tx.objectStore('goals').getAll(),
@@ -112,13 +108,11 @@ async function readAtOnce<T>(recordsOf: (tx: ReadTransaction) => Promise<T>): Pr
     tx.objectStore('meta').get('changes'),
     tx.done,
   ]);
-  // Whoever reads replaces its lists with it (laying its own later changes over them).
-  inStep = changes ?? 0;
-  return { goals, records, dayMarks };
+  return { value: { goals, records, dayMarks }, count: changes ?? 0 };
 }
 
 /** The goals, the day marks and the records stamped from `from` on: what the daily screen needs. */
-export function readToday(from: number): Promise<{ goals: StoredGoal[]; records: StoredRecord[]; dayMarks: DayMark[] }> {
+export function readToday(from: number): Promise<Counted<StoredLists>> {
   return readAtOnce((tx) => tx.objectStore('records').index('by-time').getAll(IDBKeyRange.bound(from, Infinity)));
 }
 
@@ -136,11 +130,10 @@ function idle(): Promise<void> {
 }
 
 /**
- * Every record, read in chunks of one short transaction each, so that writes go on meanwhile.
- * The lists stay in step only when every write since the last read was this tab's own (those
- * the caller lays over what this returns); another tab's write makes the next visit read again.
+ * Every record, read in chunks of one short transaction each, so that writes go on meanwhile;
+ * with the change count of the last chunk's moment.
  */
-export async function readRecords(): Promise<StoredRecord[]> {
+export async function readRecords(): Promise<Counted<StoredRecord[]>> {
   const records: StoredRecord[] = [];
   const goalIds = new Map<string, string>();
   let after: IDBValidKey | undefined;
@@ -161,147 +154,34 @@ export async function readRecords(): Promise<StoredRecord[]> {
       }
       records.push(record);
     }
-    if (chunk.length < CHUNK) {
-      if ((changes ?? 0) !== inStep) inStep = null;
-      return records;
-    }
+    if (chunk.length < CHUNK) return { value: records, count: changes ?? 0 };
     after = chunk[chunk.length - 1].id;
   }
 }
 
-/** All stores; the records in chunks, as `readRecords` reads them. */
-export async function readAll(): Promise<{ goals: StoredGoal[]; records: StoredRecord[]; dayMarks: DayMark[] }> {
-  const { goals, dayMarks } = await readAtOnce(() => Promise.resolve());
-  return { goals, records: await readRecords(), dayMarks };
+/** The goals and the day marks as they are at one moment, without a record. */
+export function readGoalsAndMarks(): Promise<Counted<{ goals: StoredGoal[]; dayMarks: DayMark[] }>> {
+  return readAtOnce(() => Promise.resolve());
 }
 
-/** Stores the goals only into an empty goal store; another tab may have seeded it first. */
-export function seedGoals(goals: readonly StoredGoal[]): Promise<boolean> {
-  return inOneTransaction(async (tx) => {
-    const store = tx.objectStore('goals');
-    if ((await store.count()) > 0) return false;
-    await requestAll(each(goals, (goal) => store.add(goal)));
-    return true;
-  });
+/** All stores, as another tab or a test sees them; the records in chunks, as `readRecords` reads them. */
+export async function readAll(): Promise<StoredLists> {
+  const { goals, dayMarks } = (await readGoalsAndMarks()).value;
+  return { goals, records: (await readRecords()).value, dayMarks };
 }
 
-export function addGoal(goal: StoredGoal): Promise<string> {
-  return inOneTransaction((tx) => tx.objectStore('goals').add(goal));
-}
+// Whole writes past the store, as another tab makes them or a test sets storage up.
 
-/**
- * Applies `update` to the goal as stored now, so members another tab changed meanwhile are
- * kept. Returns the stored goal, or nothing when it is gone (it is not brought back).
- */
-export function updateGoal(id: string, update: (stored: StoredGoal) => StoredGoal): Promise<StoredGoal | undefined> {
-  return inOneTransaction(async (tx) => {
-    const store = tx.objectStore('goals');
-    const stored = await store.get(id);
-    if (!stored) return undefined;
-    const updated = { ...update(stored), id };
-    await store.put(updated);
-    return updated;
-  });
-}
+const valueOf = async <T>(written: Promise<Written<T>>): Promise<T> => (await written).value;
 
-/** Sets the `order` of the goals still stored; goals gone meanwhile are not brought back. */
-export function setGoalOrders(orders: ReadonlyMap<string, number>): Promise<void> {
-  return inOneTransaction(async (tx) => {
-    const store = tx.objectStore('goals');
-    const stored = await Promise.all([...orders.keys()].map((id) => store.get(id)));
-    const moved = stored.flatMap((goal) => {
-      const order = goal && orders.get(goal.id);
-      return goal && order !== undefined && goal.order !== order ? [{ ...goal, order }] : [];
-    });
-    await requestAll(each(moved, (goal) => store.put(goal)));
-  });
-}
-
-/** The goal, every record and every day mark of it, including ones another tab added. */
-export function deleteGoal(id: string): Promise<void> {
-  return inOneTransaction(async (tx) => {
-    const records = tx.objectStore('records');
-    const marks = tx.objectStore('dayMarks');
-    const [recordIds, markKeys] = await Promise.all([records.index('by-goal').getAllKeys(id), marks.index('goalId').getAllKeys(id)]);
-    await requestAll(
-      (function* () {
-        yield tx.objectStore('goals').delete(id);
-        yield* each(recordIds, (recordId) => records.delete(recordId));
-        yield* each(markKeys, (key) => marks.delete(key));
-      })(),
-    );
-  });
-}
-
-/**
- * Adds records of one goal up to `limit` of its stored records stamped from `from` up to `to`,
- * counted in the same transaction so that two tabs cannot both fill the last place. Only that
- * time's records are read, through the time index, whatever the length of the history. Adds
- * nothing when the goal is gone. Returns the records added.
- */
-export function addRecordsUpTo(goalId: string, records: readonly StoredRecord[], limit: number, from: number, to: number): Promise<StoredRecord[]> {
-  return inOneTransaction(async (tx) => {
-    const store = tx.objectStore('records');
-    const [goal, stored] = await Promise.all([tx.objectStore('goals').get(goalId), store.index('by-time').getAll(IDBKeyRange.bound(from, to, false, true))]);
-    if (!goal) return [];
-    const count = stored.filter((record) => record.goalId === goalId).length;
-    const added = records.slice(0, Math.max(0, limit - count));
-    await requestAll(each(added, (record) => store.add(record)));
-    return added;
-  });
-}
-
-export function deleteRecords(ids: readonly string[]): Promise<void> {
-  return inOneTransaction(async (tx) => {
-    const store = tx.objectStore('records');
-    await requestAll(each(ids, (id) => store.delete(id)));
-  });
-}
-
-/** Deletes the stored records of one goal that `which` accepts, including ones another tab added. */
-export function deleteRecordsOf(goalId: string, which: (record: StoredRecord) => boolean): Promise<void> {
-  return inOneTransaction(async (tx) => {
-    const store = tx.objectStore('records');
-    const stored = await store.index('by-goal').getAll(goalId);
-    await requestAll(each(stored.filter(which), (record) => store.delete(record.id)));
-  });
-}
-
-/** Stores the mark, replacing the goal's mark of the same day. */
-export async function putDayMark(mark: DayMark): Promise<void> {
-  await inOneTransaction((tx) => tx.objectStore('dayMarks').put(mark));
-}
-
-export function deleteDayMark(goalId: string, day: string): Promise<void> {
-  return inOneTransaction((tx) => tx.objectStore('dayMarks').delete([goalId, day]));
-}
-
-export function clearAll(): Promise<void> {
-  return inOneTransaction(async (tx) => {
-    await Promise.all(allStores.map((name) => tx.objectStore(name).clear()));
-  });
-}
-
-/**
- * Empties the stores and writes the new content in one transaction, so a value that
- * cannot be stored (no valid `id`) abandons the whole restore and the old data stays.
- */
-export function replaceAll(
-  goals: readonly StoredGoal[],
-  records: readonly StoredRecord[],
-  dayMarks: readonly DayMark[] = [],
-): Promise<void> {
-  return inOneTransaction(async (tx) => {
-    const goalStore = tx.objectStore('goals');
-    const recordStore = tx.objectStore('records');
-    const markStore = tx.objectStore('dayMarks');
-    await requestAll(
-      (function* () {
-        yield* each(allStores, (name) => tx.objectStore(name).clear());
-        yield* each(goals, (goal) => goalStore.put(goal));
-        yield* each(records, (record) => recordStore.put(record));
-        yield* each(dayMarks, (mark) => markStore.put(mark));
-      })(),
-    );
-  });
-}
+export const addGoal = (goal: StoredGoal) => valueOf(write(writes.addGoal(goal)));
+export const updateGoal = (id: string, update: (stored: StoredGoal) => StoredGoal) => valueOf(write(writes.updateGoal(id, update)));
+export const setGoalOrders = (orders: ReadonlyMap<string, number>) => valueOf(write(writes.setGoalOrders(orders)));
+export const deleteGoal = (id: string) => valueOf(write(writes.deleteGoal(id)));
+export const addRecordsUpTo = (goalId: string, records: readonly StoredRecord[], limit: number, from: number, to: number) =>
+  valueOf(write(writes.addRecordsUpTo(goalId, records, limit, from, to)));
+/** Stores the mark whole, replacing the goal's mark of the same day. */
+export const putDayMark = (mark: DayMark) => valueOf(write(async (tx) => void (await tx.objectStore('dayMarks').put(mark))));
+export const clearAll = () => valueOf(write(writes.clearAll()));
+export const replaceAll = (goals: readonly StoredGoal[], records: readonly StoredRecord[], dayMarks: readonly DayMark[] = []) =>
+  valueOf(write(writes.replaceAll(goals, records, dayMarks)));

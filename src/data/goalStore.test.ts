@@ -212,6 +212,17 @@ describe('import and clear', () => {
     expect(await storedGoals()).toEqual([goal('n', { mood: 'calm' })]);
   });
 
+  it('shows a restored list in display order at once, renumbered as a start numbers it, also on the next visit', async () => {
+    await store.getState().init();
+    await store.getState().importData([goal('swim', { order: 1 }), goal('yoga', { order: 0 }), goal('walk', { order: 7 })], []);
+    const shown = () => store.getState().goals.map((g) => [g.id, g.order]);
+    const expected = [['yoga', 0], ['swim', 1], ['walk', 2]];
+    expect(shown()).toEqual(expected);
+    await store.getState().init();
+    expect(shown()).toEqual(expected);
+    expect(Object.fromEntries((await storedGoals()).map((g) => [g.id, g.order]))).toEqual({ yoga: 0, swim: 1, walk: 2 });
+  });
+
   it('leaves the old data in storage and memory when the new content cannot be written', async () => {
     await store.getState().init();
     const before = await storedGoals();
@@ -446,6 +457,33 @@ describe('another tab writing the same database', () => {
   });
 });
 
+describe("another tab's half of a day mark", () => {
+  // The other tab's member is stored past this tab's memory, as a write at the same moment is.
+  it.each([
+    ['a skip keeps its note', { note: 'ill' }, () => store.getState().skipDay('g', new Date(at(2026, 3, 14))), { note: 'ill', skipped: true }],
+    ['a note keeps its skip', { skipped: true }, () => store.getState().setDayNote('g', new Date(at(2026, 3, 14)), 'ill'), { skipped: true, note: 'ill' }],
+    ['a blank note keeps its skip', { skipped: true, note: 'old' }, () => store.getState().setDayNote('g', new Date(at(2026, 3, 14)), ' '), { skipped: true }],
+  ] as const)('%s', async (_name, stored, change, expected) => {
+    await storeWith([goal('g')]);
+    await store.getState().setDayNote('g', new Date(at(2026, 3, 14)), 'old');
+    await db.putDayMark({ goalId: 'g', day: '2026-03-14', ...stored });
+    await change();
+    expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-14', ...expected }]);
+  });
+
+  it('an undone skip keeps the note, and the mark goes once nothing is left', async () => {
+    await storeWith([goal('g')]);
+    await store.getState().skipDay('g', new Date(at(2026, 3, 14)));
+    await db.putDayMark({ goalId: 'g', day: '2026-03-14', skipped: true, note: 'ill' });
+    await store.getState().unskipDay('g', new Date(at(2026, 3, 14)));
+    expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-14', note: 'ill' }]);
+    await db.putDayMark({ goalId: 'g', day: '2026-03-14', skipped: true });
+    await store.getState().reload();
+    await store.getState().unskipDay('g', new Date(at(2026, 3, 14)));
+    expect(await storedMarks()).toEqual([]);
+  });
+});
+
 describe('one writer at a time', () => {
   it('holds a reorder and a check-in back while a restore runs, leaving exactly the restored data', async () => {
     await storeWith([goal('old1'), goal('old2', { order: 1 })]);
@@ -508,6 +546,20 @@ describe('a reload in flight', () => {
     await store.getState().init();
     expect(store.getState().goals.map((g) => [g.id, g.title, g.order])).toEqual(before.goals.map((g) => [g.id, g.title, g.order]));
     expect(selectRecords(store.getState()).map((r) => r.id).sort()).toEqual(before.records.map((r) => r.id).sort());
+  });
+
+  it.each([
+    ['a note', (day: Date) => store.getState().setDayNote('a', day, 'ill'), { note: 'ill' }],
+    ['a skip', (day: Date) => store.getState().skipDay('a', day), { skipped: true }],
+  ] as const)('keeps %s saved while it reads, shown and stored', async (_name, change, member) => {
+    await storeWith(goals);
+    const reload = store.getState().reload();
+    const written = change(new Date(at(2026, 3, 14)));
+    await reload;
+    await written;
+    const mark = { goalId: 'a', day: '2026-03-14', ...member };
+    expect(store.getState().dayMarks).toEqual([mark]);
+    expect(await storedMarks()).toEqual([mark]);
   });
 
   it('leaves what an import wrote while it read', async () => {

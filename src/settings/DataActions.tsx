@@ -33,10 +33,7 @@ export function DataActions() {
   const importPendingFile = () => {
     close();
     if (!pendingImportFile) return;
-    pendingImportFile
-      .text()
-      .then(importBackup, () => {})
-      .finally(() => setPendingImportFile(null));
+    void importBackup(pendingImportFile).finally(() => setPendingImportFile(null));
   };
 
   const clearAllData = async () => {
@@ -72,12 +69,6 @@ export function DataActions() {
 
       <ExportOptionsDialog
         isOpen={dialog === 'export'}
-        title={t('export_options_title')}
-        exportAllText={t('export_all')}
-        exportAllDesc={t('export_all_desc')}
-        exportSingleText={t('export_single')}
-        exportSingleDesc={t('export_single_desc')}
-        cancelText={t('cancel')}
         onExportAll={() => {
           close();
           void exportBackup();

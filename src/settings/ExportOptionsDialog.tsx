@@ -1,40 +1,31 @@
 import { Database, Target, type LucideIcon } from 'lucide-react';
+import { useTranslate } from '../appearance/translate';
+import type { TranslationKey } from '../appearance/translations';
 import { Modal } from '../ui/Modal';
 
 interface ExportOptionsDialogProps {
   isOpen: boolean;
-  title: string;
-  exportAllText: string;
-  exportAllDesc: string;
-  exportSingleText: string;
-  exportSingleDesc: string;
-  cancelText: string;
   onExportAll: () => void;
   onExportSingle: () => void;
   onCancel: () => void;
 }
 
 export function ExportOptionsDialog(props: ExportOptionsDialogProps) {
+  const t = useTranslate();
   return (
     <Modal
       isOpen={props.isOpen}
       onClose={props.onCancel}
       layer="confirm"
       cardClassName="export-dialog"
-      label={(titleId) => <h2 id={titleId}>{props.title}</h2>}
+      label={(titleId) => <h2 id={titleId}>{t('export_options_title')}</h2>}
     >
       <div className="export-choices">
-        <ExportChoice icon={Database} tone="primary" text={props.exportAllText} desc={props.exportAllDesc} onClick={props.onExportAll} />
-        <ExportChoice
-          icon={Target}
-          tone="secondary"
-          text={props.exportSingleText}
-          desc={props.exportSingleDesc}
-          onClick={props.onExportSingle}
-        />
+        <ExportChoice icon={Database} tone="primary" textKey="export_all" descKey="export_all_desc" onClick={props.onExportAll} />
+        <ExportChoice icon={Target} tone="secondary" textKey="export_single" descKey="export_single_desc" onClick={props.onExportSingle} />
       </div>
       <button type="button" className="button-text export-cancel" onClick={props.onCancel}>
-        {props.cancelText}
+        {t('cancel')}
       </button>
     </Modal>
   );
@@ -43,20 +34,21 @@ export function ExportOptionsDialog(props: ExportOptionsDialogProps) {
 interface ExportChoiceProps {
   icon: LucideIcon;
   tone: 'primary' | 'secondary';
-  text: string;
-  desc: string;
+  textKey: TranslationKey;
+  descKey: TranslationKey;
   onClick: () => void;
 }
 
-function ExportChoice({ icon: Icon, tone, text, desc, onClick }: ExportChoiceProps) {
+function ExportChoice({ icon: Icon, tone, textKey, descKey, onClick }: ExportChoiceProps) {
+  const t = useTranslate();
   return (
     <button type="button" className="export-choice" onClick={onClick}>
       <span className={`export-choice-icon export-choice-${tone}`} aria-hidden>
         <Icon size={24} />
       </span>
       <span className="export-choice-text">
-        <span className="export-choice-label">{text}</span>
-        <span className="export-choice-desc">{desc}</span>
+        <span className="export-choice-label">{t(textKey)}</span>
+        <span className="export-choice-desc">{t(descKey)}</span>
       </span>
     </button>
   );

@@ -3,11 +3,11 @@ import { translate } from '../appearance/translate';
 import { useToastStore } from '../ui/toastStore';
 import { parseBackup } from './backupFile';
 
-/** Restores a backup text over all data; the store keeps the old data when it cannot be stored. */
-export async function importBackup(text: string): Promise<void> {
+/** Restores a backup file over all data; the store keeps the old data when it cannot be stored. */
+export async function importBackup(file: Blob): Promise<void> {
   const { showToast } = useToastStore.getState();
   try {
-    const { goals, records, dayMarks } = parseBackup(text);
+    const { goals, records, dayMarks } = parseBackup(await file.text());
     await useGoalStore.getState().importData(goals, records, dayMarks);
     showToast(translate('import_success'), 'success');
   } catch (error) {

@@ -11,7 +11,7 @@ export interface DayExtra {
   action: DayAction;
 }
 
-interface DayConfirmDialogProps {
+export interface DayConfirmDialogProps {
   /** The day to act on; the dialog is open while there is one. */
   date: Date | null;
   titleKey: TranslationKey;

@@ -4,7 +4,8 @@ import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
 import { useTranslate } from '../appearance/translate';
 import { useGoalStore } from '../data/goalStore';
 import { useHistoryLoading } from '../data/useGoalsLoading';
-import { DayConfirmDialog, type DayExtra } from './DayConfirmDialog';
+import { showSaveFailed } from '../ui/showSaveFailed';
+import { DayConfirmDialog, type DayConfirmDialogProps, type DayExtra } from './DayConfirmDialog';
 import { DayNoteDialog } from './DayNoteDialog';
 import { monthNotes, notedDays, noteOf } from './dayNotes';
 import { MonthNotes } from './MonthNotes';
@@ -24,6 +25,16 @@ import { countedDay, dayKey } from '../data/dayWindow';
 import { useSettingsStore } from '../preferences/settingsStore';
 import './StatsPage.css';
 
+const questionKinds = ['makeup', 'withdraw', 'skipped', 'skipToday'] as const;
+
+/** The one dialog about a day that is open: a question (a makeup, a withdrawal, a skip, today's skip) or the note. */
+interface DayDialog {
+  kind: (typeof questionKinds)[number] | 'note';
+  date: Date;
+}
+
+type DayQuestion = Omit<DayConfirmDialogProps, 'date' | 'onClose'>;
+
 export default function StatsPage() {
   const t = useTranslate();
   const goals = useGoalStore((s) => s.goals);
@@ -35,11 +46,7 @@ export default function StatsPage() {
   const [chosenMonth, setChosenMonth] = useState<Date | null>(null);
   const calendarDate = chosenMonth ?? new Date(dayBegan);
   const [isPickerOpen, setPickerOpen] = useState(false);
-  const [makeupDate, setMakeupDate] = useState<Date | null>(null);
-  const [withdrawDate, setWithdrawDate] = useState<Date | null>(null);
-  const [skippedDate, setSkippedDate] = useState<Date | null>(null);
-  const [skipTodayDate, setSkipTodayDate] = useState<Date | null>(null);
-  const [noteDate, setNoteDate] = useState<Date | null>(null);
+  const [dayDialog, setDayDialog] = useState<DayDialog | null>(null);
   const isNotesOn = useSettingsStore((s) => s.dayNotes === true);
   const dayMarks = useGoalStore((s) => s.dayMarks);
   const context = useStatsContext();
@@ -65,18 +72,56 @@ export default function StatsPage() {
 
   if (isLoading) return <p className="page">{t('loading')}</p>;
 
+  const openDialog = (kind: DayDialog['kind'], date: Date) => setDayDialog({ kind, date });
+  // A dialog's own close leaves one it opened (the note, from a day's question) open.
+  const closeDialog = (kind: DayDialog['kind']) => () => setDayDialog((open) => (open?.kind === kind ? null : open));
+  const dateOf = (kind: DayDialog['kind']) => (dayDialog?.kind === kind ? dayDialog.date : null);
+
   const onDateClick = (date: Date) => {
     if (!selectedGoal) return;
-    if (isSkipped(date)) setSkippedDate(date);
-    else if (hasCheckIns(date, selectedGoal.id, records, context.dayEndHour)) setWithdrawDate(date);
+    if (isSkipped(date)) openDialog('skipped', date);
+    else if (hasCheckIns(date, selectedGoal.id, records, context.dayEndHour)) openDialog('withdraw', date);
     // Today cannot be made up: its tap is for the skip, and with notes on for the note, which offers the skip too.
-    else if (dayKey(date) === dayKey(today)) (isNotesOn ? setNoteDate : setSkipTodayDate)(date);
-    else setMakeupDate(date);
+    else if (dayKey(date) === dayKey(today)) openDialog(isNotesOn ? 'note' : 'skipToday', date);
+    else openDialog('makeup', date);
   };
   const isSkipped = (date: Date) => selectedGoal !== undefined && dayRules(selectedGoal, context.marks).isSkipped(date);
-  const skip: DayExtra = { labelKey: 'skip_day', action: (date) => useGoalStore.getState().skipDay(selectedGoalId, date) };
-  const note: DayExtra = { labelKey: 'day_note', action: (date) => Promise.resolve(setNoteDate(date)) };
+  const store = useGoalStore.getState;
+  const skip: DayExtra = { labelKey: 'skip_day', action: (date) => store().skipDay(selectedGoalId, date) };
+  const note: DayExtra = { labelKey: 'day_note', action: (date) => Promise.resolve(openDialog('note', date)) };
   const noteExtras = isNotesOn ? [note] : [];
+  const questions: Record<(typeof questionKinds)[number], DayQuestion> = {
+    makeup: {
+      titleKey: 'makeup_checkin_title',
+      messageKey: 'makeup_checkin_message',
+      action: (date) => store().makeupCheckIn(selectedGoalId, date),
+      extras: [skip, ...noteExtras],
+      failureText: 'Makeup check-in failed:',
+    },
+    withdraw: {
+      titleKey: 'cancel_checkin_title',
+      messageKey: 'cancel_checkin_message',
+      action: (date) => store().removeCheckInForDate(selectedGoalId, date),
+      extras: [skip, ...noteExtras],
+      failureText: 'Withdrawing check-ins failed:',
+    },
+    skipped: {
+      titleKey: 'skipped_day',
+      messageKey: 'skipped_day_message',
+      confirmKey: 'undo_skip',
+      action: (date) => store().unskipDay(selectedGoalId, date),
+      extras: noteExtras,
+      failureText: 'Undoing the skip failed:',
+    },
+    skipToday: {
+      titleKey: 'skip_today',
+      messageKey: 'skip_today_message',
+      confirmKey: 'skip_day',
+      action: skip.action,
+      failureText: 'Skipping the day failed:',
+    },
+  };
+  const noteDate = dateOf('note');
 
   return (
     <div className="page stats-page">
@@ -99,7 +144,7 @@ export default function StatsPage() {
           </button>
         </div>
         <MonthCalendar currentDate={calendarDate} goals={goalList} records={records} onDateClick={selectedGoal && onDateClick} context={context} noteDays={noteDays} />
-        {isNotesOn && <MonthNotes notes={monthNotes(dayMarks, selectedGoalId, calendarDate)} onOpen={setNoteDate} />}
+        {isNotesOn && <MonthNotes notes={monthNotes(dayMarks, selectedGoalId, calendarDate)} onOpen={(date) => openDialog('note', date)} />}
       </section>
 
       {showYearOverview && selectedGoal && (
@@ -127,52 +172,18 @@ export default function StatsPage() {
           useGoalStore
             .getState()
             .restoreGoal(goalId)
-            .catch((error: unknown) => console.error('Restoring the goal failed:', error));
+            .catch((error: unknown) => showSaveFailed('Restoring the goal failed:', error));
         }}
       />
-      <DayConfirmDialog
-        date={makeupDate}
-        titleKey="makeup_checkin_title"
-        messageKey="makeup_checkin_message"
-        action={(date) => useGoalStore.getState().makeupCheckIn(selectedGoalId, date)}
-        extras={[skip, ...noteExtras]}
-        failureText="Makeup check-in failed:"
-        onClose={() => setMakeupDate(null)}
-      />
-      <DayConfirmDialog
-        date={withdrawDate}
-        titleKey="cancel_checkin_title"
-        messageKey="cancel_checkin_message"
-        action={(date) => useGoalStore.getState().removeCheckInForDate(selectedGoalId, date)}
-        extras={[skip, ...noteExtras]}
-        failureText="Withdrawing check-ins failed:"
-        onClose={() => setWithdrawDate(null)}
-      />
-      <DayConfirmDialog
-        date={skippedDate}
-        titleKey="skipped_day"
-        messageKey="skipped_day_message"
-        confirmKey="undo_skip"
-        action={(date) => useGoalStore.getState().unskipDay(selectedGoalId, date)}
-        extras={noteExtras}
-        failureText="Undoing the skip failed:"
-        onClose={() => setSkippedDate(null)}
-      />
-      <DayConfirmDialog
-        date={skipTodayDate}
-        titleKey="skip_today"
-        messageKey="skip_today_message"
-        confirmKey="skip_day"
-        action={skip.action}
-        failureText="Skipping the day failed:"
-        onClose={() => setSkipTodayDate(null)}
-      />
+      {questionKinds.map((kind) => (
+        <DayConfirmDialog key={kind} date={dateOf(kind)} {...questions[kind]} onClose={closeDialog(kind)} />
+      ))}
       <DayNoteDialog
         date={noteDate}
         note={noteDate ? noteOf(dayMarks, selectedGoalId, noteDate) : ''}
-        onSave={(date, text) => useGoalStore.getState().setDayNote(selectedGoalId, date, text)}
+        onSave={(date, text) => store().setDayNote(selectedGoalId, date, text)}
         onSkip={noteDate && !isSkipped(noteDate) ? skip.action : undefined}
-        onClose={() => setNoteDate(null)}
+        onClose={closeDialog('note')}
       />
     </div>
   );

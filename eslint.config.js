@@ -45,9 +45,9 @@ const importZones = folders.map((folder) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: [...folderRule(folder), databaseRule] }] },
 }));
 
-// The database's door, and tests that set up and read storage, keep only their folder's rule.
+// The database's door, and tests (and their helpers) that set up and read storage, keep only their folder's rule.
 const exemptZones = folders.map((folder) => ({
-  files: [`src/${folder}/**/*.test.{ts,tsx}`, ...databaseDoor.filter((file) => file.startsWith(`src/${folder}/`))],
+  files: [`src/${folder}/**/*.{test,testing}.{ts,tsx}`, ...databaseDoor.filter((file) => file.startsWith(`src/${folder}/`))],
   rules: { 'no-restricted-imports': folderRule(folder).length > 0 ? ['error', { patterns: folderRule(folder) }] : 'off' },
 }));
 

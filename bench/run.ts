@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
-import { createServer, preview } from 'vite';
+import compression from 'compression';
+import { createServer, preview, type Connect, type Plugin } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 
@@ -9,13 +10,19 @@ import { findChromium } from '../e2e/chromium';
  */
 export interface BenchContext {
   browser: import('playwright-core').Browser;
-  /** The production build. */
+  /** The production build, served gzip-compressed. */
   baseUrl: string;
   /** A dev server over the sources, for pages in bench/pages that measure one module. */
   devUrl: string;
 }
 
-const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+// Text goes out gzip-compressed, as any host serves it; Vite's own preview server sends it as it is.
+// (The middleware's types are written for Express; it runs on plain Node requests as well.)
+const gzip: Plugin = {
+  name: 'bench-gzip',
+  configurePreviewServer: (server) => void server.middlewares.use(compression() as unknown as Connect.NextHandleFunction),
+};
+const server = await preview({ plugins: [gzip], preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const baseUrl = server.resolvedUrls!.local[0].replace(/\/$/, '');
 const dev = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 await dev.listen();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { sharedBrowser, openApp } from './harness';
+import type { Page, Request } from 'playwright-core';
+import { baseUrl, sharedBrowser, openApp } from './harness';
 
 const browser = sharedBrowser();
 
@@ -54,5 +54,35 @@ describe('launch intro', () => {
     expect(await page.locator('.splash-letter').first().evaluate((letter) => getComputedStyle(letter).animationName)).toBe('ink-fade');
     const times = await timeIntro(page);
     expect(times.ended! - times.shown!).toBeLessThan(3000);
+  });
+
+  it('plays from the page itself, in its script font, while no script has come', async () => {
+    const context = await browser().newContext({ locale: 'en-US' });
+    const page = await context.newPage();
+    // The scripts never arrive, as on a link too slow for them yet.
+    await page.route(/\.js$/, () => {});
+    await page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });
+    await page.getByRole('img', { name: 'Orvel' }).waitFor();
+    const letters = page.locator('.splash-letter');
+    expect(await letters.allTextContents()).toEqual([...'Orvel']);
+    // The last letter is written: the intro is under way, not waiting for anything.
+    await page.waitForFunction(() => document.querySelectorAll('.splash-letter')[4].getAnimations().some((animation) => Number(animation.currentTime) > 500));
+    expect(await letters.last().evaluate((letter) => [getComputedStyle(letter).animationName, Number(getComputedStyle(letter).opacity) > 0])).toEqual(['ink-reveal', true]);
+    expect(await page.evaluate(() => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Great Vibes').map((face) => face.status))).toEqual(['loaded']);
+    await context.close();
+  });
+
+  it('has the screens’ code asked for once, while the intro plays', async () => {
+    const { page, context, errors } = await openApp(browser(), '/', { realIntro: true, serviceWorkers: 'block' });
+    const layoutRequests: Request[] = [];
+    page.on('request', (request) => /\/AppLayout-[\w-]+\.js$/.test(request.url()) && layoutRequests.push(request));
+    const times = await timeIntro(page);
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    // The reload's own request, not one the page before it made.
+    const asked = layoutRequests.map((request) => request.timing().startTime - origin).filter((time) => time >= 0);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toBeLessThan(times.ended!);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

@@ -88,13 +88,29 @@ describe('a chunk that does not arrive', () => {
 });
 
 describe('a part imported again under a new address', () => {
+  const builtScripts = async () => {
+    const folder = new URL('../dist/assets/', import.meta.url);
+    const names = (await readdir(folder)).filter((name) => name.endsWith('.js'));
+    return { names, texts: await Promise.all(names.map((name) => readFile(new URL(name, folder), 'utf8'))) };
+  };
+  const named = (texts: string[], pattern: string) =>
+    texts.flatMap((text) => [...text.matchAll(new RegExp(pattern, 'g'))].map((match) => match[1]));
+
   // Such a module is a copy of its own: only sound while the one import of its chunk is the app's.
   const parts = ['AddGoalSheet', 'GoalActions', 'ReorderList', 'StatsPage', 'SettingsPage'];
   it.each(parts)('%s is a chunk that no other import names', async (chunk) => {
-    const folder = new URL('../dist/assets/', import.meta.url);
-    const scripts = (await readdir(folder)).filter((name) => name.endsWith('.js'));
-    const texts = await Promise.all(scripts.map((name) => readFile(new URL(name, folder), 'utf8')));
+    const { texts } = await builtScripts();
     const naming = new RegExp(`(from|import)\\s*\\(?\\s*[\`"']\\./${chunk}-[\\w-]+\\.js`, 'g');
     expect(texts.flatMap((text) => text.match(naming) ?? [])).toHaveLength(1);
+  });
+
+  it.each([...parts, 'AppLayout'])('%s is retried under the address of the one chunk its import loads', async (chunk) => {
+    const { names, texts } = await builtScripts();
+    const file = `(${chunk}-[\\w-]+\\.js)`;
+    const imported = named(texts, `\\bimport\\(\\s*[\`"']\\./${file}`);
+    const retried = named(texts, `\\bnew URL\\(\\s*[\`"']\\./${file}`);
+    expect(imported).toHaveLength(1);
+    expect(names.filter((name) => new RegExp(`^${file}$`).test(name))).toEqual(imported);
+    expect(retried).toEqual(imported);
   });
 });

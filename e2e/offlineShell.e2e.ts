@@ -127,14 +127,10 @@ describe('install', () => {
       'link icon',
       'meta viewport',
       'title',
-      'link preconnect',
-      'link preconnect',
-      'link stylesheet',
-      'link stylesheet',
       'script',
       'style',
       'script module',
-      'link stylesheet',
+      'style',
       'link manifest',
     ]);
   });

@@ -51,6 +51,7 @@ describe('import zones', () => {
     ['src/stats/Fixture.ts', "import { shiftPeriod } from './shiftPeriod';"],
     ['src/data/goalStore.ts', "import * as db from './goalDatabase';"],
     ['src/data/Fixture.test.ts', "import * as db from './goalDatabase';"],
+    ['src/data/Fixture.testing.ts', "import * as db from './goalDatabase';"],
     ['src/preferences/Fixture.ts', "import { tellOtherTabs } from '../platform/tabChannel';"],
     ['src/data/Fixture.ts', "import { useSettingsStore } from '../preferences/settingsStore';\nimport { afterPageLoad } from '../platform/afterPageLoad';"],
     ['src/appearance/Fixture.ts', "import { useSettingsStore } from '../preferences/settingsStore';"],

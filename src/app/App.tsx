@@ -13,13 +13,12 @@ import { SplashIntro } from './SplashIntro';
 import { hideNativeSplash } from '../platform/hideNativeSplash';
 import { isKnownPath } from './routes';
 import { watchSafeAreaInsets } from './safeAreaInsets';
-import { afterPageLoad } from '../platform/afterPageLoad';
+import { registerServiceWorker } from '../platform/registerServiceWorker';
 import { LoadBoundary } from '../ui/LoadBoundary';
-import { retryableLazy } from '../ui/retryableLazy';
-import { reimportable } from '../ui/reimportable';
+import { lazyPart } from '../ui/lazyPart';
+import appLayoutChunk from './AppLayout?chunk-url';
 
-const importLayout = reimportable(() => import('./AppLayout'), (module) => module.AppLayout);
-const LazyLayout = retryableLazy(importLayout);
+const LazyLayout = lazyPart(() => import('./AppLayout'), (module) => module.AppLayout, { chunk: appLayoutChunk });
 // The layout once its code has come; until then the retrying load, whose failure reloads into the current build.
 let Screens: ComponentType = RetriedLayout;
 
@@ -35,8 +34,7 @@ function RetriedLayout() {
 
 /**
  * Whether the screens can be drawn: their code and the texts of the language they are drawn in
- * are fetched once the page has loaded, so that the intro's first frame waits for nothing else,
- * and they arrive while the intro plays.
+ * are fetched at once, since the page itself plays the intro, and they arrive while it plays.
  */
 function useScreensFetched(): boolean {
   const [fetched, setFetched] = useState(false);
@@ -44,13 +42,13 @@ function useScreensFetched(): boolean {
     let isMounted = true;
     const settle = () => isMounted && setFetched(true);
     const fetchScreens = async () => {
-      const [layout] = await Promise.all([importLayout(), loadTranslations(useSettingsStore.getState().language)]);
+      const language = useSettingsStore.getState().language;
+      const [layout] = await Promise.all([LazyLayout.preload(), loadTranslations(language)]);
       Screens = layout;
     };
-    const cancel = afterPageLoad(() => void fetchScreens().then(settle, settle));
+    void fetchScreens().then(settle, settle);
     return () => {
       isMounted = false;
-      cancel();
     };
   }, []);
   return fetched;
@@ -58,9 +56,6 @@ function useScreensFetched(): boolean {
 
 /** Device and appearance set-up, started right after the first frame in this order, none waiting for another. */
 function useStartup(): void {
-  const customFont = useSettingsStore((s) => s.customFont);
-  const language = useSettingsStore((s) => s.language);
-
   useEffect(() => {
     const stopInsets = watchSafeAreaInsets();
     void hideNativeSplash();
@@ -81,15 +76,20 @@ function useStartup(): void {
     };
   }, []);
 
+  // Read from the store itself: the first draw takes over the page's intro, and while it does the
+  // store's hooks give its defaults rather than what is stored.
   useEffect(() => {
-    // The loader's code arrives with its first run, off the first screen's path; runs keep their order.
-    void import('../appearance/appFont').then(({ loadAppFont }) => loadAppFont(customFont, language));
-  }, [customFont, language]);
-
-  // Screen readers and the browser's choice of CJK glyphs follow the page's language.
-  useEffect(() => {
-    document.documentElement.lang = language;
-  }, [language]);
+    type Settings = Pick<ReturnType<typeof useSettingsStore.getState>, 'customFont' | 'language'>;
+    const follow = ({ customFont, language }: Settings, before?: Settings) => {
+      if (before && customFont === before.customFont && language === before.language) return;
+      // The loader's code arrives with its first run, off the first screen's path; runs keep their order.
+      void import('../appearance/appFont').then(({ loadAppFont }) => loadAppFont(customFont, language));
+      // Screen readers and the browser's choice of CJK glyphs follow the page's language.
+      document.documentElement.lang = language;
+    };
+    follow(useSettingsStore.getState());
+    return useSettingsStore.subscribe(follow);
+  }, []);
 }
 
 export function App() {
@@ -97,9 +97,14 @@ export function App() {
   const [path] = useLocation();
   useStartup();
   const screensFetched = useScreensFetched();
+  const screensShown = !showSplash && screensFetched;
+  // The offline shell's downloads wait for the first screen: a slow link spends itself on that first.
+  useEffect(() => {
+    if (screensShown) registerServiceWorker();
+  }, [screensShown]);
 
   // The intro's last frame stays until the screens' code has come (or failed to).
-  return showSplash || !screensFetched ? (
+  return !screensShown ? (
     <SplashIntro onFinish={() => setShowSplash(false)} />
   ) : (
     <div className="animate-fadeIn">{isKnownPath(path) && <Screens />}</div>

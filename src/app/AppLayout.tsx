@@ -4,23 +4,32 @@ import { Route, Switch, useLocation } from 'wouter';
 import { DailyPage } from '../daily/DailyPage';
 import { ToastHost } from '../ui/ToastHost';
 import { LoadBoundary } from '../ui/LoadBoundary';
-import { lazyWhenOpened } from '../ui/lazyWhenOpened';
-import { reimportable } from '../ui/reimportable';
+import { lazyPart } from '../ui/lazyPart';
 import { enterFrom, exitTo, Presence } from '../ui/Presence';
 import { whenIdle } from '../ui/whenIdle';
 import { useTranslate } from '../appearance/translate';
 import { BottomNav } from './BottomNav';
-import { lazyPage } from './lazyPage';
 import { paths } from './routes';
 import { ScreenVisit } from './ScreenVisit';
 
-const StatsPage = lazyPage(() => import('../stats/StatsPage'));
-const SettingsPage = lazyPage(() => import('../settings/SettingsPage'));
+import statsPageChunk from '../stats/StatsPage?chunk-url';
+import settingsPageChunk from '../settings/SettingsPage?chunk-url';
+import addGoalSheetChunk from '../daily/AddGoalSheet?chunk-url';
 
-const AddGoalSheet = lazyWhenOpened(
-  reimportable(() => import('../daily/AddGoalSheet'), (module) => module.AddGoalSheet),
-  (props) => props.isOpen,
-);
+// motion's scope arrives with a screen; other chunks import it too, so it is imported as it is.
+const motionScope = () => import('../ui/MotionScope').then((module) => module.MotionScope);
+const StatsPage = lazyPart(() => import('../stats/StatsPage'), (module) => module.default, {
+  chunk: statsPageChunk,
+  scope: motionScope,
+});
+const SettingsPage = lazyPart(() => import('../settings/SettingsPage'), (module) => module.default, {
+  chunk: settingsPageChunk,
+  scope: motionScope,
+});
+const AddGoalSheet = lazyPart(() => import('../daily/AddGoalSheet'), (module) => module.AddGoalSheet, {
+  chunk: addGoalSheetChunk,
+  opensWhen: (props) => props.isOpen,
+});
 
 const fade = { duration: 150, easing: 'ease-in-out' };
 const transparent = () => ({ opacity: 0 });
@@ -34,7 +43,7 @@ export function AppLayout() {
   if (addOpenOn !== null && addOpenOn !== path) setAddOpenOn(null);
   const t = useTranslate();
   // Fetched once the first screen is up, so that the first visit is as quick as any later one.
-  useEffect(() => whenIdle(StatsPage.preload), []);
+  useEffect(() => whenIdle(() => void StatsPage.preload().catch(() => {})), []);
 
   return (
     <div className="app-layout">

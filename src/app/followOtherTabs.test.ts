@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as db from '../data/goalDatabase';
+import * as writes from '../data/goalWrites';
 import { selectRecords, useGoalStore } from '../data/goalStore';
 import { useSettingsStore } from '../preferences/settingsStore';
 import { useThemeStore } from '../appearance/themeStore';
@@ -22,7 +23,7 @@ beforeEach(async () => {
   localStorage.clear();
   useSettingsStore.setState(useSettingsStore.getInitialState(), true);
   useThemeStore.setState(useThemeStore.getInitialState(), true);
-  await db.replaceAll([goal('g')], []);
+  await db.write(writes.replaceAll([goal('g')], []));
   useGoalStore.setState(useGoalStore.getInitialState(), true);
   await useGoalStore.getState().init();
   otherTab = new BroadcastChannel('vorn-changes');
@@ -52,14 +53,14 @@ describe('following the other tabs', () => {
   });
 
   it('reads the goals back when another tab changed them', async () => {
-    await db.replaceAll([goal('b', 1), goal('a', 0)], [{ id: 'r', goalId: 'a', timestamp: Date.now() }]);
+    await db.write(writes.replaceAll([goal('b', 1), goal('a', 0)], [{ id: 'r', goalId: 'a', timestamp: Date.now() }]));
     otherTab.postMessage({ kind: 'goals' });
     await expect.poll(() => useGoalStore.getState().goals.map((g) => g.id)).toEqual(['a', 'b']);
     expect(selectRecords(useGoalStore.getState())).toHaveLength(1);
   });
 
   it("keeps a reorder being stored when another tab's news is read meanwhile", async () => {
-    await db.replaceAll([goal('a', 0), goal('b', 1)], []);
+    await db.write(writes.replaceAll([goal('a', 0), goal('b', 1)], []));
     // Written around the store, as this tab's own write: the store starts afresh to read it.
     useGoalStore.setState(useGoalStore.getInitialState(), true);
     await useGoalStore.getState().init();

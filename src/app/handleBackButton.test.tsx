@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useSettingsStore } from '../preferences/settingsStore';
 import type { Goal, StoredRecord } from '../data/goal';
 import * as db from '../data/goalDatabase';
+import * as writes from '../data/goalWrites';
 import { useGoalStore } from '../data/goalStore';
 import { App } from './App';
 
@@ -40,7 +41,7 @@ const manifest = { versionCode: 1 };
 const goal: Goal = { id: 'read', title: 'Read', color: '#2196F3', frequency: 1, icon: 'target', createdAt: 0, order: 0 };
 
 async function startApp(path: string, records: StoredRecord[] = []) {
-  await db.replaceAll([goal], records);
+  await db.write(writes.replaceAll([goal], records));
   window.history.replaceState(null, '', path);
   const view = render(<App />);
   fireEvent.animationEnd(view.container.querySelectorAll('.splash-letter')[4]);
@@ -67,7 +68,7 @@ let logged: MockInstance<typeof console.error>;
 beforeEach(async () => {
   logged = vi.spyOn(console, 'error').mockImplementation(() => {});
   Object.assign(window, { androidBridge: {} });
-  await db.clearAll();
+  await db.write(writes.clearAll());
   useGoalStore.setState(useGoalStore.getInitialState(), true);
   useSettingsStore.setState({ ...useSettingsStore.getInitialState(), language: 'en', soundEnabled: false }, true);
   vi.useFakeTimers({ toFake: ['Date'] });

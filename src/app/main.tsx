@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { hydrateRoot } from 'react-dom/client';
 import { loadSpilledPreferences } from '../preferences/preferenceStorage';
 import { useSettingsStore } from '../preferences/settingsStore';
 import { useThemeStore } from '../appearance/themeStore';
@@ -8,11 +8,9 @@ import { App } from './App';
 import { followOtherTabs } from './followOtherTabs';
 import { watchReminders } from './watchReminders';
 import { requestPersistentStorage } from '../platform/persistentStorage';
-import { registerServiceWorker } from '../platform/registerServiceWorker';
 import './global.css';
 
 requestPersistentStorage();
-registerServiceWorker();
 followOtherTabs();
 watchReminders();
 
@@ -23,9 +21,10 @@ useGoalStore
   .catch(() => {});
 
 // Preference records too large for localStorage are read first, so the first view sees them; the
-// texts come with the screens, after the intro's first frame.
+// texts come with the screens. The page already plays the intro, which the app takes over as it is.
 void loadSpilledPreferences([useSettingsStore, useThemeStore]).then(() =>
-  createRoot(document.getElementById('root')!).render(
+  hydrateRoot(
+    document.getElementById('root')!,
     <StrictMode>
       <App />
     </StrictMode>,

@@ -4,6 +4,8 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { useSettingsStore } from '../preferences/settingsStore';
 import type { StoredGoal } from '../data/goal';
 import * as db from '../data/goalDatabase';
+import * as writes from '../data/goalWrites';
+import { readStoredLists } from '../data/storedLists.testing';
 import { selectRecords, useGoalStore } from '../data/goalStore';
 import { startReminderScheduler } from './reminderScheduler';
 
@@ -36,7 +38,7 @@ const summary = (notifications: LocalNotificationSchema[]) => notifications.map(
 
 async function start(goals: StoredGoal[], pending: number[] = []) {
   plugin.getPending.mockResolvedValue({ notifications: pending.map((id) => ({ id, title: '', body: '' })) });
-  await db.replaceAll(goals, []);
+  await db.write(writes.replaceAll(goals, []));
   await useGoalStore.getState().init();
   stop = await startReminderScheduler();
 }
@@ -53,7 +55,7 @@ beforeEach(async () => {
     onAction = listener;
     return { remove: vi.fn() };
   });
-  await db.clearAll();
+  await db.write(writes.clearAll());
   useGoalStore.setState(useGoalStore.getInitialState(), true);
   useSettingsStore.setState({ ...useSettingsStore.getInitialState(), language: 'en', reminders: true }, true);
 });
@@ -129,7 +131,7 @@ describe('the reminder scheduler on the phone', () => {
     const [notification] = scheduled();
     onAction({ actionId: 'check-in', notification });
     await vi.waitFor(() => expect(selectRecords(useGoalStore.getState()).map((record) => record.goalId)).toEqual(['read']));
-    expect((await db.readAll()).records).toHaveLength(1);
+    expect((await readStoredLists()).records).toHaveLength(1);
 
     window.history.pushState(null, '', '/stats');
     onAction({ actionId: 'tap', notification });

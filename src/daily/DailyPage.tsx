@@ -5,9 +5,7 @@ import type { Goal } from '../data/goal';
 import { useSettingsStore } from '../preferences/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { LoadBoundary } from '../ui/LoadBoundary';
-import { lazyWhenOpened } from '../ui/lazyWhenOpened';
-import { retryableLazy } from '../ui/retryableLazy';
-import { reimportable } from '../ui/reimportable';
+import { lazyPart } from '../ui/lazyPart';
 import { CheckInBanner } from './CheckInBanner';
 import { DailyHeader } from './DailyHeader';
 import type { GoalTarget } from './GoalActions';
@@ -23,22 +21,26 @@ import { QuickCheckInBar, type QuickCheckIn } from './QuickCheckInBar';
 import { playCheckInSound } from './soundPlayer';
 import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
 import { showSaveFailed } from '../ui/showSaveFailed';
+import reorderListChunk from './ReorderList?chunk-url';
+import goalActionsChunk from './GoalActions?chunk-url';
+import amountEntryChunk from './AmountEntryDialog?chunk-url';
 import './DailyPage.css';
 
 // Reorder mode and the dialogs load on first use: the first screen needs none of them.
-const ReorderList = retryableLazy(reimportable(() => import('./ReorderList'), (module) => module.ReorderList));
-const GoalActions = lazyWhenOpened(
-  reimportable(() => import('./GoalActions'), (module) => module.GoalActions),
-  (props) => props.target !== null,
-);
-const AmountEntryDialog = lazyWhenOpened(
-  reimportable(() => import('./AmountEntryDialog'), (module) => module.AmountEntryDialog),
-  (props) => props.goal !== null,
-);
-const UpdateDialog = lazyWhenOpened(
-  () => import('../ui/UpdateDialog').then((module) => module.UpdateDialog),
-  (props) => props.isOpen,
-);
+const ReorderList = lazyPart(() => import('./ReorderList'), (module) => module.ReorderList, {
+  chunk: reorderListChunk,
+});
+const GoalActions = lazyPart(() => import('./GoalActions'), (module) => module.GoalActions, {
+  chunk: goalActionsChunk,
+  opensWhen: (props) => props.target !== null,
+});
+const AmountEntryDialog = lazyPart(() => import('./AmountEntryDialog'), (module) => module.AmountEntryDialog, {
+  chunk: amountEntryChunk,
+  opensWhen: (props) => props.goal !== null,
+});
+const UpdateDialog = lazyPart(() => import('../ui/UpdateDialog'), (module) => module.UpdateDialog, {
+  opensWhen: (props) => props.isOpen,
+});
 
 export function DailyPage() {
   const t = useTranslate();

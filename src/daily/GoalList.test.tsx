@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import type { Goal } from '../data/goal';
 import * as db from '../data/goalDatabase';
+import * as writes from '../data/goalWrites';
 import { useGoalStore } from '../data/goalStore';
 import * as cardValues from './goalCardValues';
 import { GoalList } from './GoalList';
@@ -26,7 +27,7 @@ function StoredList() {
 
 beforeEach(async () => {
   useGoalStore.setState(useGoalStore.getInitialState(), true);
-  await db.replaceAll(goals, []);
+  await db.write(writes.replaceAll(goals, []));
   await useGoalStore.getState().init();
 });
 

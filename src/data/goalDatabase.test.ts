@@ -33,11 +33,11 @@ function writeVersion1(): Promise<void> {
 
 // The connection opens when the module loads, so the old database is written first and the
 // module imported once after it (each test file has its own modules and database).
-let db: typeof import('./goalDatabase');
+let readStoredLists: typeof import('./storedLists.testing').readStoredLists;
 let store: typeof import('./goalStore').useGoalStore;
 beforeAll(async () => {
   await writeVersion1();
-  db = await import('./goalDatabase');
+  ({ readStoredLists } = await import('./storedLists.testing'));
   store = (await import('./goalStore')).useGoalStore;
 });
 
@@ -45,12 +45,12 @@ describe('the database upgrade from version 1', () => {
   it('keeps every goal and record a version 1 database holds and adds the day marks', async () => {
     await store.getState().init();
     expect(store.getState().goals).toEqual(stored);
-    expect(await db.readAll()).toEqual({ goals: stored, records, dayMarks: [] });
+    expect(await readStoredLists()).toEqual({ goals: stored, records, dayMarks: [] });
     // The goal index of version 1 serves the quota check and the delete.
     expect(await store.getState().checkIn('a')).toMatchObject({ goalId: 'a' });
     await store.getState().deleteGoal('b');
-    expect((await db.readAll()).records.map((r) => r.goalId)).toEqual(['a', 'a']);
+    expect((await readStoredLists()).records.map((r) => r.goalId)).toEqual(['a', 'a']);
     await store.getState().skipDay('a', new Date(2026, 2, 14));
-    expect((await db.readAll()).dayMarks).toHaveLength(1);
+    expect((await readStoredLists()).dayMarks).toHaveLength(1);
   });
 });

@@ -163,25 +163,3 @@ export async function readRecords(): Promise<Counted<StoredRecord[]>> {
 export function readGoalsAndMarks(): Promise<Counted<{ goals: StoredGoal[]; dayMarks: DayMark[] }>> {
   return readAtOnce(() => Promise.resolve());
 }
-
-/** All stores, as another tab or a test sees them; the records in chunks, as `readRecords` reads them. */
-export async function readAll(): Promise<StoredLists> {
-  const { goals, dayMarks } = (await readGoalsAndMarks()).value;
-  return { goals, records: (await readRecords()).value, dayMarks };
-}
-
-// Whole writes past the store, as another tab makes them or a test sets storage up.
-
-const valueOf = async <T>(written: Promise<Written<T>>): Promise<T> => (await written).value;
-
-export const addGoal = (goal: StoredGoal) => valueOf(write(writes.addGoal(goal)));
-export const updateGoal = (id: string, update: (stored: StoredGoal) => StoredGoal) => valueOf(write(writes.updateGoal(id, update)));
-export const setGoalOrders = (orders: ReadonlyMap<string, number>) => valueOf(write(writes.setGoalOrders(orders)));
-export const deleteGoal = (id: string) => valueOf(write(writes.deleteGoal(id)));
-export const addRecordsUpTo = (goalId: string, records: readonly StoredRecord[], limit: number, from: number, to: number) =>
-  valueOf(write(writes.addRecordsUpTo(goalId, records, limit, from, to)));
-/** Stores the mark whole, replacing the goal's mark of the same day. */
-export const putDayMark = (mark: DayMark) => valueOf(write(async (tx) => void (await tx.objectStore('dayMarks').put(mark))));
-export const clearAll = () => valueOf(write(writes.clearAll()));
-export const replaceAll = (goals: readonly StoredGoal[], records: readonly StoredRecord[], dayMarks: readonly DayMark[] = []) =>
-  valueOf(write(writes.replaceAll(goals, records, dayMarks)));

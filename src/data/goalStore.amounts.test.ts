@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckInRecord, StoredGoal } from './goal';
 import * as db from './goalDatabase';
+import * as writes from './goalWrites';
+import { readStoredLists } from './storedLists.testing';
 import { selectRecords, useGoalStore as store } from './goalStore';
 import { todayAmount } from './todayCounts';
 
@@ -10,14 +12,14 @@ const run = goal('run', { kind: 'amount', unit: 'km', target: 5 });
 const coffee = goal('coffee', { frequency: 2, atMost: true });
 
 async function storeWith(goals: StoredGoal[], records: CheckInRecord[] = []) {
-  await db.replaceAll(goals, records);
+  await db.write(writes.replaceAll(goals, records));
   await store.getState().init();
 }
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(at(2026, 3, 15, 9));
-  await db.clearAll();
+  await db.write(writes.clearAll());
   store.setState(store.getInitialState(), true);
 });
 afterEach(() => vi.useRealTimers());
@@ -27,7 +29,7 @@ describe('amounts and limits in the store', () => {
     await storeWith([run]);
     await store.getState().checkIn('run', 2);
     await store.getState().checkIn('run', 3.5);
-    expect((await db.readAll()).records.map((record) => record.value).sort()).toEqual([2, 3.5]);
+    expect((await readStoredLists()).records.map((record) => record.value).sort()).toEqual([2, 3.5]);
     expect(todayAmount(store.getState().today, 'run')).toBe(550);
   });
 
@@ -41,7 +43,7 @@ describe('amounts and limits in the store', () => {
     await storeWith([coffee]);
     for (let n = 0; n < 3; n++) expect(await store.getState().checkIn('coffee')).toBeDefined();
     expect(store.getState().today.byGoal.get('coffee')).toBe(3);
-    expect(await db.readAll().then((all) => all.records.length)).toBe(3);
+    expect((await readStoredLists()).records.length).toBe(3);
   });
 
   it('undo takes back the last entry', async () => {
@@ -61,6 +63,6 @@ describe('amounts and limits in the store', () => {
     const records = values.map((value, n) => ({ id: `r${n}`, goalId: 'run', timestamp: at(2026, 3, 14, 8), value }));
     await storeWith([run], records);
     await store.getState().makeupCheckIn('run', new Date(at(2026, 3, 14)));
-    expect((await db.readAll()).records.map((record) => record.value).sort()).toEqual(expected);
+    expect((await readStoredLists()).records.map((record) => record.value).sort()).toEqual(expected);
   });
 });

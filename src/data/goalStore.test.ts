@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckInRecord, Goal, StoredGoal } from './goal';
 import * as db from './goalDatabase';
+import * as writes from './goalWrites';
+import { readStoredLists } from './storedLists.testing';
 import { selectRecords, useGoalStore as store } from './goalStore';
 import { useSettingsStore } from '../preferences/settingsStore';
 
@@ -13,13 +15,13 @@ function record(id: string, goalId: string, timestamp: number): CheckInRecord {
 }
 
 async function storeWith(goals: Goal[], records: CheckInRecord[] = []) {
-  await db.replaceAll(goals, records);
+  await db.write(writes.replaceAll(goals, records));
   await store.getState().init();
 }
 
-const storedGoals = async () => (await db.readAll()).goals;
-const storedRecords = async () => (await db.readAll()).records;
-const storedMarks = async () => (await db.readAll()).dayMarks;
+const storedGoals = async () => (await readStoredLists()).goals;
+const storedRecords = async () => (await readStoredLists()).records;
+const storedMarks = async () => (await readStoredLists()).dayMarks;
 const byId = (x: { id: string }, y: { id: string }) => x.id.localeCompare(y.id);
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
@@ -28,7 +30,7 @@ const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(at(2026, 3, 15, 9));
-  await db.clearAll();
+  await db.write(writes.clearAll());
   store.setState(store.getInitialState(), true);
 });
 afterEach(() => vi.useRealTimers());
@@ -52,10 +54,10 @@ describe('init', () => {
 
   it('sorts by order then creation, puts missing orders last and renumbers in memory and storage', async () => {
     const { order: _drop, ...withoutOrder } = goal('z', { createdAt: 1 });
-    await db.replaceAll(
+    await db.write(writes.replaceAll(
       [goal('a', { order: 5 }), goal('b', { order: 0, createdAt: 9 }), goal('c', { order: 2 }), withoutOrder as Goal, goal('d', { order: 0, createdAt: 3 })],
       [],
-    );
+    ));
     await store.getState().init();
     expect(store.getState().goals.map((g) => [g.id, g.order])).toEqual([
       ['d', 0],
@@ -76,10 +78,11 @@ describe('init', () => {
   });
 
   it('writes nothing when the orders are already 0..n-1', async () => {
-    await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 })], []);
-    const update = vi.spyOn(db, 'setGoalOrders');
+    await db.write(writes.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 })], []));
+    const changes = await db.readCount();
     await store.getState().init();
-    expect(update).not.toHaveBeenCalled();
+    // Any write counts, and each one has the other tabs read everything again.
+    expect(await db.readCount()).toBe(changes);
   });
 });
 
@@ -158,7 +161,7 @@ describe('goals', () => {
     await store.getState().clearAllData();
     await store.getState().addGoal({ title: 'first', color: '#2196F3', frequency: 1, icon: 'target' });
     expect(store.getState().goals.map((g) => [g.title, g.order])).toEqual([['first', 0]]);
-    await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 5 }), goal('c', { order: 2 })], []);
+    await db.write(writes.replaceAll([goal('a', { order: 0 }), goal('b', { order: 5 }), goal('c', { order: 2 })], []));
     // Written past the store, as another tab would: the store reads afresh.
     store.setState(store.getInitialState(), true);
     await store.getState().init();
@@ -173,7 +176,7 @@ describe('goals', () => {
   });
 
   it('changes only the members a user can change, keeping the stored extras', async () => {
-    await db.replaceAll([goal('a', { mood: 'calm' })], []);
+    await db.write(writes.replaceAll([goal('a', { mood: 'calm' })], []));
     await store.getState().init();
     const changes = { title: 'New', frequency: 4, id: 'b', order: 9, createdAt: 7 };
     await store.getState().updateGoal('a', changes);
@@ -183,7 +186,7 @@ describe('goals', () => {
   });
 
   it('keeps the last started of overlapping reorders, and a drag away and back stores the old order', async () => {
-    await db.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 }), goal('c', { order: 2 })], []);
+    await db.write(writes.replaceAll([goal('a', { order: 0 }), goal('b', { order: 1 }), goal('c', { order: 2 })], []));
     await store.getState().init();
     const [a, b, c] = store.getState().goals;
     const first = store.getState().reorderGoals([b, a, c]);
@@ -197,7 +200,7 @@ describe('goals', () => {
   });
 
   it('exports one goal with its records, and nothing for an unknown id', async () => {
-    await db.replaceAll([goal('a'), goal('b', { order: 1 })], [record('r1', 'a', 1), record('r2', 'b', 2)]);
+    await db.write(writes.replaceAll([goal('a'), goal('b', { order: 1 })], [record('r1', 'a', 1), record('r2', 'b', 2)]));
     await store.getState().init();
     expect(await store.getState().exportGoalData('b')).toEqual({ goals: [expect.objectContaining({ id: 'b' })], records: [record('r2', 'b', 2)] });
     expect(await store.getState().exportGoalData('none')).toEqual({ goals: [], records: [] });
@@ -290,7 +293,7 @@ describe('day marks, archive and schedules', () => {
     expect(store.getState().dayMarks).toEqual([]);
     expect(await storedMarks()).toEqual([]);
 
-    await db.putDayMark({ goalId: 'g', day: '2026-03-13', note: 'ill' });
+    await db.write(writes.editDayMark('g', '2026-03-13', () => ({ goalId: 'g', day: '2026-03-13', note: 'ill' })));
     // Written past the store, as another tab would: the store reads afresh.
     store.setState(store.getInitialState(), true);
     await store.getState().init();
@@ -396,11 +399,11 @@ describe('all or nothing', () => {
   ] as const)('%s that fails midway stores nothing and takes memory back', async (_name, method, n, act) => {
     await storeWith([goal('g', { frequency: 20 }), goal('h', { order: 1 }), goal('i', { order: 2 })], history);
     await store.getState().skipDay('g', new Date(at(2026, 3, 1)));
-    const before = await db.readAll();
+    const before = await readStoredLists();
     failAtRequest(method, n);
     await expect(act(store.getState())).rejects.toThrow();
     vi.restoreAllMocks();
-    expect(await db.readAll()).toEqual(before);
+    expect(await readStoredLists()).toEqual(before);
     expect(store.getState().goals).toEqual(before.goals);
     expect(store.getState().dayMarks).toEqual(before.dayMarks);
     expect([...selectRecords(store.getState())].sort(byId)).toEqual([...before.records].sort(byId));
@@ -423,17 +426,17 @@ describe('another tab writing the same database', () => {
     await storeWith([goal('g')]);
     const [here, there] = await Promise.all([
       store.getState().checkIn('g'),
-      db.addRecordsUpTo('g', [record('other-tab', 'g', Date.now())], 1, at(2026, 3, 15), Infinity),
+      db.write(writes.addRecordsUpTo('g', [record('other-tab', 'g', Date.now())], 1, at(2026, 3, 15), Infinity)),
     ]);
     const stored = await storedRecords();
     expect(stored).toHaveLength(1);
-    expect(here !== undefined).toBe(there.length === 0);
+    expect(here !== undefined).toBe(there.value.length === 0);
     expect(selectRecords(store.getState())).toEqual(stored);
   });
 
   it('makes up only the places the day still has in storage', async () => {
     await storeWith([goal('g', { frequency: 3 })]);
-    await db.addRecordsUpTo('g', [record('other-tab', 'g', at(2026, 3, 10, 12))], 3, at(2026, 3, 10), at(2026, 3, 11));
+    await db.write(writes.addRecordsUpTo('g', [record('other-tab', 'g', at(2026, 3, 10, 12))], 3, at(2026, 3, 10), at(2026, 3, 11)));
     await store.getState().makeupCheckIn('g', new Date(at(2026, 3, 10)));
     expect(await storedRecords()).toHaveLength(3);
     expect(selectRecords(store.getState())).toHaveLength(3);
@@ -441,17 +444,17 @@ describe('another tab writing the same database', () => {
 
   it('adds no check-in to a goal the other tab deleted, and brings no deleted goal back by an edit or a reorder', async () => {
     await storeWith([goal('g', { frequency: 2 }), goal('h', { order: 1 })]);
-    await db.deleteGoal('g');
+    await db.write(writes.deleteGoal('g'));
     expect(await store.getState().checkIn('g')).toBeUndefined();
     await store.getState().reorderGoals([goal('h'), goal('g')]);
     await store.getState().updateGoal('g', { title: 'renamed' });
-    expect(await db.readAll()).toEqual({ goals: [goal('h')], records: [], dayMarks: [] });
+    expect(await readStoredLists()).toEqual({ goals: [goal('h')], records: [], dayMarks: [] });
     expect(store.getState().goals).toEqual([goal('h')]);
   });
 
   it('keeps the members the other tab changed when this tab edits others', async () => {
     await storeWith([goal('g')]);
-    await db.updateGoal('g', (stored) => ({ ...stored, title: 'from there' }));
+    await db.write(writes.updateGoal('g', (stored) => ({ ...stored, title: 'from there' })));
     await store.getState().updateGoal('g', { color: '#2196F3' });
     expect(await storedGoals()).toEqual([goal('g', { title: 'from there', color: '#2196F3' })]);
   });
@@ -466,7 +469,7 @@ describe("another tab's half of a day mark", () => {
   ] as const)('%s', async (_name, stored, change, expected) => {
     await storeWith([goal('g')]);
     await store.getState().setDayNote('g', new Date(at(2026, 3, 14)), 'old');
-    await db.putDayMark({ goalId: 'g', day: '2026-03-14', ...stored });
+    await db.write(writes.editDayMark('g', '2026-03-14', () => ({ goalId: 'g', day: '2026-03-14', ...stored })));
     await change();
     expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-14', ...expected }]);
   });
@@ -474,10 +477,10 @@ describe("another tab's half of a day mark", () => {
   it('an undone skip keeps the note, and the mark goes once nothing is left', async () => {
     await storeWith([goal('g')]);
     await store.getState().skipDay('g', new Date(at(2026, 3, 14)));
-    await db.putDayMark({ goalId: 'g', day: '2026-03-14', skipped: true, note: 'ill' });
+    await db.write(writes.editDayMark('g', '2026-03-14', () => ({ goalId: 'g', day: '2026-03-14', skipped: true, note: 'ill' })));
     await store.getState().unskipDay('g', new Date(at(2026, 3, 14)));
     expect(await storedMarks()).toEqual([{ goalId: 'g', day: '2026-03-14', note: 'ill' }]);
-    await db.putDayMark({ goalId: 'g', day: '2026-03-14', skipped: true });
+    await db.write(writes.editDayMark('g', '2026-03-14', () => ({ goalId: 'g', day: '2026-03-14', skipped: true })));
     await store.getState().reload();
     await store.getState().unskipDay('g', new Date(at(2026, 3, 14)));
     expect(await storedMarks()).toEqual([]);
@@ -492,7 +495,7 @@ describe('one writer at a time', () => {
     const reorder = store.getState().reorderGoals([...store.getState().goals].reverse());
     const checkIn = store.getState().checkIn('old1');
     await Promise.all([restore, reorder, checkIn]);
-    expect(await db.readAll()).toEqual({ goals: restored, records: [record('r', 'new1', 1)], dayMarks: [] });
+    expect(await readStoredLists()).toEqual({ goals: restored, records: [record('r', 'new1', 1)], dayMarks: [] });
     expect(store.getState().goals).toEqual(restored);
   });
 });
@@ -585,7 +588,7 @@ describe('the records beside the read list', () => {
       ['a cancel of a record read', () => store.getState().cancelCheckIn('a2')],
       ['a check-in after both', () => store.getState().checkIn('a')],
       ['a reload after a write memory did not see', async () => {
-        await db.addRecordsUpTo('b', [record('b3', 'b', at(2026, 3, 15, 8, 30))], 8, 0, Infinity);
+        await db.write(writes.addRecordsUpTo('b', [record('b3', 'b', at(2026, 3, 15, 8, 30))], 8, 0, Infinity));
         await store.getState().reload();
       }],
       ['a check-in after the reload', () => store.getState().checkIn('b')],
@@ -677,7 +680,7 @@ describe('the first load', () => {
   }
 
   it("shows the goals and today's records first, then the whole history", async () => {
-    await db.replaceAll(goals, history);
+    await db.write(writes.replaceAll(goals, history));
     const drawn = firstDrawn();
     const loaded = store.getState().init();
     const first = await drawn;
@@ -696,7 +699,7 @@ describe('the first load', () => {
     ['an undo', () => store.getState().undoCheckIn('a'), ['old', 'older']],
     ["a goal's deletion", () => store.getState().deleteGoal('b'), ['now', 'old']],
   ] as const)('keeps %s made before the history is read, shown and stored', async (_name, change, expected) => {
-    await db.replaceAll(goals, history);
+    await db.write(writes.replaceAll(goals, history));
     const drawn = firstDrawn();
     const loaded = store.getState().init();
     await drawn;
@@ -711,7 +714,7 @@ describe('the first load', () => {
   });
 
   it('lets an export and a makeup wait for the whole history', async () => {
-    await db.replaceAll(goals, history);
+    await db.write(writes.replaceAll(goals, history));
     const drawn = firstDrawn();
     void store.getState().init();
     await drawn;
@@ -725,7 +728,7 @@ describe('the first load', () => {
   it('reads the hours a day gains when it begins earlier before the history is read', async () => {
     useSettingsStore.setState({ dayEndHour: 3 });
     // 02:00 counts for the day before while the day ends at 3 am, for today once it ends at midnight.
-    await db.replaceAll(goals, [...history, record('early', 'b', at(2026, 3, 15, 2))]);
+    await db.write(writes.replaceAll(goals, [...history, record('early', 'b', at(2026, 3, 15, 2))]));
     // The history read waits until the earlier hours are counted.
     const { readRecords } = db;
     let release = () => {};
@@ -748,11 +751,11 @@ describe('the first load', () => {
   });
 
   it("reads another tab's news heard meanwhile once the history is whole", async () => {
-    await db.replaceAll(goals, history);
+    await db.write(writes.replaceAll(goals, history));
     const drawn = firstDrawn();
     const loaded = store.getState().init();
     await drawn;
-    await db.replaceAll(goals, [...history, record('other', 'b', at(2026, 3, 15, 7))]);
+    await db.write(writes.replaceAll(goals, [...history, record('other', 'b', at(2026, 3, 15, 7))]));
     await store.getState().reload();
     await loaded;
     await vi.waitFor(() => expect(selectRecords(store.getState()).map((r) => r.id)).toContain('other'));

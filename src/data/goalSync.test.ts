@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as db from './goalDatabase';
+import * as writes from './goalWrites';
 import type { StoredGoal } from './goal';
 import { useGoalStore as store } from './goalStore';
 import { countAfterOwnWrite, resetGoalSync } from './goalSync';
@@ -20,16 +21,16 @@ describe('the change count', () => {
 
   beforeEach(async () => {
     vi.restoreAllMocks();
-    await db.clearAll();
+    await db.write(writes.clearAll());
     store.setState(store.getInitialState(), true);
     resetGoalSync();
   });
 
   it.each([
     ['after the renumbering of the first load, its own write, reads nothing', async () => {}, 0],
-    ["after another tab's write, reads again", () => db.addGoal(goal('c', 2)), 1],
+    ["after another tab's write, reads again", () => db.write(writes.addGoal(goal('c', 2))), 1],
   ])('on a later visit %s', async (_name, between, reads) => {
-    await db.replaceAll([goal('a', 5), goal('b', 9)], []);
+    await db.write(writes.replaceAll([goal('a', 5), goal('b', 9)], []));
     await store.getState().init();
     expect(store.getState().goals.map((g) => g.order)).toEqual([0, 1]);
     await between();

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useGoalStore } from '../data/goalStore';
 import { RecordHistory } from '../data/recordHistory';
-import { replaceAll } from '../data/goalDatabase';
+import { write } from '../data/goalDatabase';
+import { replaceAll } from '../data/goalWrites';
 import { useToastStore } from '../ui/toastStore';
 import type { Goal } from '../data/goal';
 
@@ -58,7 +59,7 @@ describe('exportBackup', () => {
   });
 
   it('exports what is stored when the goals have not been loaded yet (opened at the settings screen)', async () => {
-    await replaceAll([goal], [{ id: 'r1', goalId: 'g1', timestamp: 5 }]);
+    await write(replaceAll([goal], [{ id: 'r1', goalId: 'g1', timestamp: 5 }]));
     useGoalStore.setState(useGoalStore.getInitialState(), true);
     await exportBackup();
     expect(JSON.parse(written().data)).toMatchObject({ goals: [goal], records: [{ id: 'r1', goalId: 'g1', timestamp: 5 }] });

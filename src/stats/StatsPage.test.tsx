@@ -4,12 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { useSettingsStore } from '../preferences/settingsStore';
 import type { Goal, StoredGoal } from '../data/goal';
 import * as db from '../data/goalDatabase';
+import * as writes from '../data/goalWrites';
 import { useGoalStore } from '../data/goalStore';
 import { RecordHistory } from '../data/recordHistory';
 import StatsPage from './StatsPage';
 
 async function storeGoals(goals: StoredGoal[], language = 'en') {
-  for (const goal of goals) await db.addGoal(goal);
+  for (const goal of goals) await db.write(writes.addGoal(goal));
   useSettingsStore.setState({ language });
 }
 
@@ -18,7 +19,7 @@ const goal = (id: string, title: string, order: number): Goal => ({ id, title, c
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 31, 10));
-  await db.clearAll();
+  await db.write(writes.clearAll());
   useGoalStore.setState(useGoalStore.getInitialState(), true);
   useSettingsStore.setState(useSettingsStore.getInitialState(), true);
 });

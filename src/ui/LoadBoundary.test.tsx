@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useSettingsStore } from '../preferences/settingsStore';
 import { LoadBoundary } from './LoadBoundary';
-import { retryableLazy } from './retryableLazy';
+import { lazyPart } from './lazyPart';
 
 /** A lazily loaded part whose code fails to arrive the given number of times. */
 function partFailing(times: number) {
@@ -12,7 +12,7 @@ function partFailing(times: number) {
     if (load.mock.calls.length <= times) throw new TypeError('Failed to fetch dynamically imported module');
     return () => <p>loaded part</p>;
   });
-  return { Part: retryableLazy(load), load };
+  return { Part: lazyPart(load, (part) => part), load };
 }
 
 function drawn(Part: ComponentType, onDismiss?: () => void) {

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { useTranslate } from '../appearance/translate';
 import { reloadForNewBuild } from '../platform/reloadForNewBuild';
-import { retryFailedLoads } from './retryableLazy';
+import { retryFailedLoads } from './loadRetries';
 import './LoadBoundary.css';
 
 interface LoadBoundaryProps {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { BenchContext } from './run';
 import { median } from './median';
+import { writeDatabase, type DatabaseContent } from '../e2e/pageDatabase';
 
 /**
  * Whether a restored file of thousands of goals keeps the app usable: the first screen after a
@@ -12,29 +13,13 @@ const sizes = [1_000, 10_000];
 const restarts = 5;
 const switches = 5;
 
-/** Runs in the page as a script: fills "vorn-db" with `size` goals and a check-in today for every other one. */
-const seedScript = (size: number) => `(async () => {
-  const db = await new Promise((resolve, reject) => {
-    const request = indexedDB.open('vorn-db');
-    request.onupgradeneeded = () => {
-      const created = request.result;
-      created.createObjectStore('goals', { keyPath: 'id' });
-      const records = created.createObjectStore('records', { keyPath: 'id' });
-      records.createIndex('by-goal', 'goalId');
-      records.createIndex('by-time', 'timestamp');
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
+/** `size` goals, every other one checked in today. */
+function manyGoals(size: number): DatabaseContent {
   const now = Date.now();
-  const tx = db.transaction(['goals', 'records'], 'readwrite');
-  for (let g = 0; g < ${size}; g++) {
-    tx.objectStore('goals').put({ id: 'goal-' + g, title: 'Goal ' + (g + 1), color: '#6750A4', frequency: 1 + (g % 3), icon: 'target', createdAt: now - 86400000, order: g });
-    if (g % 2 === 0) tx.objectStore('records').put({ id: 'r' + g, goalId: 'goal-' + g, timestamp: now });
-  }
-  await new Promise((resolve, reject) => { tx.oncomplete = resolve; tx.onerror = () => reject(tx.error); });
-  db.close();
-})()`;
+  const goals = Array.from({ length: size }, (_, g) => ({ id: `goal-${g}`, title: `Goal ${g + 1}`, color: '#6750A4', frequency: 1 + (g % 3), icon: 'target', createdAt: now - 86_400_000, order: g }));
+  const records = goals.filter((_, g) => g % 2 === 0).map((goal, n) => ({ id: `r${n}`, goalId: goal.id, timestamp: now }));
+  return { goals, records };
+}
 
 /** Installed before the app: marks the first frame with cards and no intro, and times taps. */
 const probeScript = `
@@ -85,7 +70,7 @@ async function measureSize({ browser, baseUrl }: BenchContext, size: number): Pr
   const page = await context.newPage();
   await page.route('**/__blank__', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
   await page.goto(`${baseUrl}/__blank__`);
-  await page.evaluate(seedScript(size));
+  await page.evaluate(writeDatabase, manyGoals(size));
   await context.addInitScript(probeScript);
 
   const restart = async () => {

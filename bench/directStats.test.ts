@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DayMark } from '../src/data/dayMark';
 import type { CheckInRecord, Goal } from '../src/data/goal';
+import { dayKey } from '../src/data/dayWindow';
 import { currentStreak, periodHistory, periodStats, type StatsContext } from '../src/stats/completionStats';
 import { directHistory, directPeriodStats, directStreak } from './directStats';
 import type { PeriodType } from '../src/stats/shiftPeriod';
@@ -37,8 +38,21 @@ function generate(seed: number) {
     // Half the goals keep a schedule; now and then one the app would not write (out of range, all seven).
     ...(next() < 0.5 && { weekdays: [0, 1, 2, 3, 4, 5, 6, 7, -1, 2.5].filter(() => next() < 0.5) }),
   }));
+  // What goals measure: a third amounts (now and then an odd target), a fifth limits, a fifth a
+  // number of days a week or month (now and then out of range); kept apart for the plain pass.
+  const measures = goals.map(() => ({
+    ...(next() < 0.35 && { kind: 'amount' as const, unit: 'km', target: [0, 1.5, 2, 3.25, -1][pick(5)] }),
+    ...(next() < 0.25 && { atMost: true as const }),
+    ...(next() < 0.3 && (next() < 0.6 ? { perWeek: [1, 3, 5, 9][pick(4)] } : { perMonth: [2, 10, 40][pick(3)] })),
+    createdAt: next() < 0.3 ? 0 : new Date(now.getFullYear(), now.getMonth() - pick(18), 1 + pick(28), pick(24)).getTime(),
+  }));
   const records: CheckInRecord[] = [];
-  const add = (goalId: string, timestamp: number) => records.push({ id: `r${records.length}`, goalId, timestamp });
+  // Amounts with two decimals, and now and then none, a negative one or no number.
+  const value = () => [undefined, 0.5, 1.25, 2, 0.1, -3, Number.NaN][pick(7)];
+  const add = (goalId: string, timestamp: number) => {
+    const amount = value();
+    records.push({ id: `r${records.length}`, goalId, timestamp, ...(amount !== undefined && { value: amount }) });
+  };
   // Dense recent days give long streaks; scattered moments over five years fill the histories;
   // local midnights and their last millisecond probe the day edges.
   for (let back = 0; back < 400; back++) {
@@ -75,8 +89,10 @@ function generate(seed: number) {
       else if (roll < 0.13) marks.push({ goalId, day: `${name}T00`, skipped: true });
     }
   }
-  const context: StatsContext = { marks, dayEndHour: [0, 0, 1, 3, 5][pick(5)], weekStartsOn: pick(2) as 0 | 1 };
-  return { now, goals, records, dates, context };
+  const dayEndHour = [0, 0, 1, 3, 5][pick(5)];
+  const context: StatsContext = { marks, dayEndHour, weekStartsOn: pick(2) as 0 | 1, todayKey: dayKey(now, dayEndHour), daysSoFar: next() < 0.5 };
+  const measured = goals.map((goal, n) => ({ ...goal, ...measures[n] }));
+  return { now, goals, measured, records, dates, context };
 }
 
 /** Runs the surrounding describe block in a time zone; Node rereads TZ whenever it is assigned. */
@@ -98,10 +114,12 @@ describe.each(zones)('indexed figures equal the direct scan in %s', (zone) => {
   });
 
   it.each([1, 2, 3, 4])('on generated data, seed %i', (seed) => {
-    const { now, goals, records, dates, context } = generate(seed * 7919 + zone.length);
-    // Every case twice: with the defaults, and with schedules, skips, a day end and a week start.
+    const { now, goals, measured, records, dates, context } = generate(seed * 7919 + zone.length);
+    // Every case three times: with the defaults; with schedules, skips, a day end and a week
+    // start; and with those and amounts, limits, period targets and days so far as well.
     const plain = goals.map(({ weekdays: _weekdays, ...goal }) => goal);
-    for (const [list, rules] of [[plain, undefined], [goals, context]] as const) {
+    const scheduled = { ...context, todayKey: undefined, daysSoFar: undefined };
+    for (const [list, rules] of [[plain, undefined], [goals, scheduled], [measured, context]] as const) {
       for (const type of types) {
         for (const date of [now, ...dates]) {
           expect(periodStats(type, list, records, date, rules), `${type} ${date.toString()}`).toEqual(

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { DayMark } from '../src/data/dayMark';
 import { markDay } from '../src/data/dayRules';
+import { dayKey } from '../src/data/dayWindow';
 import type { CheckInRecord, Goal } from '../src/data/goal';
 import { currentStreak, periodHistory, periodStats, plainContext, type StatsContext } from '../src/stats/completionStats';
 import { directHistory, directPeriodStats, directStreak } from './directStats';
@@ -21,7 +22,17 @@ import type { BenchContext } from './run';
 const DAY = 86_400_000;
 const types: PeriodType[] = ['weekly', 'monthly', 'yearly'];
 
-function histories(now: number, scheduled: boolean): { goals: Goal[]; records: CheckInRecord[]; dayMarks: DayMark[] } {
+/** A third of the goals measure amounts, a fifth are limits, a fifth are due three days a week. */
+function mixed(goal: Goal, n: number): Goal {
+  return {
+    ...goal,
+    ...(n % 3 === 0 && { kind: 'amount' as const, unit: 'km', target: 1 + (n % 5) }),
+    ...(n % 5 === 1 && { atMost: true as const }),
+    ...(n % 5 === 2 && { perWeek: 3 }),
+  };
+}
+
+function histories(now: number, scheduled: boolean, measured = false): { goals: Goal[]; records: CheckInRecord[]; dayMarks: DayMark[] } {
   let seed = 42;
   const next = () => {
     seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
@@ -36,7 +47,7 @@ function histories(now: number, scheduled: boolean): { goals: Goal[]; records: C
     createdAt: now - 5 * 365 * DAY,
     order: n,
     ...(scheduled && n % 3 === 0 && { weekdays: [1, 2, 3, 4, 5] }),
-  }));
+  })).map((goal, n) => (measured ? mixed(goal, n) : goal));
   const records: CheckInRecord[] = [];
   const dayMarks: DayMark[] = [];
   const start = new Date(now);
@@ -45,7 +56,8 @@ function histories(now: number, scheduled: boolean): { goals: Goal[]; records: C
     for (const goal of goals) {
       if (goal.weekdays && next() < 0.1) dayMarks.push({ goalId: goal.id, day: markDay(dayStart), skipped: true });
       for (let n = Math.floor(next() * 9.2); n > 0; n--) {
-        records.push({ id: `r${records.length}`, goalId: goal.id, timestamp: dayStart + Math.floor(next() * 20 * 3_600_000) });
+        const timestamp = dayStart + Math.floor(next() * 20 * 3_600_000);
+        records.push({ id: `r${records.length}`, goalId: goal.id, timestamp, ...(goal.kind === 'amount' && { value: Math.round(next() * 150) / 100 }) });
       }
     }
   }
@@ -182,4 +194,22 @@ export default async function statsBench({ browser, baseUrl }: BenchContext): Pr
   const plannedFull = await tabToFigures(browser, baseUrl, planned.goals, planned.records, runs, { dayMarks: planned.dayMarks });
   console.log(`Stats tab to figures drawn, ${planned.records.length} records with schedules and skips: median ${plannedFull.toFixed(1)} ms (${runs} runs)`);
   console.log(`ratio: ${(plannedFull / empty).toFixed(2)}x the empty history (goal: at most 1.5x)`);
+
+  const measured = histories(now, false, true);
+  const measuredShown = measured.goals.slice(0, 3);
+  const eachGoal =
+    (figures: Figures): Figures =>
+    (goals, records, date, context) =>
+      goals.map((goal) => figures([goal], records, date, context));
+  console.log(
+    `\nwith mixed goals: ${measured.records.length} records; figures for ${measuredShown.map((goal) => goal.title).join(', ')} ` +
+      '(an amount, a limit, three times a week), one after the other',
+  );
+  const measuredContext: StatsContext = { ...plainContext, todayKey: dayKey(new Date()) };
+  const measuredFast = time(eachGoal(indexed), measuredShown, measured.records, 21, measuredContext);
+  const measuredSlow = time(eachGoal(direct), measuredShown, measured.records, 3, measuredContext);
+  if (measuredFast.result !== measuredSlow.result) throw new Error('indexed and direct figures differ with mixed goals');
+  console.log(`indexed computation: median ${measuredFast.ms.toFixed(2)} ms (21 runs, indexes built each time)`);
+  console.log(`direct scan:         median ${measuredSlow.ms.toFixed(0)} ms (3 runs)`);
+  console.log(`ratio: ${(measuredSlow.ms / measuredFast.ms).toFixed(0)}x faster (goal: at least 50x)`);
 }

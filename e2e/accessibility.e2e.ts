@@ -173,3 +173,38 @@ describe('axe on the statistics screen’s optional views', () => {
     expect(await findings(page)).toEqual([]);
   });
 });
+
+describe('axe on amounts, limits, times a week and strength', () => {
+  const modes = colorPalettes.flatMap((palette) => (['light', 'dark'] as const).map((mode) => [palette.id, mode] as const));
+  it.each(modes)('finds nothing serious on the cards, the amount entry, the editor and the strength card in %s %s', async (palette, mode) => {
+    const measured = [
+      seedGoal('walk', { title: 'Walk', kind: 'amount', unit: 'km', target: 5, order: 0 }),
+      seedGoal('coffee', { title: 'Coffee', frequency: 2, atMost: true, order: 1 }),
+      seedGoal('swim', { title: 'Swim', perWeek: 3, order: 2 }),
+    ];
+    const { page } = await openApp(browser(), '/', {
+      storage: {
+        ...englishSettings({ strength: true }),
+        'vorn-app-theme': JSON.stringify({ state: { theme: mode, colorPalette: palette }, version: 0 }),
+      },
+      goals: measured,
+      records: [...seedRecords('coffee', [at(12, 8), at(12, 9), at(12, 10)]), ...seedRecords('swim', [at(10)]), { id: 'w', goalId: 'walk', timestamp: at(12, 7), value: 2.5 }],
+      now,
+      viewport: { width: 390, height: 844 },
+      reducedMotion: 'reduce',
+    });
+    const walk = sweep(page);
+    await goalCard(page, 'Coffee').waitFor();
+    await walk.check('daily');
+    await goalCard(page, 'Walk').click();
+    await walk.inDialog('amount entry', escape, 'Walk');
+    await page.getByRole('button', { name: 'Add Goal' }).click();
+    await page.getByRole('switch', { name: 'Measure an amount' }).click();
+    await page.getByRole('radio', { name: 'Times a week' }).click();
+    await walk.inDialog('add sheet with an amount', escape, 'Add Goal');
+    await page.getByRole('navigation').getByRole('link', { name: 'Stats' }).click();
+    await page.locator('.strength-card').waitFor();
+    await walk.check('stats with strength');
+    expect(walk.seen).toEqual([]);
+  });
+});

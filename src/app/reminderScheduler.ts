@@ -56,7 +56,7 @@ export async function startReminderScheduler(): Promise<() => void> {
     const now = Date.now();
     const dayEndHour = selectDayEndHour(settings);
     const on = settings.reminders === true && (await notificationAccess()) === 'granted';
-    const notices = on ? reminderPlan({ goals: goals.goals, countsToday: goals.today.byGoal, dayMarks: goals.dayMarks, dayEndHour, now }) : [];
+    const notices = on ? reminderPlan({ goals: goals.goals, countsToday: goals.today.byGoal, today: goals.today, dayMarks: goals.dayMarks, dayEndHour, now }) : [];
     const texts = { body: translate('reminder_body'), checkIn: translate('check_in_action') };
     const sameTexts = applied !== null && applied.texts.body === texts.body && applied.texts.checkIn === texts.checkIn;
     const changes = applied && sameTexts ? planChanges(applied.notices, notices) : await fromScratch(notifier, notices);

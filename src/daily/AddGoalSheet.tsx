@@ -6,6 +6,7 @@ import { GoalEditorSheet } from './GoalEditorSheet';
 import { goalColors } from './goalColors';
 import { addFrequencyText, parseAddFrequency } from './frequencyText';
 import { everyDay, storedWeekdays } from '../data/dayRules';
+import { measureMembers, plainChoice, setMembers, type MeasureChoice } from './measureChoice';
 
 interface AddGoalSheetProps {
   isOpen: boolean;
@@ -22,20 +23,28 @@ export function AddGoalSheet({ isOpen, onClose }: AddGoalSheetProps) {
   const [color, setColor] = useState<string>(goalColors[0]);
   const [frequency, setFrequency] = useState(0);
   const [weekdays, setWeekdays] = useState<readonly number[]>(everyDay);
+  const [measure, setMeasure] = useState<MeasureChoice>(plainChoice);
 
   const reset = (nextFrequency: number) => {
     setTitle('');
     setColor(goalColors[0]);
     setFrequency(nextFrequency);
     setWeekdays(everyDay);
+    setMeasure(plainChoice);
   };
 
   const add = async () => {
-    const schedule = storedWeekdays(weekdays);
-    // A goal due every day is stored exactly as before schedules existed.
-    await useGoalStore
-      .getState()
-      .addGoal({ title: title.trim(), color, frequency: frequency || 1, icon: 'target', ...(schedule && { weekdays: schedule }) });
+    // A goal due a number of days a week or month takes no weekdays.
+    const schedule = measure.schedule === 'days' ? storedWeekdays(weekdays) : undefined;
+    // A goal due every day, counting taps, is stored exactly as before schedules and amounts existed.
+    await useGoalStore.getState().addGoal({
+      title: title.trim(),
+      color,
+      frequency: frequency || 1,
+      icon: 'target',
+      ...(schedule && { weekdays: schedule }),
+      ...setMembers(measureMembers(measure)),
+    });
     reset(0);
     onClose();
   };
@@ -58,6 +67,8 @@ export function AddGoalSheet({ isOpen, onClose }: AddGoalSheetProps) {
       onColorChange={setColor}
       weekdays={weekdays}
       onWeekdaysChange={setWeekdays}
+      measure={measure}
+      onMeasureChange={setMeasure}
       confirmIcon={<Plus size={20} aria-hidden />}
       confirmLabel={t('add')}
       onConfirm={add}

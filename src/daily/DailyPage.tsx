@@ -12,6 +12,9 @@ import type { GoalTarget } from './GoalActions';
 import { GoalList } from './GoalList';
 import { StorageNotice } from './StorageNotice';
 import { displayGoal } from '../data/displayGoal';
+import { goalMeasure, isPlainMeasure } from '../data/goalMeasure';
+import { todayAmount } from '../data/todayCounts';
+import { measuredFigure } from './measuredFigure';
 import { isArchived } from '../data/isArchived';
 import { useToday } from '../ui/useToday';
 import { QuickCheckInBar, type QuickCheckIn } from './QuickCheckInBar';
@@ -20,6 +23,7 @@ import { useAutomaticUpdateCheck } from './useAutomaticUpdateCheck';
 import { showSaveFailed } from '../ui/showSaveFailed';
 import reorderListChunk from './ReorderList?chunk-url';
 import goalActionsChunk from './GoalActions?chunk-url';
+import amountEntryChunk from './AmountEntryDialog?chunk-url';
 import './DailyPage.css';
 
 // Reorder mode and the dialogs load on first use: the first screen needs none of them.
@@ -29,6 +33,10 @@ const ReorderList = lazyPart(() => import('./ReorderList'), (module) => module.R
 const GoalActions = lazyPart(() => import('./GoalActions'), (module) => module.GoalActions, {
   chunk: goalActionsChunk,
   opensWhen: (props) => props.target !== null,
+});
+const AmountEntryDialog = lazyPart(() => import('./AmountEntryDialog'), (module) => module.AmountEntryDialog, {
+  chunk: amountEntryChunk,
+  opensWhen: (props) => props.goal !== null,
 });
 const UpdateDialog = lazyPart(() => import('../ui/UpdateDialog'), (module) => module.UpdateDialog, {
   opensWhen: (props) => props.isOpen,
@@ -44,6 +52,7 @@ export function DailyPage() {
   const [isReordering, setReordering] = useState(false);
   const [actionTarget, setActionTarget] = useState<GoalTarget | null>(null);
   const [quickCheckIn, setQuickCheckIn] = useState<QuickCheckIn | null>(null);
+  const [amountGoal, setAmountGoal] = useState<Goal | null>(null);
   // The bar's live region exists only while the setting is on, so that it is in place before it speaks.
   const isQuickCheckInOn = useSettingsStore((s) => s.quickCheckIn === true);
   const updateCheck = useAutomaticUpdateCheck();
@@ -60,26 +69,44 @@ export function DailyPage() {
   }, []);
 
   // One function while the language stays, so the cards that did not change skip their redraw.
-  const onCheckIn = useCallback(
-    (goal: Goal) => {
-      const checkIn = async () => {
-        const record = await useGoalStore.getState().checkIn(goal.id);
-        if (!record) return;
-        const { soundEnabled, quickCheckIn } = useSettingsStore.getState();
-        if (soundEnabled) playCheckInSound();
-        const { title, frequency } = displayGoal(goal);
-        if (!quickCheckIn) {
-          setBanner({ isVisible: true, message: `${t('checked_in')} "${title}"!` });
-        } else {
-          const count = useGoalStore.getState().today.byGoal.get(goal.id) ?? 0;
-          setQuickCheckIn({ recordId: record.id, title, count, frequency });
-        }
-      };
-      // A failed or refused write ends the check-in there: no sound, no banner.
-      checkIn().catch((error: unknown) => showSaveFailed('Check-in failed:', error));
+  // A failed or refused write ends the check-in there: no sound, no banner.
+  const checkIn = useCallback(
+    async (goal: Goal, value?: number) => {
+      const record = await useGoalStore.getState().checkIn(goal.id, value);
+      if (!record) return;
+      const { soundEnabled, quickCheckIn } = useSettingsStore.getState();
+      if (soundEnabled) playCheckInSound();
+      const { title, frequency } = displayGoal(goal);
+      if (!quickCheckIn) {
+        setBanner({ isVisible: true, message: `${t('checked_in')} "${title}"!` });
+      } else {
+        const { today } = useGoalStore.getState();
+        const count = today.byGoal.get(goal.id) ?? 0;
+        const measure = goalMeasure(goal);
+        const figure = isPlainMeasure(measure) ? undefined : measuredFigure(measure, measure.amount ? todayAmount(today, goal.id) : count, useSettingsStore.getState().language);
+        setQuickCheckIn({ recordId: record.id, title, count, frequency, ...(figure !== undefined && { figure }) });
+      }
     },
     [t],
   );
+
+  // An amount goal's tap asks for the amount first.
+  const onCheckIn = useCallback(
+    (goal: Goal) => {
+      if (goalMeasure(goal).amount) setAmountGoal(goal);
+      else checkIn(goal).catch((error: unknown) => showSaveFailed('Check-in failed:', error));
+    },
+    [checkIn],
+  );
+
+  const addAmount = async (goal: Goal, amount: number) => {
+    try {
+      await checkIn(goal, amount);
+      setAmountGoal(null);
+    } catch (error) {
+      showSaveFailed('Check-in failed:', error);
+    }
+  };
 
   const openActions = useCallback((goal: Goal) => setActionTarget({ id: goal.id, title: displayGoal(goal).title }), []);
 
@@ -121,6 +148,7 @@ export function DailyPage() {
         <QuickCheckInBar checkIn={quickCheckIn} onUndo={undoQuickCheckIn} onClose={() => setQuickCheckIn(null)} />
       )}
       <GoalActions target={actionTarget} onClose={() => setActionTarget(null)} />
+      <AmountEntryDialog goal={amountGoal} onClose={() => setAmountGoal(null)} onConfirm={addAmount} />
       <UpdateDialog
         isOpen={updateCheck.isOpen}
         versionInfo={updateCheck.versionInfo}

@@ -79,3 +79,52 @@ describe('the edit sheet’s reminder times', () => {
     await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Allow notifications' })).toBeNull());
   });
 });
+
+describe('the edit sheet’s amounts, limits and times a week', () => {
+  const run: EditTarget = {
+    ...goal,
+    weekdays: [1, 3, 5],
+    reminders: [],
+    measure: { isAmount: true, unit: 'km', targetText: '5', atMost: false, schedule: 'days', timesText: '' },
+  };
+
+  async function edit(change: (user: UserEvent) => Promise<void>) {
+    const onConfirm = vi.fn(() => Promise.resolve());
+    render(<EditGoalSheet isOpen goal={run} onClose={() => {}} onConfirm={onConfirm} />);
+    const user = userEvent.setup();
+    await change(user);
+    return { onConfirm, user };
+  }
+
+  it('says before saving that records are kept when switching back to counting', async () => {
+    const { onConfirm, user } = await edit((user) => user.click(screen.getByRole('switch', { name: 'Measure an amount' })));
+    expect(screen.getByRole('note')).toHaveTextContent('Records are kept');
+    expect(screen.getByRole('textbox', { name: 'Frequency' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onConfirm).toHaveBeenCalledWith({ title: 'Read', color: '#6750A4', frequency: 1, kind: undefined, unit: undefined, target: undefined });
+  });
+
+  it('says nothing while the kind stays', async () => {
+    await edit((user) => user.click(screen.getByRole('radio', { name: 'At most' })));
+    expect(screen.queryByRole('note')).toBeNull();
+  });
+
+  it('times a week replace the weekdays, and arrow keys move along the choices', async () => {
+    const { onConfirm, user } = await edit(async (user) => {
+      await user.click(screen.getByRole('radio', { name: 'On set days' }));
+      await user.keyboard('{ArrowRight}');
+    });
+    expect(screen.getByRole('radio', { name: 'Times a week' })).toHaveFocus();
+    expect(screen.queryByRole('group', { name: 'Days' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onConfirm).toHaveBeenCalledWith({ title: 'Read', color: '#6750A4', frequency: 1, weekdays: undefined, perWeek: 1 });
+  });
+
+  it('keeps Save unavailable while the target is no positive number', async () => {
+    await edit(async (user) => {
+      await user.click(screen.getByRole('textbox', { name: 'Daily target' }));
+      await user.keyboard('{Backspace}');
+    });
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  });
+});

@@ -9,6 +9,7 @@ import { everyDay, storedWeekdays } from '../data/dayRules';
 import { storedReminders } from '../data/reminderPlan';
 import { useSettingsStore } from '../preferences/settingsStore';
 import { ReminderTimes } from './ReminderTimes';
+import { changedMembers, plainChoice, type MeasureChoice, type MeasureMembers } from './measureChoice';
 
 export interface EditTarget {
   id: string;
@@ -19,6 +20,8 @@ export interface EditTarget {
   weekdays: readonly number[];
   /** The usable reminder times, none for a goal without. */
   reminders: readonly string[];
+  /** How it measures and when it is due, as drawn; absent for plain taps on set days. */
+  measure?: MeasureChoice;
 }
 
 interface EditGoalSheetProps {
@@ -32,7 +35,7 @@ interface EditGoalSheetProps {
   onConfirm: (changes: SheetChanges) => Promise<void>;
 }
 
-type SheetChanges = Required<Pick<GoalChanges, 'title' | 'color' | 'frequency'>> & Pick<GoalChanges, 'weekdays' | 'reminders'>;
+type SheetChanges = Required<Pick<GoalChanges, 'title' | 'color' | 'frequency'>> & Pick<GoalChanges, 'weekdays' | 'reminders' | keyof MeasureMembers>;
 
 /** Changes a goal through its owner; it neither resets nor closes itself on saving. */
 export function EditGoalSheet({ isOpen, goal, onClose, onConfirm }: EditGoalSheetProps) {
@@ -42,6 +45,7 @@ export function EditGoalSheet({ isOpen, goal, onClose, onConfirm }: EditGoalShee
   const [{ frequency, refilled }, setFrequency] = useState<EditFrequencyInput>({ frequency: 1, refilled: false });
   const [weekdays, setWeekdays] = useState<readonly number[]>(everyDay);
   const [reminders, setReminders] = useState<readonly string[]>([]);
+  const [measure, setMeasure] = useState<MeasureChoice>(plainChoice);
   const remindersOn = useSettingsStore((s) => s.reminders === true);
   const [loaded, setLoaded] = useState<EditTarget | null>(null);
 
@@ -51,6 +55,7 @@ export function EditGoalSheet({ isOpen, goal, onClose, onConfirm }: EditGoalShee
     setFrequency({ frequency: from.frequency, refilled: false });
     setWeekdays(from.weekdays);
     setReminders(from.reminders);
+    setMeasure(from.measure ?? plainChoice);
   };
 
   // Each new goal record from the owner replaces what the sheet holds (set while drawing, not in an effect).
@@ -76,9 +81,17 @@ export function EditGoalSheet({ isOpen, goal, onClose, onConfirm }: EditGoalShee
       onColorChange={setColor}
       weekdays={weekdays}
       onWeekdaysChange={setWeekdays}
+      measure={measure}
+      onMeasureChange={setMeasure}
+      switchNotice={goal !== null && (goal.measure ?? plainChoice).isAmount !== measure.isAmount}
       confirmIcon={<Save size={20} aria-hidden />}
       confirmLabel={t('save')}
-      onConfirm={() => onConfirm(changesOf(goal, { title: title.trim(), color, frequency }, weekdays, remindersOn ? reminders : goal?.reminders ?? []))}
+      onConfirm={() =>
+        onConfirm({
+          ...changesOf(goal, { title: title.trim(), color, frequency }, measure.schedule === 'days' ? weekdays : everyDay, remindersOn ? reminders : (goal?.reminders ?? [])),
+          ...(goal && changedMembers(goal.measure ?? plainChoice, measure)),
+        })
+      }
       onCancel={cancel}
     >
       {remindersOn && <ReminderTimes times={reminders} onChange={setReminders} />}

@@ -13,6 +13,7 @@ import { selectDayEndHour, useSettingsStore } from '../preferences/settingsStore
 import { useToday } from '../ui/useToday';
 import { reminderTimes } from '../data/reminderPlan';
 import { showSaveFailed } from '../ui/showSaveFailed';
+import { choiceOf } from './measureChoice';
 
 export interface GoalTarget {
   id: string;
@@ -48,6 +49,7 @@ export function GoalActions({ target, onClose }: GoalActionsProps) {
         frequency: Number.isFinite(goal.frequency) ? goal.frequency : shown.frequency,
         weekdays: scheduleOf(goal),
         reminders: reminderTimes(goal),
+        measure: choiceOf(goal),
       });
     }
     onClose();

@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { Check, Repeat, Target } from 'lucide-react';
 import type { Goal } from '../data/goal';
 import { useGoalStore } from '../data/goalStore';
-import { goalCardValues } from './goalCardValues';
+import { goalCardValues, measuredCardValues } from './goalCardValues';
+import { goalMeasure, isPlainMeasure } from '../data/goalMeasure';
+import { todayAmount } from '../data/todayCounts';
+import { MeasuredCount } from './MeasuredCount';
 import { displayGoal } from '../data/displayGoal';
 import { dayRules } from '../data/dayRules';
 import { countedDay } from '../data/dayWindow';
@@ -35,14 +38,21 @@ export const GoalCard = memo(function GoalCard({ goal, onCheckIn, onOpenActions,
   const longPress = useLongPress(() => onOpenActions?.(goal));
   const dayEndHour = useSettingsStore(selectDayEndHour);
   const { title, color, frequency } = displayGoal(goal);
-  const { count, complete, progress } = goalCardValues(frequency, useGoalStore((s) => s.today.byGoal.get(goal.id) ?? 0));
+  const measure = goalMeasure(goal);
+  const plain = isPlainMeasure(measure);
+  const count = useGoalStore((s) => s.today.byGoal.get(goal.id) ?? 0);
+  const amount = useGoalStore((s) => (measure.amount ? todayAmount(s.today, goal.id) : 0));
+  const tally = measure.amount ? amount : count;
+  const measured = measuredCardValues(measure, tally);
+  const { complete, progress } = plain ? goalCardValues(frequency, count) : measured;
   const t = useTranslate();
-  // A tap still checks in on a rest day; the card only says that the goal is not due.
   const day = countedDay(today, dayEndHour);
+  // A tap still checks in on a rest day; the card only says that the goal is not due.
   const isRestDay = !dayRules(goal, []).isDue(day);
   const isSkipped = useGoalStore((s) => dayRules(goal, s.dayMarks).isSkipped(day));
-  const enabled = !complete && !isReordering;
-  const state = isReordering ? 'is-reordering' : complete ? 'is-complete' : '';
+  const enabled = (plain ? !complete : measured.takesMore) && !isReordering;
+  const over = !plain && measured.over;
+  const state = isReordering ? 'is-reordering' : complete ? 'is-complete' : over ? 'is-over' : '';
 
   return (
     <button
@@ -57,7 +67,7 @@ export const GoalCard = memo(function GoalCard({ goal, onCheckIn, onOpenActions,
       }}
       {...(onOpenActions && longPress)}
     >
-      <span className="goal-card-fill" style={{ width: `${progress * 100}%`, backgroundColor: color }} aria-hidden />
+      <span className="goal-card-fill" style={{ width: `${progress * 100}%`, backgroundColor: over ? 'var(--md-sys-color-error)' : color }} aria-hidden />
       <span
         className="goal-card-tile"
         style={{ backgroundColor: complete ? color : `color-mix(in srgb, ${color} 10%, transparent)` }}
@@ -69,7 +79,7 @@ export const GoalCard = memo(function GoalCard({ goal, onCheckIn, onOpenActions,
         <span className="goal-card-title">{title}</span>
         <span className="goal-card-count">
           <Repeat size={14} aria-hidden />
-          {count} / {frequency} today
+          {plain ? `${count} / ${frequency} today` : <MeasuredCount goal={goal} measure={measure} tally={tally} over={over} day={day} />}
           {/* A skipped day is said as plainly as a rest day, and before it. */}
           {(isSkipped || isRestDay) && <span className="goal-card-rest">· {t(isSkipped ? 'skipped_day' : 'rest_day')}</span>}
         </span>

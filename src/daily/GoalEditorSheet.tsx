@@ -1,9 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Modal } from '../ui/Modal';
-import { CustomInput } from '../ui/CustomInput';
 import { useTranslate } from '../appearance/translate';
 import { goalColorNames, goalColors } from './goalColors';
 import { WeekdayToggles } from './WeekdayToggles';
+import { EditorTextField } from './EditorTextField';
+import { MeasureFields, ScheduleFields } from './MeasureFields';
+import { isComplete, type MeasureChoice } from './measureChoice';
 import './sheetButtons.css';
 import './GoalEditorSheet.css';
 import { showSaveFailed } from '../ui/showSaveFailed';
@@ -20,6 +22,10 @@ interface GoalEditorSheetProps {
   onColorChange: (color: string) => void;
   weekdays: readonly number[];
   onWeekdaysChange: (weekdays: number[]) => void;
+  measure: MeasureChoice;
+  onMeasureChange: (choice: MeasureChoice) => void;
+  /** Said before saving a goal switched between counting and amounts. */
+  switchNotice?: boolean;
   /** Fields only one editor has, below the schedule. */
   children?: ReactNode;
   confirmIcon: ReactNode;
@@ -33,7 +39,8 @@ interface GoalEditorSheetProps {
 export function GoalEditorSheet(props: GoalEditorSheetProps) {
   const t = useTranslate();
   const [isSaving, setSaving] = useState(false);
-  const canConfirm = props.title.trim() !== '' && !isSaving;
+  const isFilled = props.title.trim() !== '' && isComplete(props.measure);
+  const canConfirm = isFilled && !isSaving;
 
   const confirm = async () => {
     if (!canConfirm) return;
@@ -57,13 +64,19 @@ export function GoalEditorSheet(props: GoalEditorSheetProps) {
       backdropClassName="goal-editor-backdrop"
       cardClassName="goal-editor"
     >
-      <TextField label={t('goal_title')} value={props.title} onChange={props.onTitleChange} placeholder={t('enter_goal_title')} />
-      <TextField
-        label={t('frequency')}
-        value={props.frequencyText}
-        onChange={props.onFrequencyChange}
-        placeholder={props.frequencyPlaceholder}
-        inputMode="numeric"
+      <EditorTextField label={t('goal_title')} value={props.title} onChange={props.onTitleChange} placeholder={t('enter_goal_title')} />
+      <MeasureFields
+        choice={props.measure}
+        onChange={props.onMeasureChange}
+        frequencyField={
+          <EditorTextField
+            label={t('frequency')}
+            value={props.frequencyText}
+            onChange={props.onFrequencyChange}
+            placeholder={props.frequencyPlaceholder}
+            inputMode="numeric"
+          />
+        }
       />
       <div className="goal-editor-field">
         <span className="goal-editor-label">{t('color')}</span>
@@ -81,8 +94,17 @@ export function GoalEditorSheet(props: GoalEditorSheetProps) {
           ))}
         </div>
       </div>
-      <WeekdayToggles weekdays={props.weekdays} onChange={props.onWeekdaysChange} />
+      <ScheduleFields
+        choice={props.measure}
+        onChange={props.onMeasureChange}
+        weekdayToggles={<WeekdayToggles weekdays={props.weekdays} onChange={props.onWeekdaysChange} />}
+      />
       {props.children}
+      {props.switchNotice && (
+        <p className="goal-editor-notice" role="note">
+          {t('switch_kind_warning')}
+        </p>
+      )}
       <div className="sheet-buttons">
         <button type="button" className="sheet-button sheet-button-outlined" onClick={props.onCancel}>
           {t('cancel')}
@@ -91,7 +113,7 @@ export function GoalEditorSheet(props: GoalEditorSheetProps) {
         <button
           type="button"
           className="sheet-button goal-editor-confirm"
-          disabled={props.title.trim() === ''}
+          disabled={!isFilled}
           aria-disabled={isSaving || undefined}
           onClick={() => void confirm()}
         >
@@ -102,28 +124,3 @@ export function GoalEditorSheet(props: GoalEditorSheetProps) {
     </Modal>
   );
 }
-
-interface TextFieldProps {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  placeholder?: string;
-  inputMode?: 'numeric';
-}
-
-function TextField({ label, ...field }: TextFieldProps) {
-  return (
-    <div className="goal-editor-field">
-      <span className="goal-editor-label">{label}</span>
-      <CustomInput ariaLabel={label} style={fieldLook} {...field} />
-    </div>
-  );
-}
-
-const fieldLook = {
-  padding: '14px 16px',
-  borderRadius: 12,
-  fontSize: 16,
-  background: 'var(--surface-container-high)',
-  color: 'var(--md-sys-color-on-surface)',
-};

@@ -8,6 +8,8 @@ export interface QuickCheckIn {
   title: string;
   count: number;
   frequency: number;
+  /** The day's figure where the goal is no plain count ("5.5 / 5 km"), in place of count / frequency. */
+  figure?: string;
 }
 
 interface QuickCheckInBarProps {
@@ -35,7 +37,7 @@ export function QuickCheckInBar({ checkIn, onUndo, onClose }: QuickCheckInBarPro
           <Check size={18} className="quick-checkin-icon" aria-hidden />
           <span className="quick-checkin-title">{checkIn.title}</span>
           <span className="quick-checkin-count">
-            {checkIn.count} / {checkIn.frequency}
+            {checkIn.figure ?? `${checkIn.count} / ${checkIn.frequency}`}
           </span>
           <button type="button" className="quick-checkin-undo" onClick={() => onUndo(checkIn.recordId)}>
             {t('undo')}

@@ -1,6 +1,7 @@
 import type { DayMark } from './dayMark';
 import { dayKey } from './dayWindow';
 import type { Goal } from './goal';
+import { hasPeriodTarget } from './goalMeasure';
 
 /**
  * Which calendar days of a goal are due, which are skipped, and so which count for its rates
@@ -77,8 +78,9 @@ function skippedKeys(marks: readonly DayMark[], goalId: string): ReadonlySet<num
 
 const noDays: ReadonlySet<number> = new Set();
 
-export function dayRules(goal: Pick<Goal, 'id' | 'weekdays'>, marks: readonly DayMark[]): GoalDays {
-  const weekdays = dueWeekdays(goal);
+/** A goal due a number of days a week or month may take any day: its weekdays are not read. */
+export function dayRules(goal: Pick<Goal, 'id' | 'weekdays' | 'perWeek' | 'perMonth'>, marks: readonly DayMark[]): GoalDays {
+  const weekdays = hasPeriodTarget(goal) ? null : dueWeekdays(goal);
   const skipped = skippedKeys(marks, goal.id);
   const isDue = (day: Date) => weekdays === null || weekdays.has(day.getDay());
   const isSkipped = (day: Date) => skipped.size > 0 && skipped.has(dayKey(day));

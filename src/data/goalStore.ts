@@ -3,7 +3,7 @@ import { holdsAnything, markEdits, type DayMark } from './dayMark';
 import { markDay } from './dayRules';
 import { countedDay, dayStart, isInDay, nextDayStart, todaysRecords } from './dayWindow';
 import { withCounted, withoutGoal, type TodayCounts } from './todayCounts';
-import { displayGoal } from './displayGoal';
+import { dailyCap, goalMeasure, recordAmount } from './goalMeasure';
 import { nextOrder, sortAndRenumber } from './goalOrder';
 import { dayEndHour, goalSync, type Change } from './goalSync';
 import * as writes from './goalWrites';
@@ -41,7 +41,8 @@ export interface GoalState {
   updateGoal: (id: string, changes: GoalChanges) => Promise<void>;
   deleteGoal: (id: string) => Promise<void>;
   /** Resolves to the record stored, or to nothing when today's quota was full (in storage too). */
-  checkIn: (goalId: string) => Promise<CheckInRecord | undefined>;
+  /** An amount goal's check-in carries the amount entered as `value`. */
+  checkIn: (goalId: string, value?: number) => Promise<CheckInRecord | undefined>;
   makeupCheckIn: (goalId: string, date: Date) => Promise<void>;
   removeCheckInForDate: (goalId: string, date: Date) => Promise<void>;
   cancelCheckIn: (recordId: string) => Promise<void>;
@@ -60,8 +61,8 @@ export interface GoalState {
   restoreGoal: (id: string) => Promise<void>;
 }
 
-function newRecord(goalId: string, timestamp: number): CheckInRecord {
-  return { id: crypto.randomUUID(), goalId, timestamp };
+function newRecord(goalId: string, timestamp: number, value?: number): CheckInRecord {
+  return { id: crypto.randomUUID(), goalId, timestamp, ...(value !== undefined && { value }) };
 }
 
 function pickChanges(changes: GoalChanges): GoalChanges {
@@ -166,23 +167,24 @@ export const useGoalStore = create<GoalState>()((set, get) => {
       }));
     },
 
-    checkIn: async (goalId) => {
+    checkIn: async (goalId, value) => {
       const added = await commit(() => {
         const goal = get().goals.find((g) => g.id === goalId);
         if (!goal) return undefined;
         const now = Date.now();
-        const { frequency } = displayGoal(goal);
+        const measure = goalMeasure(goal);
+        const cap = dailyCap(measure);
         const today = todayAt(now);
-        if ((today.byGoal.get(goalId) ?? 0) >= frequency) {
+        if ((today.byGoal.get(goalId) ?? 0) >= cap) {
           if (today !== get().today) set({ today });
           return undefined;
         }
-        const record = newRecord(goalId, now);
+        const record = newRecord(goalId, now, measure.amount ? value : undefined);
         return {
           memory: { history: get().history.withAdded([record]), today: withCounted(today, [record], 1) },
           pending: (changes) => changes.records.set(record.id, record),
           // Today has no end: a record stamped after now (a clock put back) counts too.
-          write: writes.addRecordsUpTo(goalId, [record], frequency, today.start, Infinity),
+          write: writes.addRecordsUpTo(goalId, [record], cap, today.start, Infinity),
           // Refused in storage (another tab filled the day, or deleted the goal): show what is there.
           refused: (written) => written.length === 0,
         };
@@ -198,16 +200,18 @@ export const useGoalStore = create<GoalState>()((set, get) => {
         const day = new Date(dayStart(date));
         const hour = dayEndHour();
         if (day.getTime() >= countedDay(Date.now(), hour).getTime()) return undefined;
-        const count = get().history.ofGoal(goalId).filter((r) => isInDay(r.timestamp, day, hour)).length;
-        const { frequency } = displayGoal(goal);
-        if (count >= frequency) return undefined;
+        const ofDay = get().history.ofGoal(goalId).filter((r) => isInDay(r.timestamp, day, hour));
+        const { amount, threshold } = goalMeasure(goal);
+        const count = amount ? ofDay.reduce((sum, record) => sum + recordAmount(record), 0) : ofDay.length;
+        if (count >= threshold) return undefined;
         // Noon keeps the made-up records clear of the day's edges whatever the clock change that night.
         const noon = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTime();
-        const added = Array.from({ length: frequency - count }, (_, n) => newRecord(goalId, noon + n));
+        // An amount's day is made up by one record of its target.
+        const added = amount ? [newRecord(goalId, noon, amount.target)] : Array.from({ length: threshold - count }, (_, n) => newRecord(goalId, noon + n));
         return {
           memory: { history: get().history.withAdded(added), today: withCounted(todayAt(Date.now()), added, 1) },
           pending: (changes) => added.forEach((record) => changes.records.set(record.id, record)),
-          write: writes.addRecordsUpTo(goalId, added, frequency, dayStart(noon, hour), nextDayStart(noon, hour)),
+          write: writes.addRecordsUpTo(goalId, added, amount ? Infinity : threshold, dayStart(noon, hour), nextDayStart(noon, hour)),
           refused: (written) => written.length < added.length,
         };
       });

@@ -128,3 +128,19 @@ describe('planChanges', () => {
     ]);
   });
 });
+
+describe('reminders of amounts and limits', () => {
+  const run = goal('run', { reminders: ['20:00'], kind: 'amount', unit: 'km', target: 5 });
+  const coffee = goal('coffee', { reminders: ['20:00'], frequency: 2, atMost: true });
+  const skipsToday = (state: Partial<ReminderState>) =>
+    reminderPlan({ goals: [run, coffee], countsToday: new Map(), dayMarks: [], dayEndHour: 0, now, ...state })
+      .filter((notice) => notice.weekday === 3)
+      .map((notice) => [notice.goalId, notice.skipsToday]);
+
+  it.each([
+    ['an amount short of its target, or a limit within it, keeps today', { countsToday: new Map([['run', 1], ['coffee', 2]]), today: { start: 0, byGoal: new Map([['run', 1], ['coffee', 2]]), amounts: new Map([['run', 200], ['coffee', 200]]) } }, [['run', false], ['coffee', false]]],
+    ['an amount at its target is done for today', { countsToday: new Map([['run', 2]]), today: { start: 0, byGoal: new Map([['run', 2]]), amounts: new Map([['run', 550]]) } }, [['run', true], ['coffee', false]]],
+  ] as const)('%s', (_name, state, expected) => {
+    expect(skipsToday(state)).toEqual(expected);
+  });
+});

@@ -2,6 +2,9 @@ import type { DayMark } from './dayMark';
 import { dayRules, scheduleOf } from './dayRules';
 import { countedDay, dayKey } from './dayWindow';
 import { displayGoal } from './displayGoal';
+import { dayOutcome } from './dayOutcome';
+import { goalMeasure } from './goalMeasure';
+import { todayAmount, type TodayCounts } from './todayCounts';
 import type { Goal } from './goal';
 import { isArchived } from './isArchived';
 import type { ReminderNotice } from '../platform/reminderNotifier';
@@ -34,6 +37,8 @@ export interface ReminderState {
   goals: readonly Goal[];
   /** Each goal's check-ins on the day `now` is in. */
   countsToday: ReadonlyMap<string, number>;
+  /** The day's figures the cards keep, for the amounts entered; without them every check-in is one unit. */
+  today?: TodayCounts;
   dayMarks: readonly DayMark[];
   dayEndHour: number;
   now: number;
@@ -67,7 +72,8 @@ function occurrence(now: Date, weekday: number, time: string, weeksOn: number): 
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute).getTime();
 }
 
-export function reminderPlan({ goals, countsToday, dayMarks, dayEndHour, now }: ReminderState): ReminderNotice[] {
+export function reminderPlan({ goals, countsToday, today: figures, dayMarks, dayEndHour, now }: ReminderState): ReminderNotice[] {
+  const counts: TodayCounts = figures ?? { start: 0, byGoal: countsToday };
   const planned = goals.filter((goal) => !isArchived(goal) && reminderTimes(goal).length > 0);
   const bases = idBases(planned);
   const today = countedDay(now, dayEndHour);
@@ -75,8 +81,11 @@ export function reminderPlan({ goals, countsToday, dayMarks, dayEndHour, now }: 
   const date = new Date(now);
 
   return planned.flatMap((goal) => {
-    const { title, frequency } = displayGoal(goal);
-    const doneToday = (countsToday.get(goal.id) ?? 0) >= frequency || dayRules(goal, dayMarks).isSkipped(today);
+    const { title } = displayGoal(goal);
+    const measure = goalMeasure(goal);
+    const tally = measure.amount ? todayAmount(counts, goal.id) : (countsToday.get(goal.id) ?? 0);
+    // A limit is on track all day, never done before it ends: its reminders stay.
+    const doneToday = dayOutcome(measure, tally, 'today') === 'done' || dayRules(goal, dayMarks).isSkipped(today);
     const base = bases.get(String(goal.id))!;
     return reminderTimes(goal).flatMap((time, slot) =>
       scheduleOf(goal).map((weekday) => {

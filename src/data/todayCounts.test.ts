@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CheckInRecord } from './goal';
-import { countToday, withCounted, withoutGoal } from './todayCounts';
+import { countToday, todayAmount, withCounted, withoutGoal } from './todayCounts';
 
 const now = new Date(2026, 2, 10, 15, 0).getTime();
 const midnight = new Date(2026, 2, 10).getTime();
@@ -39,5 +39,28 @@ describe('withCounted and withoutGoal', () => {
   it('drops a deleted goal, and keeps the counts when it had none today', () => {
     expect(Object.fromEntries(withoutGoal(today, 'b').byGoal)).toEqual({ a: 1 });
     expect(withoutGoal(today, 'c')).toBe(today);
+  });
+});
+
+describe('todayAmount', () => {
+  const valued = (goalId: string, ...values: number[]): CheckInRecord[] => values.map((value, n) => ({ id: `${goalId}v${n}`, goalId, timestamp: now, value }));
+
+  it('is the count in units while no record carries a value, and no amounts are kept', () => {
+    const today = countToday(records('a', now, now), midnight);
+    expect(today.amounts).toBeUndefined();
+    expect(todayAmount(today, 'a')).toBe(200);
+  });
+
+  it('sums the values, a tap made before counting one unit', () => {
+    const today = countToday([...records('a', now), ...valued('a', 2, 3.5), ...valued('b', 0.25)], midnight);
+    expect([todayAmount(today, 'a'), todayAmount(today, 'b'), todayAmount(today, 'c')]).toEqual([650, 25, 0]);
+  });
+
+  it('follows additions and removals, starting from the counts', () => {
+    const taps = countToday(records('a', now), midnight);
+    const added = withCounted(taps, valued('a', 2.5), 1);
+    expect(todayAmount(added, 'a')).toBe(350);
+    expect(todayAmount(withCounted(added, valued('a', 2.5), -1), 'a')).toBe(100);
+    expect(todayAmount(withoutGoal(added, 'a'), 'a')).toBe(0);
   });
 });

@@ -19,6 +19,10 @@ interface SettingsState {
   reminders?: boolean;
   /** Sync through the user's own server; absent until turned on. */
   sync?: boolean;
+  /** Rates over the days from a goal's creation up to today only; absent until turned on. */
+  daysSoFar?: boolean;
+  /** Each goal's strength on the statistics screen; absent until turned on. */
+  strength?: boolean;
   /** Until this hour (1–5) a check-in counts for the day before; absent for midnight. */
   dayEndHour?: number;
   /** 1 for weeks from Monday; absent for Sunday. */
@@ -33,6 +37,8 @@ interface SettingsState {
   setDayNotes: (enabled: boolean) => void;
   setReminders: (enabled: boolean) => void;
   setSync: (enabled: boolean) => void;
+  setDaysSoFar: (enabled: boolean) => void;
+  setStrength: (enabled: boolean) => void;
 }
 
 /** The day's end hour in force: a stored value outside 1–5 is midnight. */
@@ -58,6 +64,8 @@ export const useSettingsStore = create<SettingsState>()(
       setDayNotes: (enabled) => set({ dayNotes: enabled ? true : undefined }),
       setReminders: (enabled) => set({ reminders: enabled ? true : undefined }),
       setSync: (enabled) => set({ sync: enabled ? true : undefined }),
+      setDaysSoFar: (enabled) => set({ daysSoFar: enabled ? true : undefined }),
+      setStrength: (enabled) => set({ strength: enabled ? true : undefined }),
       // The defaults are left out of the record, which then reads as one written before these existed.
       setDayEndHour: (hour) => set({ dayEndHour: hour === 0 ? undefined : hour }),
       setWeekStartsOn: (day) => set({ weekStartsOn: day === 0 ? undefined : day }),

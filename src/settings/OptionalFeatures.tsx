@@ -19,6 +19,8 @@ export function OptionalFeatures() {
   const dayNotes = useSettingsStore((s) => s.dayNotes === true);
   const reminders = useSettingsStore((s) => s.reminders === true);
   const sync = useSettingsStore((s) => s.sync === true);
+  const daysSoFar = useSettingsStore((s) => s.daysSoFar === true);
+  const strength = useSettingsStore((s) => s.strength === true);
   return (
     <div className="settings-choices">
       <SettingsSwitch
@@ -48,6 +50,18 @@ export function OptionalFeatures() {
       {/* Said whether or not the switch is on: a user deciding on it needs to know. */}
       {!isNativePlatform() && <p className="settings-switch-description">{t('reminders_web_limit')}</p>}
       <SettingsSwitch title={t('sync')} description={t('sync_description')} checked={sync} onChange={(enabled) => void switchSync(enabled)} />
+      <SettingsSwitch
+        title={t('days_so_far')}
+        description={t('days_so_far_description')}
+        checked={daysSoFar}
+        onChange={(enabled) => useSettingsStore.getState().setDaysSoFar(enabled)}
+      />
+      <SettingsSwitch
+        title={t('strength')}
+        description={t('strength_description')}
+        checked={strength}
+        onChange={(enabled) => useSettingsStore.getState().setStrength(enabled)}
+      />
     </div>
   );
 }

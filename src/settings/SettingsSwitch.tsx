@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { SwitchButton } from '../ui/SwitchButton';
 
 interface SettingsSwitchProps {
   title: string;
@@ -20,17 +21,7 @@ export function SettingsSwitch({ title, description, checked, onChange }: Settin
           {description}
         </p>
       </div>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={checked}
-        aria-labelledby={titleId}
-        aria-describedby={descriptionId}
-        className="settings-switch"
-        onClick={() => onChange(!checked)}
-      >
-        <span className="settings-switch-knob" />
-      </button>
+      <SwitchButton checked={checked} onChange={onChange} labelledBy={titleId} describedBy={descriptionId} />
     </div>
   );
 }

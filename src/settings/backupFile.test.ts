@@ -169,3 +169,21 @@ describe('day marks in a backup', () => {
     expect(parseBackup(JSON.stringify({ goals: [example], records, dayMarks: { a: 1 } }))).toEqual({ goals: [example], records });
   });
 });
+
+describe('amounts, limits and period targets in a backup', () => {
+  it('ride on their goals and records as plain members, and come back the same', () => {
+    const run: Goal = { ...example, id: 'run', kind: 'amount', unit: 'km', target: 5, perWeek: 3 };
+    const coffee: Goal = { ...example, id: 'coffee', frequency: 2, atMost: true, perMonth: 20 };
+    const entries: CheckInRecord[] = [{ id: 'e1', goalId: 'run', timestamp: 1740871234567, value: 3.5 }, ...records];
+    const text = serializeBackup({ goals: [run, coffee], records: entries }, undefined, exportedAt);
+    expect(JSON.parse(text)).toMatchObject({ version: 1, goals: [{ kind: 'amount', unit: 'km', target: 5, perWeek: 3 }, { atMost: true, perMonth: 20 }] });
+    expect(parseBackup(text)).toEqual({ goals: [run, coffee], records: entries });
+  });
+
+  it('keeps odd restored values as they came: the views clamp them where they are drawn', () => {
+    const odd = { ...example, kind: 'amount', unit: 'x'.repeat(10_000), target: 0, perWeek: 9 };
+    const text = JSON.stringify({ goals: [odd], records: [{ id: 'r', goalId: example.id, timestamp: 1, value: -4 }, { id: 's', goalId: example.id, timestamp: 2, value: 'lots' }] });
+    expect(parseBackup(text).goals).toEqual([odd]);
+    expect(parseBackup(text).records.map((record) => record.value)).toEqual([-4, 'lots']);
+  });
+});

@@ -10,8 +10,9 @@ const storedItem = v.looseObject({ id: storageKey });
  * The backup file as it is read. Written files also carry `version` (1), `exportedAt` (ISO time),
  * `type` ("full" or "single-goal") and, for one goal, `goalId`; none of them is read back. A goal
  * holds `title`, `color`, `frequency`, `icon`, `createdAt` and `order` (and `reminders` when it has
- * any), a record `goalId` and `timestamp`, but any of them may be missing or odd: views make each
- * safe where it is drawn.
+ * any; `kind`, `unit`, `target`, `atMost`, `perWeek` or `perMonth` when set), a record `goalId` and
+ * `timestamp` (and `value` on an amount goal's), but any of them may be missing or odd: views make
+ * each safe where it is drawn.
  */
 export const backupSchema = v.object({
   goals: v.array(storedItem),

@@ -66,4 +66,23 @@ describe('checkInCsv', () => {
   it.each([['a=1'], [' =1'], ['1-2'], ['读书 @家']])('leaves %j as it is', (cell) => {
     expect(titleAndNote(cell)).toEqual([cell, cell]);
   });
+
+  it('adds an amount column once some goal measures one, and judges limits by the day rule', () => {
+    const run = { ...goal('r', 'Run', 1, new Date(2025, 2, 9, 9)), kind: 'amount' as const, unit: 'km', target: 5 };
+    const coffee = { ...goal('c', 'Coffee', 2, new Date(2025, 2, 9, 9)), atMost: true as const };
+    const records = [
+      { ...at('r', new Date(2025, 2, 9, 7)), value: 2 },
+      { ...at('r', new Date(2025, 2, 9, 8)), value: 3.5 },
+      at('c', new Date(2025, 2, 10, 8)),
+    ];
+    const text = checkInCsv({ goals: [run, coffee], records, dayMarks: [] }, { ...labels, amount: 'Amount' }, new Date(2025, 2, 10, 12));
+    const { data } = parse<string[]>(text.slice(1), { skipEmptyLines: true });
+    expect(data).toEqual([
+      ['Goal', 'Date', 'Check-ins', 'Amount', 'Target', 'Done', 'Skipped', 'Note'],
+      ['Run', '2025-03-09', '2', '5.5', '5', 'yes', 'no', ''],
+      ['Run', '2025-03-10', '0', '0', '5', 'no', 'no', ''],
+      ['Coffee', '2025-03-09', '0', '', '2', 'yes', 'no', ''],
+      ['Coffee', '2025-03-10', '1', '', '2', 'no', 'no', ''],
+    ]);
+  });
 });

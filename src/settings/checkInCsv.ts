@@ -3,6 +3,8 @@ import type { DayMark } from '../data/dayMark';
 import { markDay, markDayKey } from '../data/dayRules';
 import { countedDay, dayKey, isCountable } from '../data/dayWindow';
 import { displayGoal } from '../data/displayGoal';
+import { figuresOf, meetsRule, plainContext, type StatsContext } from '../data/goalFigures';
+import { goalMeasure } from '../data/goalMeasure';
 import type { CheckInRecord, Goal } from '../data/goal';
 
 export interface CsvLabels {
@@ -13,6 +15,8 @@ export interface CsvLabels {
   done: string;
   skipped: string;
   note: string;
+  /** The column of amounts, there only when some goal measures one. */
+  amount?: string;
   yes: string;
   no: string;
 }
@@ -39,26 +43,41 @@ export function checkInCsv(history: CsvHistory, labels: CsvLabels, now: Date, da
   const marks = marksByGoalAndDay(history.dayMarks);
   const today = countedDay(now, dayEndHour);
   const rows: string[][] = [];
+  const withAmounts = history.goals.some((goal) => goalMeasure(goal).amount);
+  const context: StatsContext = { ...plainContext, dayEndHour, todayKey: dayKey(today) };
   for (const goal of history.goals) {
     const { title, frequency } = displayGoal(goal);
+    const [figures] = figuresOf([goal], history.records, context);
+    const { amount } = figures.measure;
     const goalCounts = counts.get(goal.id);
     const goalMarks = marks.get(goal.id);
     for (const day = firstDay(goal, goalCounts, today, dayEndHour); day <= today; day.setDate(day.getDate() + 1)) {
       const key = dayKey(day);
       const count = goalCounts?.get(key) ?? 0;
       const mark = goalMarks?.get(key);
+      const done = figures.plain ? count >= frequency : meetsRule(figures, key, context);
       rows.push([
         title,
         markDay(day),
         String(count),
-        String(frequency),
-        count >= frequency ? labels.yes : labels.no,
+        ...(withAmounts ? [amount ? String((figures.tallies.get(key) ?? 0) / 100) : ''] : []),
+        amount ? String(amount.target) : String(frequency),
+        done ? labels.yes : labels.no,
         mark?.skipped === true ? labels.yes : labels.no,
         typeof mark?.note === 'string' ? mark.note : '',
       ]);
     }
   }
-  const header = [labels.title, labels.date, labels.checkIns, labels.target, labels.done, labels.skipped, labels.note];
+  const header = [
+    labels.title,
+    labels.date,
+    labels.checkIns,
+    ...(withAmounts ? [labels.amount ?? ''] : []),
+    labels.target,
+    labels.done,
+    labels.skipped,
+    labels.note,
+  ];
   return byteOrderMark + unparse({ fields: header, data: rows }, { escapeFormulae: formulaStart, newline: '\r\n' });
 }
 

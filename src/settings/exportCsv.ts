@@ -14,6 +14,7 @@ const labels = (): CsvLabels => ({
   done: translate('csv_done'),
   skipped: translate('csv_skipped'),
   note: translate('csv_note'),
+  amount: translate('csv_amount'),
   yes: translate('yes'),
   no: translate('no'),
 });

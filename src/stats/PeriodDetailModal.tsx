@@ -4,7 +4,7 @@ import type { TranslationKey } from '../appearance/translations';
 import { Modal, type CardMotion } from '../ui/Modal';
 import { springTiming } from '../ui/springTiming';
 import { PeriodBarChart } from './PeriodBarChart';
-import type { PeriodDetail } from './periodDetail';
+import { streakText, type PeriodDetail } from './periodDetail';
 import { ProgressRing } from './ProgressRing';
 import type { PeriodType } from './shiftPeriod';
 import './PeriodDetailModal.css';
@@ -61,7 +61,7 @@ export function PeriodDetailModal({ isOpen, onClose, type, ...detail }: PeriodDe
       <div className="period-detail-tiles">
         <div className="period-detail-tile">
           <Flame size={20} className="tile-streak" aria-hidden />
-          <strong>{detail.streak}</strong>
+          <strong>{streakText(detail, t)}</strong>
           <span>{t('consecutive_streak')}</span>
         </div>
         <div className="period-detail-tile">

@@ -3,7 +3,7 @@ import { CalendarDays, CalendarRange, Trophy, type LucideIcon } from 'lucide-rea
 import { useSettingsStore } from '../preferences/settingsStore';
 import type { TranslationKey } from '../appearance/translations';
 import type { CheckInRecord, Goal } from '../data/goal';
-import { countedDays, currentStreak, periodHistory, periodStats, plainContext, type StatsContext } from './completionStats';
+import { countedDays, currentStreak, periodHistory, periodStats, plainContext, streakUnit, type StatsContext } from './completionStats';
 import { PeriodCard } from './PeriodCard';
 import { PeriodDetailModal } from './PeriodDetailModal';
 import { buildPeriodDetail } from './periodDetail';
@@ -71,9 +71,10 @@ export function PeriodStatsPanel({ goals, records, context = plainContext }: Per
     date: dates[detailType],
     ...figures[detailType],
     streak,
+    streakUnit: streakUnit(goals),
     history: histories[detailType],
     labels: labels[detailType],
-    countedDays: countedDays(detailType, goals, dates[detailType], context),
+    countedDays: countedDays(detailType, goals, dates[detailType], context, records),
   });
 
   return (

@@ -14,6 +14,7 @@ import { MonthCalendar } from './MonthCalendar';
 import { PeriodStatsPanel } from './PeriodStatsPanel';
 import { WeekOverview } from './WeekOverview';
 import { YearHeatMap } from './YearHeatMap';
+import { StrengthCard } from './StrengthCard';
 import { hasCheckIns } from './dayStatus';
 import { useStatsContext } from './useStatsContext';
 import { dayRules } from '../data/dayRules';
@@ -65,6 +66,7 @@ export default function StatsPage() {
   const records = history.ofGoal(selectedGoalId);
   const noteDays = useMemo(() => (isNotesOn ? notedDays(dayMarks, selectedGoalId) : undefined), [isNotesOn, dayMarks, selectedGoalId]);
   const showYearOverview = useSettingsStore((s) => s.yearOverview === true);
+  const showStrength = useSettingsStore((s) => s.strength === true);
   const goalsInUse = useMemo(() => goals.filter((goal) => !isArchived(goal)), [goals]);
   const today = useMemo(() => countedDay(dayBegan, context.dayEndHour), [dayBegan, context.dayEndHour]);
 
@@ -149,6 +151,8 @@ export default function StatsPage() {
         <YearHeatMap goal={selectedGoal} records={records} today={today} context={context} onDateClick={onDateClick} />
       )}
       {showYearOverview && <WeekOverview goals={goalsInUse} history={history} today={today} context={context} />}
+
+      {showStrength && selectedGoal && <StrengthCard goal={selectedGoal} records={records} today={today} context={context} />}
 
       <PeriodStatsPanel goals={goalList} records={records} context={context} />
 

@@ -203,3 +203,110 @@ describe('schedules, skips, the day end and the week start', () => {
     expect(periodHistory('weekly', [goal('g')], records, wednesday, { ...plainContext, weekStartsOn: 1 })).toEqual([0, 0, 0, 1, 1]);
   });
 });
+
+describe('amounts, limits, times a week and days so far', () => {
+  const withValues = (goalId: string, entries: [Date, number | undefined][]): CheckInRecord[] =>
+    entries.map(([moment, value]) => ({ id: `r${serial++}`, goalId, timestamp: moment.getTime(), ...(value !== undefined && { value }) }));
+  const amountGoal = (target: unknown, extra: Partial<Goal> = {}) => ({ ...goal('g'), kind: 'amount', unit: 'km', target, ...extra }) as Goal;
+  // Today is Wednesday 8 January 2025.
+  const today: StatsContext = { ...plainContext, todayKey: 20250008 };
+
+  it.each([
+    ['several records summed to the target', 5, [2, 3] as number[], 1],
+    ['above it: 2 then 3.5', 5, [2, 3.5], 1],
+    ['just short of it', 5, [2, 2.99], 0],
+    ['two decimals reached exactly', 0.3, [0.1, 0.2], 1],
+    ['taps made before it measured amounts count one unit each', 2, [NaN, 1], 1],
+    ['a record without a value counts one unit', 2, [1, -1], 0],
+  ])('an amount: %s', (_name, target, values, done) => {
+    const records = withValues(
+      'g',
+      values.map((value) => [wednesday, Number.isNaN(value) ? undefined : value]),
+    );
+    expect(weeklyStats([amountGoal(target)], records, wednesday, today).totalCheckins).toBe(done);
+  });
+
+  it('counts amount records as one check-in each once switched back to counting', () => {
+    const records = withValues('g', [[wednesday, 0.5], [wednesday, 0.5]]);
+    expect(weeklyStats([goal('g', 2)], records, wednesday).totalCheckins).toBe(1);
+  });
+
+  const limit = (frequency: number) => ({ ...goal('g', frequency), atMost: true as const });
+  it.each([
+    ['no check-in on a past day is done; today on track and the days to come are not', [], 3],
+    ['at the limit on Monday is done', [at(2025, 1, 6), at(2025, 1, 6)], 3],
+    ['over the limit on Monday is missed', [at(2025, 1, 6), at(2025, 1, 6), at(2025, 1, 6)], 2],
+    ['today over the limit stays missed', [wednesday, wednesday, wednesday], 3],
+  ])('a limit of 2: %s', (_name, moments, done) => {
+    expect(weeklyStats([limit(2)], checkIns('g', moments), wednesday, today)).toEqual({ completionRate: Math.round((done * 100) / 7), totalCheckins: done });
+  });
+
+  it('a limit is kept only from the day the goal was made', () => {
+    const made = { ...limit(2), createdAt: at(2025, 1, 6, 9).getTime() };
+    expect(weeklyStats([made], [], wednesday, today).totalCheckins).toBe(2);
+  });
+
+  it('a limit on an amount, and its streak with today on track', () => {
+    const social = amountGoal(30, { atMost: true });
+    const records = withValues('g', [[at(2025, 1, 7), 45], [wednesday, 10]]);
+    expect(weeklyStats([social], records, wednesday, today).totalCheckins).toBe(2);
+    expect(currentStreak([social], records, at(2025, 1, 8, 20), today)).toBe(0);
+    expect(currentStreak([social], withValues('g', [[wednesday, 10]]), at(2025, 1, 8, 20), today)).toBe(364);
+  });
+
+  const threeAWeek = (extra: Partial<Goal> = {}): Goal => ({ ...goal('g'), perWeek: 3, weekdays: [1], ...extra });
+  it.each([
+    ['Monday, Wednesday and Friday: the week complete', [at(2025, 1, 6), wednesday, at(2025, 1, 10)], 100, 3],
+    ['completed on its last day', [at(2025, 1, 9), at(2025, 1, 10), at(2025, 1, 11)], 100, 3],
+    ['two of three', [at(2025, 1, 6), wednesday], 67, 2],
+    ['four of three: every done day counts', [at(2025, 1, 5), at(2025, 1, 6), wednesday, at(2025, 1, 10)], 100, 4],
+    ['none', [], 0, 0],
+  ])('three times a week: %s', (_name, moments, completionRate, totalCheckins) => {
+    expect(weeklyStats([threeAWeek()], checkIns('g', moments), wednesday, today)).toEqual({ completionRate, totalCheckins });
+  });
+
+  it('a week straddling a month end counts its January days in January', () => {
+    // Monday weeks: 27 January to 2 February 2025, done 31 January, 1 and 2 February.
+    const records = checkIns('g', [at(2025, 1, 31), at(2025, 2, 1), at(2025, 2, 2)]);
+    const context: StatsContext = { ...plainContext, weekStartsOn: 1, todayKey: 20250102 };
+    expect(weeklyStats([threeAWeek()], records, at(2025, 1, 29), context)).toEqual({ completionRate: 100, totalCheckins: 3 });
+    expect(monthlyStats([threeAWeek()], records, at(2025, 1, 29), context).totalCheckins).toBe(1);
+    expect(monthlyStats([threeAWeek()], records, at(2025, 2, 10), context).totalCheckins).toBe(2);
+  });
+
+  it.each([
+    ['three complete weeks and this one open', [5, 7, 9, 12, 14, 16, 19, 21, 23, 27], 28, 3],
+    ['... and this one complete too', [5, 7, 9, 12, 14, 16, 19, 21, 23, 26, 27, 28], 28, 4],
+    ['a week short ends it', [5, 7, 9, 12, 14, 19, 21, 23], 28, 1],
+    ['this week still open does not end it', [19, 21, 23], 26, 1],
+  ])('the streak in weeks: %s', (_name, januaryDays, todayDate, streak) => {
+    const records = checkIns('g', januaryDays.map((day) => at(2025, 1, day)));
+    const now = at(2025, 1, todayDate, 20);
+    expect(currentStreak([threeAWeek({ weekdays: undefined })], records, now)).toBe(streak);
+  });
+
+  it('the streak in months', () => {
+    const goalPerMonth: Goal = { ...goal('g'), perMonth: 2 };
+    const records = checkIns('g', [at(2024, 11, 3), at(2024, 11, 20), at(2024, 12, 1), at(2024, 12, 2), at(2025, 1, 4)]);
+    expect(currentStreak([goalPerMonth], records, at(2025, 1, 8))).toBe(2);
+    expect(currentStreak([goalPerMonth], [...records, ...checkIns('g', [wednesday])], at(2025, 1, 8))).toBe(3);
+  });
+
+  it.each([
+    ['January on the 2nd, made on the 1st, both days done', at(2025, 1, 1, 9), [at(2025, 1, 1), at(2025, 1, 2)], at(2025, 1, 2), 6, 100],
+    ['a goal made mid-month, today the 20th', at(2025, 1, 15, 9), days(at(2025, 1, 15), 6), at(2025, 1, 20), 19, 100],
+    ['half the days so far done', at(2024, 6, 1), [at(2025, 1, 1)], at(2025, 1, 2), 3, 50],
+  ])('days so far: %s', (_name, createdAt, moments, now, rateOff, rateOn) => {
+    const made = { ...goal('g'), createdAt: createdAt.getTime() };
+    const todayKey = now.getFullYear() * 10000 + now.getMonth() * 100 + now.getDate();
+    const records = checkIns('g', moments);
+    expect(monthlyStats([made], records, now, { ...plainContext, todayKey }).completionRate).toBe(rateOff);
+    expect(monthlyStats([made], records, now, { ...plainContext, todayKey, daysSoFar: true }).completionRate).toBe(rateOn);
+  });
+
+  it('days so far leave a period before the goal was made empty', () => {
+    const made = { ...goal('g'), createdAt: at(2025, 1, 15).getTime() };
+    const context: StatsContext = { ...plainContext, todayKey: 20250020, daysSoFar: true };
+    expect(monthlyStats([made], checkIns('g', [at(2024, 12, 3)]), at(2024, 12, 10), context)).toEqual({ completionRate: 0, totalCheckins: 0 });
+  });
+});

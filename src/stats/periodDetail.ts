@@ -3,12 +3,15 @@ import type { Goal } from '../data/goal';
 import { displayGoal } from '../data/displayGoal';
 import type { PeriodStats } from './completionStats';
 import type { PeriodType } from './shiftPeriod';
+import type { TranslationKey } from '../appearance/translations';
 
 export interface PeriodDetail {
   goalName: string;
   checkinDays: number;
   totalDays: number;
   streak: number;
+  /** Weeks or months for goals due so many days in one; absent for days. */
+  streakUnit?: 'week' | 'month';
   previousPeriodRate: number;
   currentRate: number;
   chartData: number[];
@@ -23,6 +26,7 @@ export interface PeriodDetailInput {
   current: PeriodStats;
   previous: PeriodStats;
   streak: number;
+  streakUnit?: 'day' | 'week' | 'month';
   history: number[];
   labels: string[];
   /** The days the rate is out of, where rest and skipped days leave fewer than the period has. */
@@ -43,10 +47,17 @@ export function buildPeriodDetail(type: PeriodType, input: PeriodDetailInput): P
     checkinDays: input.current.totalCheckins,
     totalDays: input.countedDays ?? daysOf(type, input.date),
     streak: input.streak,
+    ...(input.streakUnit !== undefined && input.streakUnit !== 'day' && { streakUnit: input.streakUnit }),
     previousPeriodRate: input.previous.completionRate,
     currentRate: input.current.completionRate,
     chartData: input.history,
     chartLabels: input.labels,
     maxValue: chartScale[type],
   };
+}
+
+/** The streak with its unit where it counts weeks or months ("3 weeks"); days as a bare number. */
+export function streakText({ streak, streakUnit }: Pick<PeriodDetail, 'streak' | 'streakUnit'>, t: (key: TranslationKey) => string): string {
+  if (!streakUnit) return String(streak);
+  return t(streakUnit === 'week' ? 'streak_weeks' : 'streak_months').replace('{n}', String(streak));
 }

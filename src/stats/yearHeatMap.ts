@@ -1,10 +1,10 @@
 import { addDays, startOfMonth, startOfWeek, subWeeks } from 'date-fns';
 import { dayRules } from '../data/dayRules';
 import { dayKey } from '../data/dayWindow';
-import { displayGoal } from '../data/displayGoal';
+import { goalMeasure } from '../data/goalMeasure';
 import type { CheckInRecord, Goal } from '../data/goal';
 import type { StatsContext } from './completionStats';
-import { dayCounts } from './dayCounts';
+import { dayCounts } from '../data/dayCounts';
 
 export type HeatCellKind = 'done' | 'rest' | 'skipped' | 'later';
 
@@ -24,16 +24,16 @@ export const heatMapWeeks = 53;
  * by the calendar, not by 24 hours, so a clock change never skips or repeats one.
  */
 export function yearHeatMap(goal: Goal, records: readonly CheckInRecord[], today: Date, context: StatsContext, weeks = heatMapWeeks): HeatCell[][] {
-  const counts = dayCounts(records, goal.id, context.dayEndHour);
+  const { amount, threshold } = goalMeasure(goal);
+  const counts = dayCounts(records, goal.id, context.dayEndHour, amount ? 'amount' : 'count');
   const rules = dayRules(goal, context.marks);
-  const { frequency } = displayGoal(goal);
   const todayKey = dayKey(today);
   const first = subWeeks(startOfWeek(today, { weekStartsOn: context.weekStartsOn }), weeks - 1);
   return Array.from({ length: weeks }, (_, week) =>
     Array.from({ length: 7 }, (_, weekday) => {
       const day = addDays(first, week * 7 + weekday);
       const key = dayKey(day);
-      const share = Math.min(1, (counts.get(key) ?? 0) / frequency);
+      const share = Math.min(1, (counts.get(key) ?? 0) / threshold);
       const kind: HeatCellKind =
         key > todayKey ? 'later' : rules.isSkipped(day) ? 'skipped' : rules.isDue(day) || share > 0 ? 'done' : 'rest';
       return { day, share, kind, isToday: key === todayKey };

@@ -2,13 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { documentIdOf, fromDocument, goalDocument, goalTombstone, markDocument, planDocument, recordDocument } from './syncDocuments';
 
 const goal = { id: 'g1', title: 'Read', color: '#6750A4', frequency: 2, icon: 'book', createdAt: 1, order: 0, weekdays: [1, 3], custom: 'kept' };
+const amountGoal = { ...goal, id: 'g2', kind: 'amount' as const, unit: 'km', target: 2.5, atMost: true as const, perWeek: 3 };
+const monthlyGoal = { ...goal, id: 'g3', perMonth: 10 };
 const record = { id: 'r1', goalId: 'g1', timestamp: 1_700_000_000_000 };
+const amountRecord = { id: 'r2', goalId: 'g2', timestamp: 1_700_000_000_000, value: 1.25 };
 const mark = { goalId: 'g1', day: '2026-05-04', skipped: true as const, note: 'rain' };
 
 describe('documents', () => {
   it.each([
     ['a goal', goalDocument(goal, 42), { kind: 'goal', goal }],
+    ['an amount goal', goalDocument(amountGoal, 42), { kind: 'goal', goal: amountGoal }],
+    ['a goal due days a month', goalDocument(monthlyGoal, 42), { kind: 'goal', goal: monthlyGoal }],
     ['a record', recordDocument(record), { kind: 'record', record }],
+    ['a record with an amount', recordDocument(amountRecord), { kind: 'record', record: amountRecord }],
     ['a mark', markDocument(mark, 42), { kind: 'mark', mark }],
     ['a tombstone', goalTombstone('g1', 42), { kind: 'goalDeleted', id: 'g1' }],
     ['the plan', planDocument({ dayEndHour: 3, weekStartsOn: 1 }, 42), { kind: 'plan', plan: { dayEndHour: 3, weekStartsOn: 1 } }],

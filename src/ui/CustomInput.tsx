@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type FormEvent } from 'rea
 import { AnimatePresence } from 'motion/react';
 import { ClipboardMenu } from './ClipboardMenu';
 import { digitsOnly } from './digitsOnly';
+import { decimalOnly } from './decimalOnly';
 import { insertAtCaret, placeCaretAtEnd } from './editableText';
 import { useClipboardMenu } from './useClipboardMenu';
 import './CustomInput.css';
@@ -10,7 +11,7 @@ interface CustomInputProps {
   value: string;
   onChange: (text: string) => void;
   placeholder?: string;
-  inputMode?: 'text' | 'numeric';
+  inputMode?: 'text' | 'numeric' | 'decimal';
   style?: CSSProperties;
   /** The accessible name: the field has no native label to point at. */
   ariaLabel: string;
@@ -36,7 +37,7 @@ const fixedLook: CSSProperties = {
 export function CustomInput({ value, onChange, placeholder = '', inputMode = 'text', style, ariaLabel }: CustomInputProps) {
   const fieldRef = useRef<HTMLDivElement>(null);
   const composing = useRef(false);
-  const filter = (text: string) => (inputMode === 'numeric' ? digitsOnly(text) : text);
+  const filter = (text: string) => (inputMode === 'numeric' ? digitsOnly(text) : inputMode === 'decimal' ? decimalOnly(text) : text);
   const { menu, close, actions, gestures } = useClipboardMenu(fieldRef, filter);
 
   // Every draw, not only when the value changes: an owner that puts back the value the field had

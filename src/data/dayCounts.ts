@@ -1,12 +1,16 @@
-import { dayKey, isCountable } from '../data/dayWindow';
-import type { CheckInRecord } from '../data/goal';
+import { dayKey, isCountable } from './dayWindow';
+import type { CheckInRecord } from './goal';
+import { recordAmount } from './goalMeasure';
 
-function countDays(records: readonly CheckInRecord[], goalId: string, dayEndHour: number): Map<number, number> {
+/** What a day of a goal adds up: its check-ins, or the amounts of them in hundredths. */
+export type Tally = 'count' | 'amount';
+
+function countDays(records: readonly CheckInRecord[], goalId: string, dayEndHour: number, tally: Tally): Map<number, number> {
   const counts = new Map<number, number>();
   for (const record of records) {
     if (record.goalId !== goalId || !isCountable(record.timestamp)) continue;
     const key = dayKey(record.timestamp, dayEndHour);
-    counts.set(key, (counts.get(key) ?? 0) + 1);
+    counts.set(key, (counts.get(key) ?? 0) + (tally === 'amount' ? recordAmount(record) : 1));
   }
   return counts;
 }
@@ -16,17 +20,17 @@ function countDays(records: readonly CheckInRecord[], goalId: string, dayEndHour
 // made on first use: turning a local time into a day is the costly part, so only its records pay it.
 const cache = new WeakMap<readonly CheckInRecord[], Map<string, ReadonlyMap<number, number>>>();
 
-/** The goal's check-ins per day key, a day ending at `dayEndHour`. */
-export function dayCounts(records: readonly CheckInRecord[], goalId: string, dayEndHour = 0): ReadonlyMap<number, number> {
+/** The goal's check-ins (or amounts) per day key, a day ending at `dayEndHour`. */
+export function dayCounts(records: readonly CheckInRecord[], goalId: string, dayEndHour = 0, tally: Tally = 'count'): ReadonlyMap<number, number> {
   let byGoal = cache.get(records);
   if (!byGoal) {
     byGoal = new Map();
     cache.set(records, byGoal);
   }
-  const cacheKey = `${dayEndHour} ${goalId}`;
+  const cacheKey = `${dayEndHour} ${tally} ${goalId}`;
   let counts = byGoal.get(cacheKey);
   if (!counts) {
-    counts = countDays(records, goalId, dayEndHour);
+    counts = countDays(records, goalId, dayEndHour, tally);
     byGoal.set(cacheKey, counts);
   }
   return counts;

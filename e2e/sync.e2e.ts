@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, englishSettings, fastAnimations, introEnded, openApp, sharedBrowser, type AppOptions, type AppSession } from './harness';
+import { baseUrl, englishSettings, fastAnimations, introEnded, openApp, sharedBrowser, waitForWorkerControl, type AppOptions, type AppSession } from './harness';
 import { goalCard, seedGoal, seedRecords, storedGoals, storedRecords } from './dailyFixtures';
 import { startSyncServer, syncUser, type SyncDatabase, type SyncServer } from './syncServer';
 
@@ -92,6 +92,19 @@ async function twoDevices(options: AppOptions): Promise<{ a: AppSession; b: AppS
   return { a, b, database };
 }
 
+/**
+ * Cuts the devices' network once the offline shell's worker answers their pages, as on a device
+ * used before: until then the action sheet's code, fetched on its first opening, cannot load.
+ */
+async function goOffline(...devices: AppSession[]): Promise<void> {
+  await Promise.all(
+    devices.map(async ({ page, context }) => {
+      await waitForWorkerControl(page);
+      await context.setOffline(true);
+    }),
+  );
+}
+
 async function putOnServer(database: SyncDatabase, documents: unknown[]): Promise<void> {
   const response = await fetch(`${database.directUrl}/_bulk_docs`, {
     method: 'POST',
@@ -136,7 +149,7 @@ describe('sync between two devices through the server', () => {
     await startSyncing(b.page, database);
     await expect.poll(() => shownTitles(b.page)).toEqual(['Read', 'Walk']);
 
-    await Promise.all([a.context.setOffline(true), b.context.setOffline(true)]);
+    await goOffline(a, b);
     await checkIn(a.page, 'Read');
     await checkIn(a.page, 'Walk');
     await checkIn(b.page, 'Read');
@@ -160,7 +173,7 @@ describe('sync between two devices through the server', () => {
       goals: [seedGoal('read', { title: 'Read' }), seedGoal('walk', { title: 'Walk', order: 1, frequency: 2 })],
       records: seedRecords('walk', [Date.now() - 86_400_000]),
     });
-    await b.context.setOffline(true);
+    await goOffline(b);
     await rename(b.page, 'Walk', 'Walk far');
     await checkIn(b.page, 'Walk far');
     await deleteGoal(a.page, 'Walk');
@@ -173,7 +186,7 @@ describe('sync between two devices through the server', () => {
 
   it('keeps the later of two offline title edits on both devices', async () => {
     const { a, b } = await twoDevices({ goals: [seedGoal('read', { title: 'Read' })] });
-    await Promise.all([a.context.setOffline(true), b.context.setOffline(true)]);
+    await goOffline(a, b);
     await rename(a.page, 'Read', 'Read early');
     await rename(b.page, 'Read', 'Read late');
     await Promise.all([a.context.setOffline(false), b.context.setOffline(false)]);

@@ -64,22 +64,21 @@ export interface Counted<T> {
   count: number;
 }
 
-/** Set by sync while it is on: it sees every write's requests and notes them in the same transaction. */
-export const writeWatch: {
-  watch?: (tx: WriteTransaction) => { tx: WriteTransaction; note: (change: number) => Promise<unknown> };
-  written?: () => void;
-} = {};
+/** What sync hands a write while it is on: it sees the write's requests and notes them in the same transaction. */
+export interface WriteWatch {
+  watch: (tx: WriteTransaction) => { tx: WriteTransaction; note: (change: number) => Promise<unknown> };
+  written: () => void;
+}
 
 /**
  * The one way anything is written: `step` runs in one read-write transaction over all stores,
  * so everything it writes is stored together or not at all, and the change count goes up by one.
  * `step` may await the transaction's own requests and nothing else, since the transaction
- * commits as soon as it has no request pending. `watched: false` is for sync's own writes, which
- * are no change of this device's.
+ * commits as soon as it has no request pending. `watcher` is sync's, for this device's own changes.
  */
-export async function write<T>(step: WriteStep<T>, watched = true): Promise<Written<T>> {
+export async function write<T>(step: WriteStep<T>, watcher?: WriteWatch): Promise<Written<T>> {
   const tx = (await connection).transaction([...writeScope], 'readwrite');
-  const watch = watched ? writeWatch.watch?.(tx) : undefined;
+  const watch = watcher?.watch(tx);
   let value: T;
   let countBefore: number;
   try {
@@ -99,7 +98,7 @@ export async function write<T>(step: WriteStep<T>, watched = true): Promise<Writ
     throw error;
   }
   await tx.done;
-  if (watch) writeWatch.written?.();
+  watcher?.written();
   return { value, countBefore };
 }
 

@@ -51,6 +51,8 @@ interface SyncState {
   readBackWanted: boolean;
   /** The change count that memory's lists hold all of; null until a read, or once they may miss one. */
   countHeld: number | null;
+  /** Sync's watch over this tab's writes, while sync is on. */
+  writeWatch: db.WriteWatch | undefined;
 }
 
 function initialState(): SyncState {
@@ -63,6 +65,7 @@ function initialState(): SyncState {
     ownWritesRunning: 0,
     readBackWanted: false,
     countHeld: null,
+    writeWatch: undefined,
   };
 }
 
@@ -71,6 +74,16 @@ const state = initialState();
 /** A fresh start, as a new page has it. */
 export function resetGoalSync(): void {
   Object.assign(state, initialState());
+}
+
+/** From now on (until called with nothing) sync sees every write of this tab in its transaction. */
+export function watchWrites(watch: db.WriteWatch | undefined): void {
+  state.writeWatch = watch;
+}
+
+/** A write of this tab's own change, which sync, while on, notes in the same transaction. */
+export function ownChangeWrite<T>(step: WriteStep<T>): Promise<db.Written<T>> {
+  return db.write(step, state.writeWatch);
 }
 
 // Imports, clears and reorders hold it, so two tabs never interleave them.
@@ -121,7 +134,7 @@ interface StoreAccess {
 export function goalSync({ get, set }: StoreAccess) {
   /** Writes `step` in one transaction, keeping the count memory holds. */
   async function countedWrite<T>(step: WriteStep<T>): Promise<T> {
-    const { value, countBefore } = await db.write(step);
+    const { value, countBefore } = await ownChangeWrite(step);
     state.countHeld = countAfterOwnWrite(state.countHeld, countBefore);
     return value;
   }

@@ -1,12 +1,12 @@
 import type { DayMark } from './dayMark';
 import type { StoredGoal, StoredRecord } from './goal';
-import { connection, write, writeWatch, type WriteStep, type WriteTransaction } from './goalDatabase';
+import { connection, write, type WriteStep, type WriteTransaction } from './goalDatabase';
 
 export type { WriteTransaction };
 
 /** Sync's own writes: what they store came from elsewhere, and they are not noted in the outbox. */
 async function syncWrite<T>(step: WriteStep<T>): Promise<T> {
-  return (await write(step, false)).value;
+  return (await write(step)).value;
 }
 
 /**
@@ -22,17 +22,6 @@ export type IncomingChange =
   | { kind: 'recordDeleted'; id: string }
   | { kind: 'mark'; mark: DayMark }
   | { kind: 'markDeleted'; goalId: string; day: string };
-
-/** From now on `watch` sees every write of this tab in its transaction, and `written` hears of it once stored. */
-export function watchWrites(watch: NonNullable<typeof writeWatch.watch>, written: () => void): void {
-  writeWatch.watch = watch;
-  writeWatch.written = written;
-}
-
-export function stopWatchingWrites(): void {
-  delete writeWatch.watch;
-  delete writeWatch.written;
-}
 
 /** A document to hand to sync: when it was written, and by which write (the change count it made). */
 export type OutboxEntry = { id: string; at: number; change: number };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { write } from '../data/goalDatabase';
+import { ownChangeWrite as write } from '../data/goalSync';
 import * as writes from '../data/goalWrites';
 import { applyIncoming, clearForServerData, readCheckpoint, readContent, readOutbox, settleOutbox } from '../data/syncStorage';
 import { captureChanges, stopCapturingChanges } from './changeCapture';

@@ -1,4 +1,5 @@
-import { everything, stopWatchingWrites, watchWrites, type WriteTransaction } from '../data/syncStorage';
+import { everything, type WriteTransaction } from '../data/syncStorage';
+import { watchWrites } from '../data/goalSync';
 import { documentIdOf } from './syncDocuments';
 
 const keyPaths: Record<string, string | string[]> = { goals: 'id', records: 'id', dayMarks: ['goalId', 'day'] };
@@ -54,7 +55,9 @@ function watchTransaction(tx: WriteTransaction): { tx: WriteTransaction; note: (
 
 /** From now on every write of this tab is noted for sync, and `written` hears of it once stored. */
 export function captureChanges(written: () => void): void {
-  watchWrites(watchTransaction, written);
+  watchWrites({ watch: watchTransaction, written });
 }
 
-export const stopCapturingChanges = stopWatchingWrites;
+export function stopCapturingChanges(): void {
+  watchWrites(undefined);
+}

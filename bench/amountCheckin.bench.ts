@@ -9,6 +9,10 @@ import type { BenchContext } from './run';
  * The check-in of an amount goal against a counted one, with 1,000 and 300,000 records: the time
  * from the tap that adds (the card's, or the amount entry's Add) to the card drawn with the new
  * figure. Quick check-in is on, so no banner waits between taps.
+ *
+ * A frame can only come at the display's next beat, so the time to it mostly tells where in the
+ * beat the tap fell. Every tap therefore lands just after a frame has begun, the same for both,
+ * and a tap is late when its own work pushed the card past the first frame after it.
  */
 
 const taps = 15;
@@ -35,7 +39,12 @@ interface RedrawTimes {
   changed: number;
   /** Until the next frame after that; whole frames, so coarser. */
   drawn: number;
+  /** Whether a frame came after the tap without the new figure. */
+  late: boolean;
 }
+
+/** The medians of a run, with how many of its taps were late. */
+type RunTimes = Omit<RedrawTimes, 'late'> & { late: number };
 
 /** Clicks `target` and times the card's figure line changing, and the frame that shows it. */
 function timeToRedraw(page: Page, card: string, target: string): Promise<RedrawTimes> {
@@ -45,21 +54,31 @@ function timeToRedraw(page: Page, card: string, target: string): Promise<RedrawT
         // No named functions in here: the bundler of this script would wrap them in a helper the page lacks.
         const figure = document.querySelector(`${card} .goal-card-count`)!;
         const before = figure.textContent;
+        let start = 0;
+        let firstFrame = 0;
         const observer = new MutationObserver(() => {
           if (figure.textContent === before) return;
           observer.disconnect();
           const changed = performance.now() - start;
-          requestAnimationFrame(() => resolve({ changed, drawn: performance.now() - start }));
+          requestAnimationFrame((frame) => resolve({ changed, drawn: performance.now() - start, late: frame > firstFrame }));
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        const start = performance.now();
-        document.querySelector<HTMLElement>(target)!.click();
+        // A task queued in a frame's callbacks runs once that frame is done: the start of a beat.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            requestAnimationFrame((frame) => {
+              firstFrame = frame;
+            });
+            start = performance.now();
+            document.querySelector<HTMLElement>(target)!.click();
+          }),
+        );
       }),
     [card, target] as const,
   );
 }
 
-async function measure({ browser, baseUrl }: BenchContext, size: number): Promise<{ counted: RedrawTimes; amount: RedrawTimes }> {
+async function measure({ browser, baseUrl }: BenchContext, size: number): Promise<{ counted: RunTimes; amount: RunTimes }> {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript((settings) => {
@@ -92,15 +111,21 @@ async function measure({ browser, baseUrl }: BenchContext, size: number): Promis
     await entry.waitFor({ state: 'detached' });
   }
   await context.close();
-  const medians = (times: RedrawTimes[]) => ({ changed: median(times.map((t) => t.changed)), drawn: median(times.map((t) => t.drawn)) });
+  const medians = (times: RedrawTimes[]): RunTimes => ({
+    changed: median(times.map((t) => t.changed)),
+    drawn: median(times.map((t) => t.drawn)),
+    late: times.filter((t) => t.late).length,
+  });
   return { counted: medians(counted), amount: medians(amount) };
 }
 
 export default async function amountCheckinBench(context: BenchContext): Promise<void> {
   for (const size of [1000, 300_000]) {
     const { counted, amount } = await measure(context, size);
-    const line = (name: string, times: RedrawTimes) =>
-      console.log(`${size.toLocaleString('en')} records, ${name}: median ${times.changed.toFixed(1)} ms to the card's new figure, ${times.drawn.toFixed(1)} ms to its frame (${taps} taps)`);
+    const line = (name: string, times: RunTimes) =>
+      console.log(
+        `${size.toLocaleString('en')} records, ${name}: median ${times.changed.toFixed(1)} ms to the card's new figure, ${times.drawn.toFixed(1)} ms to its frame, ${times.late} of ${taps} taps a frame late`,
+      );
     line('counted tap', counted);
     line('amount Add', amount);
     console.log(

@@ -8,6 +8,8 @@ import { lazyPart } from '../ui/lazyPart';
 import { enterFrom, exitTo, Presence } from '../ui/Presence';
 import { whenIdle } from '../ui/whenIdle';
 import { useTranslate } from '../appearance/translate';
+import { useGoalStore } from '../data/goalStore';
+import type { NewGoal } from '../data/goal';
 import { BottomNav } from './BottomNav';
 import { paths } from './routes';
 import { ScreenVisit } from './ScreenVisit';
@@ -41,6 +43,11 @@ export function AppLayout() {
   // The add sheet belongs to the screen it was opened on and closes when the route changes.
   const [addOpenOn, setAddOpenOn] = useState<string | null>(null);
   if (addOpenOn !== null && addOpenOn !== path) setAddOpenOn(null);
+  // On a store failure the sheet stays open with what was typed.
+  const addGoal = async (goal: NewGoal) => {
+    await useGoalStore.getState().addGoal(goal);
+    setAddOpenOn(null);
+  };
   const t = useTranslate();
   // Fetched once the first screen is up, so that the first visit is as quick as any later one.
   useEffect(() => whenIdle(() => void StatsPage.preload().catch(() => {})), []);
@@ -69,7 +76,7 @@ export function AppLayout() {
         </button>
       )}
       <BottomNav path={path} />
-      <AddGoalSheet isOpen={addOpenOn === path} onClose={() => setAddOpenOn(null)} />
+      <AddGoalSheet isOpen={addOpenOn === path} onClose={() => setAddOpenOn(null)} onConfirm={addGoal} />
       <ToastHost />
     </div>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Plus } from 'lucide-react';
-import { useGoalStore } from '../data/goalStore';
+import type { NewGoal } from '../data/goal';
 import { useTranslate } from '../appearance/translate';
 import { GoalEditorSheet } from './GoalEditorSheet';
 import { goalColors } from './goalColors';
@@ -11,13 +11,15 @@ import { measureMembers, plainChoice, setMembers, type MeasureChoice } from './m
 interface AddGoalSheetProps {
   isOpen: boolean;
   onClose: () => void;
+  /** Stores the goal and closes the sheet, as the edit sheet's owner does with its changes. */
+  onConfirm: (goal: NewGoal) => Promise<void>;
 }
 
 /**
  * Lives as long as the layout, so what was typed survives closing. The two ways out reset
  * differently: after adding, the frequency is empty again (0); after a cancel it shows 1.
  */
-export function AddGoalSheet({ isOpen, onClose }: AddGoalSheetProps) {
+export function AddGoalSheet({ isOpen, onClose, onConfirm }: AddGoalSheetProps) {
   const t = useTranslate();
   const [title, setTitle] = useState('');
   const [color, setColor] = useState<string>(goalColors[0]);
@@ -37,7 +39,7 @@ export function AddGoalSheet({ isOpen, onClose }: AddGoalSheetProps) {
     // A goal due a number of days a week or month takes no weekdays.
     const schedule = measure.schedule === 'days' ? storedWeekdays(weekdays) : undefined;
     // A goal due every day, counting taps, is stored exactly as before schedules and amounts existed.
-    await useGoalStore.getState().addGoal({
+    await onConfirm({
       title: title.trim(),
       color,
       frequency: frequency || 1,
@@ -46,7 +48,6 @@ export function AddGoalSheet({ isOpen, onClose }: AddGoalSheetProps) {
       ...setMembers(measureMembers(measure)),
     });
     reset(0);
-    onClose();
   };
 
   const cancel = () => {

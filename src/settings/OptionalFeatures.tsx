@@ -1,5 +1,7 @@
+import { Fragment } from 'react';
 import { useSettingsStore } from '../preferences/settingsStore';
 import { useTranslate } from '../appearance/translate';
+import type { TranslationKey } from '../appearance/translations';
 import { isNativePlatform } from '../platform/isNativePlatform';
 import { SettingsSwitch } from './SettingsSwitch';
 
@@ -11,57 +13,45 @@ async function switchSync(enabled: boolean): Promise<void> {
   await (enabled ? session.resumeSync() : session.stopSyncing());
 }
 
+type Feature = 'quickCheckIn' | 'yearOverview' | 'dayNotes' | 'reminders' | 'sync' | 'daysSoFar' | 'strength';
+
+interface FeatureRow {
+  feature: Feature;
+  titleKey: TranslationKey;
+  descriptionKey: TranslationKey;
+  turn: (enabled: boolean) => void;
+}
+
+const settings = () => useSettingsStore.getState();
+
+const features: FeatureRow[] = [
+  { feature: 'quickCheckIn', titleKey: 'quick_check_in', descriptionKey: 'quick_check_in_description', turn: (on) => settings().setQuickCheckIn(on) },
+  { feature: 'yearOverview', titleKey: 'year_at_a_glance', descriptionKey: 'year_at_a_glance_description', turn: (on) => settings().setYearOverview(on) },
+  { feature: 'dayNotes', titleKey: 'day_notes', descriptionKey: 'day_notes_description', turn: (on) => settings().setDayNotes(on) },
+  { feature: 'reminders', titleKey: 'reminders', descriptionKey: 'reminders_description', turn: (on) => settings().setReminders(on) },
+  { feature: 'sync', titleKey: 'sync', descriptionKey: 'sync_description', turn: (on) => void switchSync(on) },
+  { feature: 'daysSoFar', titleKey: 'days_so_far', descriptionKey: 'days_so_far_description', turn: (on) => settings().setDaysSoFar(on) },
+  { feature: 'strength', titleKey: 'strength', descriptionKey: 'strength_description', turn: (on) => settings().setStrength(on) },
+];
+
+function FeatureSwitch({ feature, titleKey, descriptionKey, turn }: FeatureRow) {
+  const t = useTranslate();
+  const checked = useSettingsStore((s) => s[feature] === true);
+  return <SettingsSwitch title={t(titleKey)} description={t(descriptionKey)} checked={checked} onChange={turn} />;
+}
+
 /** The features beyond the everyday screens, each off until the user turns it on. */
 export function OptionalFeatures() {
   const t = useTranslate();
-  const quickCheckIn = useSettingsStore((s) => s.quickCheckIn === true);
-  const yearOverview = useSettingsStore((s) => s.yearOverview === true);
-  const dayNotes = useSettingsStore((s) => s.dayNotes === true);
-  const reminders = useSettingsStore((s) => s.reminders === true);
-  const sync = useSettingsStore((s) => s.sync === true);
-  const daysSoFar = useSettingsStore((s) => s.daysSoFar === true);
-  const strength = useSettingsStore((s) => s.strength === true);
   return (
     <div className="settings-choices">
-      <SettingsSwitch
-        title={t('quick_check_in')}
-        description={t('quick_check_in_description')}
-        checked={quickCheckIn}
-        onChange={(enabled) => useSettingsStore.getState().setQuickCheckIn(enabled)}
-      />
-      <SettingsSwitch
-        title={t('year_at_a_glance')}
-        description={t('year_at_a_glance_description')}
-        checked={yearOverview}
-        onChange={(enabled) => useSettingsStore.getState().setYearOverview(enabled)}
-      />
-      <SettingsSwitch
-        title={t('day_notes')}
-        description={t('day_notes_description')}
-        checked={dayNotes}
-        onChange={(enabled) => useSettingsStore.getState().setDayNotes(enabled)}
-      />
-      <SettingsSwitch
-        title={t('reminders')}
-        description={t('reminders_description')}
-        checked={reminders}
-        onChange={(enabled) => useSettingsStore.getState().setReminders(enabled)}
-      />
-      {/* Said whether or not the switch is on: a user deciding on it needs to know. */}
-      {!isNativePlatform() && <p className="settings-switch-description">{t('reminders_web_limit')}</p>}
-      <SettingsSwitch title={t('sync')} description={t('sync_description')} checked={sync} onChange={(enabled) => void switchSync(enabled)} />
-      <SettingsSwitch
-        title={t('days_so_far')}
-        description={t('days_so_far_description')}
-        checked={daysSoFar}
-        onChange={(enabled) => useSettingsStore.getState().setDaysSoFar(enabled)}
-      />
-      <SettingsSwitch
-        title={t('strength')}
-        description={t('strength_description')}
-        checked={strength}
-        onChange={(enabled) => useSettingsStore.getState().setStrength(enabled)}
-      />
+      {features.map((row) => (
+        <Fragment key={row.feature}>
+          <FeatureSwitch {...row} />
+          {/* Said whether or not the switch is on: a user deciding on it needs to know. */}
+          {row.feature === 'reminders' && !isNativePlatform() && <p className="settings-switch-description">{t('reminders_web_limit')}</p>}
+        </Fragment>
+      ))}
     </div>
   );
 }

@@ -17,9 +17,10 @@ interface VornDB extends DBSchema {
   dayMarks: { key: [string, string]; value: DayMark; indexes: { goalId: string } };
   /**
    * `changes`: how many write transactions the data stores have seen, from any tab;
-   * `syncCheckpoint`: how far this device has applied what sync brought.
+   * `syncCheckpoint`: how far this device has applied what sync brought;
+   * `serverDataPending`: set while a first sync that takes the server's data has not pulled it yet.
    */
-  meta: { key: 'changes' | 'syncCheckpoint'; value: number };
+  meta: { key: 'changes' | 'syncCheckpoint' | 'serverDataPending'; value: number };
   /** While sync is on: the documents written here since they were last handed to sync, with when. */
   outbox: { key: string; value: { at: number; change: number } };
 }

@@ -233,8 +233,10 @@ export function goalSync({ get, set }: StoreAccess) {
     const { goals: stored, records, dayMarks } = await read();
     if (stored.length === 0 && changes.goals.size === 0) {
       const goals = buildExampleGoals(Date.now());
-      // Refused when another tab seeded first: its examples are read instead.
-      if (!(await countedWrite(writes.seedGoals(goals)))) return loadFromDatabase(changes, read);
+      const seeding = await countedWrite(writes.seedGoals(goals));
+      // Another tab seeded first: its examples are read instead.
+      if (seeding === 'taken') return loadFromDatabase(changes, read);
+      if (seeding === 'awaitingServer') return { goals: [], records, dayMarks };
       tellOtherTabs({ kind: 'goals' });
       return { goals, records, dayMarks };
     }

@@ -98,14 +98,33 @@ export async function readCheckpoint(): Promise<number | undefined> {
 /** Forgets what sync knew: a later start is a first sync again. The data stays. */
 export function forgetSync(): Promise<void> {
   return syncWrite(async (tx) => {
-    await Promise.all([tx.objectStore('outbox').clear(), tx.objectStore('meta').delete('syncCheckpoint')]);
+    const meta = tx.objectStore('meta');
+    await Promise.all([tx.objectStore('outbox').clear(), meta.delete('syncCheckpoint'), meta.delete('serverDataPending')]);
   });
 }
 
-/** A fresh device's first sync: its untouched examples give way to the server's data. */
+/**
+ * A fresh device's first sync: its untouched examples give way to the server's data. Until
+ * `serverDataPulled`, even across a reload, the emptied stores get no examples seeded again.
+ */
 export function clearForServerData(): Promise<void> {
   return syncWrite(async (tx) => {
-    await Promise.all((['goals', 'records', 'dayMarks', 'outbox'] as const).map((name) => tx.objectStore(name).clear()));
+    await Promise.all([
+      ...(['goals', 'records', 'dayMarks', 'outbox'] as const).map((name) => tx.objectStore(name).clear()),
+      tx.objectStore('meta').put(1, 'serverDataPending'),
+    ]);
+  });
+}
+
+/** Whether a first sync still waits to pull the server's data. */
+export async function isServerDataPending(): Promise<boolean> {
+  return (await (await connection).count('meta', 'serverDataPending')) > 0;
+}
+
+/** The first pull that took the server's data has been applied: an empty store may be seeded again. */
+export function serverDataPulled(): Promise<void> {
+  return syncWrite(async (tx) => {
+    await tx.objectStore('meta').delete('serverDataPending');
   });
 }
 

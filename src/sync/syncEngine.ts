@@ -3,10 +3,12 @@ import { useGoalStore } from '../data/goalStore';
 import {
   applyIncoming,
   everything,
+  isServerDataPending,
   readCheckpoint,
   readContent,
   readObjects,
   readOutbox,
+  serverDataPulled,
   settleOutbox,
   type IncomingChange,
   type OutboxEntry,
@@ -229,6 +231,16 @@ export function startSyncRun(account: SyncAccount): SyncRun {
     if (!stopped) void inTurn(pull);
   }
 
+  /** Once replication has caught up, a first sync's pull of the server's data is whole here. */
+  function finishServerData(): void {
+    if (stopped) return;
+    void inTurn(async () => {
+      if (!(await isServerDataPending())) return;
+      await pull();
+      await serverDataPulled();
+    });
+  }
+
   function fail(run: typeof replication, error: unknown): void {
     if (stopped || run !== replication) return;
     replication?.cancel();
@@ -258,6 +270,7 @@ export function startSyncRun(account: SyncAccount): SyncRun {
       .on('paused', (error) => {
         if (error) return fail(run, error);
         attempts.succeeded();
+        finishServerData();
         setStatus({ kind: 'synced', at: Date.now() });
       })
       .on('error', (error) => fail(run, error));

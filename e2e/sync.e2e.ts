@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, englishSettings, fastAnimations, introEnded, openApp, sharedBrowser, waitForWorkerControl, type AppOptions, type AppSession } from './harness';
+import { baseUrl, englishSettings, fastAnimations, introEnded, openApp, reload, sharedBrowser, waitForWorkerControl, type AppOptions, type AppSession } from './harness';
 import { goalCard, seedGoal, seedRecords, storedGoals, storedRecords } from './dailyFixtures';
 import { startSyncServer, syncUser, type SyncDatabase, type SyncServer } from './syncServer';
 
@@ -302,6 +302,39 @@ describe('sync between two devices through the server', () => {
     expect(backup).not.toContain(database.url);
     await session.page.getByRole('button', { name: 'Sync', exact: true }).click();
     expect(await session.page.getByLabel('Password').count()).toBe(0);
+  });
+
+  it("seeds no examples on a fresh device while the server's data is still on its way, across a visit to the daily screen and a reload", async () => {
+    const database = await newDatabase();
+    await putOnServer(database, [{ _id: 'goal:read', title: 'Read', color: '#6750A4', frequency: 1, icon: 'book', createdAt: 1, order: 0, updatedAt: 1 }]);
+    const { page, context } = await device();
+    let release = () => {};
+    const pullHeld = new Promise<void>((resolve) => (release = resolve));
+    let asked = () => {};
+    const changesAsked = new Promise<void>((resolve) => (asked = resolve));
+    await context.route(`${database.url}/_changes**`, async (route) => {
+      asked();
+      await pullHeld;
+      // A request of the page that was reloaded meanwhile has gone.
+      await route.continue().catch(() => {});
+    });
+    await fillAccount(page, database);
+    await changesAsked;
+    const dailyDrawn = () => page.locator('.goal-card-title, .daily-empty').first().waitFor();
+    await nav(page, 'Daily');
+    await dailyDrawn();
+    await reload(page);
+    await dailyDrawn();
+    expect(await shownTitles(page)).toEqual([]);
+    expect(await storedGoals(page)).toEqual([]);
+    release();
+    await expect.poll(() => shownTitles(page)).toEqual(['Read']);
+    await nav(page, 'Settings');
+    await page.getByRole('button', { name: 'Sync', exact: true }).click();
+    await expect.poll(() => statusLine(page).innerText()).toBe('Synced just now');
+    const onServer = (await (await fetch(`${database.directUrl}/_all_docs`, { headers: { authorization: server.authorization } })).json()) as { rows: { id: string }[] };
+    expect(onServer.rows.map((row) => row.id).filter((id) => id.startsWith('goal:'))).toEqual(['goal:read']);
+    expect((await storedGoals(page)).map((goal) => goal.title)).toEqual(['Read']);
   });
 
   it('applies a pulled history whole and once after the renderer is killed while it is applied', async () => {

@@ -114,7 +114,7 @@ export function startSyncRun(account: SyncAccount): SyncRun {
   const mirror: Database = new PouchDB(mirrorName, { auto_compaction: true });
   const remote = openRemote(account);
   const inTurn = serial();
-  let replication: PouchDB.Replication.Sync<Record<string, unknown>> | undefined;
+  let replication: { cancel: () => void } | undefined;
   let stopped = false;
   const attempts = retrySchedule(connect);
 
@@ -231,16 +231,6 @@ export function startSyncRun(account: SyncAccount): SyncRun {
     if (!stopped) void inTurn(pull);
   }
 
-  /** Once replication has caught up, a first sync's pull of the server's data is whole here. */
-  function finishServerData(): void {
-    if (stopped) return;
-    void inTurn(async () => {
-      if (!(await isServerDataPending())) return;
-      await pull();
-      await serverDataPulled();
-    });
-  }
-
   function fail(run: typeof replication, error: unknown): void {
     if (stopped || run !== replication) return;
     replication?.cancel();
@@ -249,20 +239,55 @@ export function startSyncRun(account: SyncAccount): SyncRun {
     attempts.failed();
   }
 
+  function pulledFromServer(change: { docs_read?: number; pending?: number }): void {
+    const { docs_read: done, pending } = change;
+    if (typeof done === 'number' && typeof pending === 'number' && pending > 0) useSyncStore.getState().setStatus({ kind: 'syncing', done, total: done + pending });
+    pullSoon();
+  }
+
+  /**
+   * A first sync that takes the server's data pulls all of it and applies it here before going
+   * on both ways; until then the emptied database seeds no examples. Whether the live
+   * replication's pause means the pull has caught up, it does not tell.
+   */
+  async function pullServerData(): Promise<boolean> {
+    const run = mirror.replicate.from(remote, { batch_size: batchSize });
+    replication = run;
+    void run.on('change', pulledFromServer);
+    try {
+      await run;
+    } catch (error) {
+      fail(run, error);
+      return false;
+    }
+    if (stopped || run !== replication) return false;
+    await inTurn(async () => {
+      await pull();
+      await serverDataPulled();
+    });
+    return true;
+  }
+
   function connect(): void {
     if (stopped) return;
     replication?.cancel();
+    // Stands for the replication until it starts, so that a second attempt meanwhile ends this one.
+    const attempt = { cancel: () => {} };
+    replication = attempt;
+    if (useSyncStore.getState().status.kind !== 'synced') useSyncStore.getState().setStatus({ kind: 'syncing' });
+    void isServerDataPending().then(async (pending) => {
+      if (replication !== attempt || (pending && !(await pullServerData())) || stopped) return;
+      syncBothWays();
+    });
+  }
+
+  function syncBothWays(): void {
     const { setStatus } = useSyncStore.getState();
-    if (useSyncStore.getState().status.kind !== 'synced') setStatus({ kind: 'syncing' });
     const run = mirror.sync(remote, { live: true, retry: false, batch_size: batchSize });
     replication = run;
     void run
       .on('change', (info) => {
-        if (info.direction === 'pull') {
-          const { docs_read: done, pending } = info.change as { docs_read?: number; pending?: number };
-          if (typeof done === 'number' && typeof pending === 'number' && pending > 0) setStatus({ kind: 'syncing', done, total: done + pending });
-          pullSoon();
-        }
+        if (info.direction === 'pull') pulledFromServer(info.change);
       })
       .on('active', () => {
         if (useSyncStore.getState().status.kind !== 'syncing') setStatus({ kind: 'syncing' });
@@ -270,7 +295,6 @@ export function startSyncRun(account: SyncAccount): SyncRun {
       .on('paused', (error) => {
         if (error) return fail(run, error);
         attempts.succeeded();
-        finishServerData();
         setStatus({ kind: 'synced', at: Date.now() });
       })
       .on('error', (error) => fail(run, error));

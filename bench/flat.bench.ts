@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page, Response } from 'playwright-core';
 import type { BenchContext } from './run';
 import { median } from './median';
+import { frameProbe } from './frameProbe';
 
 /**
  * Whether the app costs the same at any history: each figure at several sizes of a 20-goal
@@ -80,23 +81,7 @@ const probeScript = `
   window.__longTasks = [];
   new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]); })
     .observe({ type: 'longtask', buffered: true });
-  const cardsDrawn = () => document.querySelectorAll('.goal-card').length === 20 && !document.querySelector('.splash-intro');
-  const watch = new MutationObserver(() => {
-    if (window.__listDrawn !== undefined || !cardsDrawn()) return;
-    window.__listDrawn = null;
-    requestAnimationFrame(() => { window.__listDrawn = performance.now(); });
-    watch.disconnect();
-  });
-  watch.observe(document, { childList: true, subtree: true });
-  // The last input event's time stamp, taken as the start of what the user waits for.
-  window.__input = 0;
-  addEventListener('pointerdown', (event) => { window.__input = event.timeStamp; }, true);
-  // Resolves with the time from the last input to the first frame in which done() holds.
-  window.__frameWhen = (done) => new Promise((resolve) => {
-    const check = () => (done() ? resolve(performance.now() - window.__input) : requestAnimationFrame(check));
-    requestAnimationFrame(check);
-  });
-  // Quiet: the figures are there, nothing animates and nothing changed during the last frame.
+${frameProbe("document.querySelectorAll('.goal-card').length === 20 && !document.querySelector('.splash-intro')")}  // Quiet: the figures are there, nothing animates and nothing changed during the last frame.
   window.__settled = (ready) => new Promise((resolve) => {
     let changed = true;
     const watch = new MutationObserver(() => { changed = true; });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { BenchContext } from './run';
 import { median } from './median';
+import { frameProbe } from './frameProbe';
 import { writeDatabase, type DatabaseContent } from '../e2e/pageDatabase';
 
 /**
@@ -22,23 +23,7 @@ function manyGoals(size: number): DatabaseContent {
 }
 
 /** Installed before the app: marks the first frame with cards and no intro, and times taps. */
-const probeScript = `
-  const drawn = () => !!document.querySelector('.goal-card') && !document.querySelector('.splash-intro');
-  const watch = new MutationObserver(() => {
-    if (window.__listDrawn !== undefined || !drawn()) return;
-    window.__listDrawn = null;
-    requestAnimationFrame(() => { window.__listDrawn = performance.now(); });
-    watch.disconnect();
-  });
-  watch.observe(document, { childList: true, subtree: true });
-  window.__input = 0;
-  addEventListener('pointerdown', (event) => { window.__input = event.timeStamp; }, true);
-  // The time from the last input to the first frame in which done() holds.
-  window.__frameWhen = (done) => new Promise((resolve) => {
-    const check = () => (done() ? resolve(performance.now() - window.__input) : requestAnimationFrame(check));
-    requestAnimationFrame(check);
-  });
-`;
+const probeScript = frameProbe("!!document.querySelector('.goal-card') && !document.querySelector('.splash-intro')");
 
 interface SizeFigures {
   firstScreen: number;

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, englishSettings, fastAnimations, introEnded, openApp, reload, sharedBrowser, waitForWorkerControl, type AppOptions, type AppSession } from './harness';
+import { baseUrl, englishSettings, fastAnimations, introEnded, openApp, openSecondTab, reload, sharedBrowser, waitForWorkerControl, type AppOptions, type AppSession } from './harness';
 import { goalCard, seedGoal, seedRecords, storedGoals, storedRecords } from './dailyFixtures';
 import { startSyncServer, syncUser, type SyncDatabase, type SyncServer } from './syncServer';
 
@@ -103,6 +103,11 @@ async function goOffline(...devices: AppSession[]): Promise<void> {
       await context.setOffline(true);
     }),
   );
+}
+
+async function documentIds(database: SyncDatabase): Promise<string[]> {
+  const response = await fetch(`${database.directUrl}/_all_docs`, { headers: { authorization: server.authorization } });
+  return ((await response.json()) as { rows: { id: string }[] }).rows.map((row) => row.id);
 }
 
 async function putOnServer(database: SyncDatabase, documents: unknown[]): Promise<void> {
@@ -265,6 +270,36 @@ describe('sync between two devices through the server', () => {
     expect(await storedRecords(a.page)).toHaveLength(2);
   });
 
+  it('keeps a second tab of the device in step as sync is turned on, started and stopped in the first', async () => {
+    const database = await newDatabase();
+    const first = await openApp(browser(), '/', { storage: englishSettings(), goals: [seedGoal('read', { title: 'Read', frequency: 2 })] });
+    const { page: a } = first;
+    const b = await openSecondTab(first.context, '/');
+    await nav(b, 'Settings');
+    await nav(a, 'Settings');
+    await a.getByRole('button', { name: 'Optional features' }).click();
+    await a.getByRole('switch', { name: 'Sync' }).click();
+    await b.getByRole('button', { name: 'Sync', exact: true }).click();
+    await b.getByRole('button', { name: 'Start syncing' }).waitFor();
+
+    await a.getByRole('button', { name: 'Sync', exact: true }).click();
+    await fillAccount(a, database);
+    await expect.poll(() => statusLine(a).innerText()).toBe('Synced just now');
+    await expect.poll(() => statusLine(b).innerText()).toBe('Synced just now');
+    // The second tab's own check-in reaches the server through the tab that syncs.
+    await nav(b, 'Daily');
+    await checkIn(b, 'Read');
+    const [record] = await storedRecords(b);
+    await expect.poll(() => documentIds(database)).toContain(`record:${record.id}`);
+
+    await nav(b, 'Settings');
+    await b.getByRole('button', { name: 'Sync', exact: true }).click();
+    await b.getByRole('button', { name: 'Stop syncing' }).waitFor();
+    await a.getByRole('button', { name: 'Stop syncing' }).click();
+    await b.getByRole('button', { name: 'Start syncing' }).waitFor();
+    expect(appErrors(first.errors)).toEqual([]);
+  });
+
   it('merges a device with data of its own after asking, and keeps both sides', async () => {
     const database = await newDatabase();
     const a = await device({ goals: [seedGoal('read', { title: 'Read' })] });
@@ -332,8 +367,7 @@ describe('sync between two devices through the server', () => {
     await nav(page, 'Settings');
     await page.getByRole('button', { name: 'Sync', exact: true }).click();
     await expect.poll(() => statusLine(page).innerText()).toBe('Synced just now');
-    const onServer = (await (await fetch(`${database.directUrl}/_all_docs`, { headers: { authorization: server.authorization } })).json()) as { rows: { id: string }[] };
-    expect(onServer.rows.map((row) => row.id).filter((id) => id.startsWith('goal:'))).toEqual(['goal:read']);
+    expect((await documentIds(database)).filter((id) => id.startsWith('goal:'))).toEqual(['goal:read']);
     expect((await storedGoals(page)).map((goal) => goal.title)).toEqual(['Read']);
   });
 

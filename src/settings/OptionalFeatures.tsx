@@ -5,12 +5,11 @@ import type { TranslationKey } from '../appearance/translations';
 import { isNativePlatform } from '../platform/isNativePlatform';
 import { SettingsSwitch } from './SettingsSwitch';
 
-// Turning sync off stops it and forgets the server on this device, so that no change made while
-// it is off can be missing from a later sync.
+// Every tab takes up sync once it is on; turning it off stops it and forgets the server on this
+// device, so that no change made while it is off can be missing from a later sync.
 async function switchSync(enabled: boolean): Promise<void> {
   useSettingsStore.getState().setSync(enabled);
-  const session = await import('../sync/syncSession');
-  await (enabled ? session.resumeSync() : session.stopSyncing());
+  if (!enabled) await (await import('../sync/syncSession')).stopSyncing();
 }
 
 type Feature = 'quickCheckIn' | 'yearOverview' | 'dayNotes' | 'reminders' | 'sync' | 'daysSoFar' | 'strength';

@@ -19,22 +19,23 @@ const session: { run?: SyncRun; release?: () => void; claim?: { withdrawn: boole
 
 const importEngine = () => import('./syncEngine');
 
-// The syncing tab tells the others where sync stands; a tab that starts following asks once.
+// The syncing tab tells the others where sync stands; a tab that starts following asks once. A tab
+// that starts or stops syncing says so, and the others start or stop following.
 const statusChannel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel('orvel-sync-status');
 const statusKinds = new Set<unknown>(['starting', 'syncing', 'synced', 'offline', 'signInFailed', 'unreachable']);
 
-function followSyncingTab(): void {
-  if (!statusChannel) return;
+if (statusChannel) {
   statusChannel.onmessage = ({ data }: MessageEvent<unknown>) => {
     if (data === 'ask') {
       if (session.run) statusChannel.postMessage(useSyncStore.getState().status);
+    } else if (data === 'started') {
+      void resumeSync();
     } else if (data === 'stopped') {
       void endHere();
     } else if (!session.run && typeof data === 'object' && data !== null && statusKinds.has((data as SyncStatus).kind)) {
       useSyncStore.getState().setStatus(data as SyncStatus);
     }
   };
-  statusChannel.postMessage('ask');
 }
 
 useSyncStore.subscribe((state, previous) => {
@@ -58,6 +59,8 @@ function runWhileHeld(account: SyncAccount): void {
 }
 
 function begin(account: SyncAccount): void {
+  // Sync turned on and started elsewhere may both reach this tab.
+  if (session.claim && !session.claim.withdrawn) return;
   useSyncStore.getState().setAccount(publicPart(account));
   captureChanges(() => session.run?.pushSoon());
   session.unwatchPlan?.();
@@ -67,7 +70,7 @@ function begin(account: SyncAccount): void {
       (error: unknown) => console.error('Sync could not note the plan settings:', error),
     );
   });
-  followSyncingTab();
+  statusChannel?.postMessage('ask');
   runWhileHeld(account);
 }
 
@@ -100,6 +103,7 @@ export async function startSyncing(account: SyncAccount, confirmMerge: () => Pro
     await useGoalStore.getState().reload();
   } else await noteEverything(Date.now());
   begin(account);
+  statusChannel?.postMessage('started');
   return { started: true };
 }
 

@@ -422,6 +422,41 @@ describe('sync between two devices through the server', () => {
     }
   });
 
+  it('tries again at most once every 30 s after three failed sign-ins, goes on trying, and changes nothing on the device', async () => {
+    const database = await newDatabase();
+    const { page } = await device({ goals: [seedGoal('read', { title: 'Read', frequency: 3 })], records: seedRecords('read', [Date.now() - 86_400_000]), now: Date.now() });
+    await fillAccount(page, database);
+    await expect.poll(() => statusLine(page).innerText()).toBe('Synced just now');
+    const held = { goals: await storedGoals(page), records: await storedRecords(page) };
+    // When each request to the server left, on the page's clock.
+    const sent: Promise<number>[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(database.url)) sent.push(page.evaluate(() => Date.now()));
+    });
+    await server.changePassword('changed elsewhere');
+    try {
+      const start = (await page.evaluate(() => Date.now())) + 1000;
+      await page.clock.pauseAt(start);
+      await page.getByRole('button', { name: 'Sync now' }).click();
+      await expect.poll(() => statusLine(page).innerText()).toBe('Sign-in failed: check the user name and password');
+      // The clock stands still while an attempt is on, so that all its requests leave at its start.
+      for (let run = 0; run < 300_000; run += 1000) {
+        await page.clock.runFor(1000);
+        await expect.poll(() => statusLine(page).innerText()).not.toBe('Syncing…');
+      }
+      // One attempt's requests all leave at its start: each time is one attempt.
+      const attempts = [...new Set(await Promise.all(sent))].filter((time) => time >= start).sort((x, y) => x - y);
+      const gaps = attempts.slice(1).map((time, n) => time - attempts[n]);
+      expect(gaps.length).toBeGreaterThan(3);
+      expect(gaps.slice(2).filter((gap) => gap < 30_000 || gap >= 60_000)).toEqual([]);
+      expect(attempts.at(-1)! - start).toBeGreaterThan(240_000);
+      expect(await statusLine(page).innerText()).toBe('Sign-in failed: check the user name and password');
+      expect({ goals: await storedGoals(page), records: await storedRecords(page) }).toEqual(held);
+    } finally {
+      await server.changePassword(syncUser.password);
+    }
+  });
+
   it('refuses a wrong password with its message and changes nothing on the device', async () => {
     const database = await newDatabase();
     const goals = [seedGoal('read', { title: 'Read' })];

@@ -276,17 +276,22 @@ describe('sync between two devices through the server', () => {
     const { page: a } = first;
     const b = await openSecondTab(first.context, '/');
     await nav(b, 'Settings');
+    // A tab in the background draws its section's opening slowly; the user works in the front one.
+    await a.bringToFront();
     await nav(a, 'Settings');
     await a.getByRole('button', { name: 'Optional features' }).click();
     await a.getByRole('switch', { name: 'Sync' }).click();
+    await b.bringToFront();
     await b.getByRole('button', { name: 'Sync', exact: true }).click();
     await b.getByRole('button', { name: 'Start syncing' }).waitFor();
 
+    await a.bringToFront();
     await a.getByRole('button', { name: 'Sync', exact: true }).click();
     await fillAccount(a, database);
     await expect.poll(() => statusLine(a).innerText()).toBe('Synced just now');
     await expect.poll(() => statusLine(b).innerText()).toBe('Synced just now');
     // The second tab's own check-in reaches the server through the tab that syncs.
+    await b.bringToFront();
     await nav(b, 'Daily');
     await checkIn(b, 'Read');
     const [record] = await storedRecords(b);
@@ -295,6 +300,7 @@ describe('sync between two devices through the server', () => {
     await nav(b, 'Settings');
     await b.getByRole('button', { name: 'Sync', exact: true }).click();
     await b.getByRole('button', { name: 'Stop syncing' }).waitFor();
+    await a.bringToFront();
     await a.getByRole('button', { name: 'Stop syncing' }).click();
     await b.getByRole('button', { name: 'Start syncing' }).waitFor();
     expect(appErrors(first.errors)).toEqual([]);

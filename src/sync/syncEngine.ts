@@ -77,6 +77,8 @@ export function startSyncRun(account: SyncAccount): SyncRun {
   // The attempt under way; news of an attempt that was replaced is not heard.
   let replication: object | undefined;
   let stopped = false;
+  // How often the replication became active again: a pause it has since left says nothing.
+  const activity = { count: 0 };
   const attempts = retrySchedule(connect);
 
   const reloadScreens = async () => {
@@ -195,11 +197,12 @@ export function startSyncRun(account: SyncAccount): SyncRun {
    * this device has stored all the mirror holds and handed on all it changed.
    */
   async function settle(attempt: object): Promise<void> {
+    const pausedAt = activity.count;
     await inTurn(async () => {
       await push();
       await pull();
     });
-    const caughtUp = (await readOutbox()).length === 0;
+    const caughtUp = (await readOutbox()).length === 0 && activity.count === pausedAt;
     if (attempt !== replication || stopped) return;
     attempts.succeeded();
     if (caughtUp) useSyncStore.getState().setStatus({ kind: 'synced', at: Date.now() });
@@ -209,7 +212,10 @@ export function startSyncRun(account: SyncAccount): SyncRun {
     const { setStatus } = useSyncStore.getState();
     const events = proxy({
       pulled: (done: number | undefined, pending: number | undefined) => attempt === replication && pulledFromServer(done, pending),
-      active: () => attempt === replication && useSyncStore.getState().status.kind !== 'syncing' && setStatus({ kind: 'syncing' }),
+      active: () => {
+        activity.count += 1;
+        if (attempt === replication && useSyncStore.getState().status.kind !== 'syncing') setStatus({ kind: 'syncing' });
+      },
       paused: () => attempt === replication && void settle(attempt),
       failed: (failure: unknown) => fail(attempt, failure),
     });

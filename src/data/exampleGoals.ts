@@ -1,6 +1,7 @@
 import type { Goal } from './goal';
 
-const examples = [
+/** The example goals' own members, by their `order`. */
+export const examples = [
   { title: '阅读一小时', color: '#6750A4', frequency: 1, icon: 'book' },
   { title: '运动一小时', color: '#4CAF50', frequency: 2, icon: 'dumbbell' },
   { title: '饮用8杯水', color: '#2196F3', frequency: 8, icon: 'droplet' },
@@ -16,19 +17,4 @@ export function buildExampleGoals(now: number): Goal[] {
     createdAt: now + position,
     order: position,
   }));
-}
-
-const exampleMembers = new Set(['id', 'title', 'color', 'frequency', 'icon', 'createdAt', 'order']);
-
-/** Whether `goal` is one of the example goals as the app seeded it, never edited. */
-export function isUntouchedExample(goal: Record<string, unknown>): boolean {
-  const example = examples[goal.order as number];
-  return (
-    example !== undefined &&
-    Object.keys(goal).every((member) => exampleMembers.has(member)) &&
-    goal.title === example.title &&
-    goal.color === example.color &&
-    goal.frequency === example.frequency &&
-    goal.icon === example.icon
-  );
 }

@@ -439,11 +439,16 @@ describe('sync between two devices through the server', () => {
     page.on('request', (request) => {
       if (request.url().startsWith(database.url)) sent.push(page.evaluate(() => Date.now()));
     });
-    await server.changePassword('changed elsewhere');
+    const start = (await page.evaluate(() => Date.now())) + 1000;
+    // From here on the app attempts only when the clock runs, or when asked to.
+    await page.clock.pauseAt(start);
     try {
-      const start = (await page.evaluate(() => Date.now())) + 1000;
-      await page.clock.pauseAt(start);
-      await page.getByRole('button', { name: 'Sync now' }).click();
+      server.disconnect();
+      await expect.poll(() => statusLine(page).innerText()).toBe('Server not reachable');
+      await server.changePassword('changed elsewhere');
+      server.reconnect();
+      // A click waits for animation frames, which the stopped clock holds back.
+      await page.getByRole('button', { name: 'Sync now' }).dispatchEvent('click');
       await expect.poll(() => statusLine(page).innerText()).toBe('Sign-in failed: check the user name and password');
       // The clock stands still while an attempt is on, so that all its requests leave at its start.
       for (let run = 0; run < 300_000; run += 1000) {
@@ -459,6 +464,7 @@ describe('sync between two devices through the server', () => {
       expect(await statusLine(page).innerText()).toBe('Sign-in failed: check the user name and password');
       expect({ goals: await storedGoals(page), records: await storedRecords(page) }).toEqual(held);
     } finally {
+      server.reconnect();
       await server.changePassword(syncUser.password);
     }
   });

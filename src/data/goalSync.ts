@@ -8,7 +8,7 @@ import type { GoalState } from './goalStore';
 import { sortAndRenumber } from './goalOrder';
 import { layChanges, noChanges, type Lists, type PendingChanges } from './pendingChanges';
 import { RecordHistory } from './recordHistory';
-import { countToday, type TodayCounts } from './todayCounts';
+import { countToday, withCounted, withoutGoal, type TodayCounts } from './todayCounts';
 import { withUnchangedLists, withUnchangedRecords } from './unchangedObjects';
 import { selectDayEndHour, useSettingsStore } from '../preferences/settingsStore';
 import { serialQueue, type SerialQueue } from '../platform/serialQueue';
@@ -132,11 +132,15 @@ interface StoreAccess {
 
 /** The door between the store and the database, for the store made with `access`. */
 export function goalSync({ get, set }: StoreAccess) {
-  /** Writes `step` in one transaction, keeping the count memory holds. */
-  async function countedWrite<T>(step: WriteStep<T>): Promise<T> {
-    const { value, countBefore } = await ownChangeWrite(step);
+  /** A write's value, the count memory holds kept in step with it. */
+  function counted<T>({ value, countBefore }: db.Written<T>): T {
     state.countHeld = countAfterOwnWrite(state.countHeld, countBefore);
     return value;
+  }
+
+  /** Writes `step` in one transaction, keeping the count memory holds. */
+  async function countedWrite<T>(step: WriteStep<T>): Promise<T> {
+    return counted(await ownChangeWrite(step));
   }
 
   /** A write of a change memory already shows; a failure has memory read back once all writes end. */
@@ -174,6 +178,48 @@ export function goalSync({ get, set }: StoreAccess) {
     const written = await ownWrite(write);
     if (change.refused?.(written)) await reload();
     return written;
+  }
+
+  /**
+   * Stores what sync brought from elsewhere, and lays what `step` says it stored over memory and
+   * over the reads in flight, instead of reading the history again: a first sync brings a long
+   * history batch by batch. Resolves to whether anything changed.
+   */
+  async function takeArrivals(step: WriteStep<PendingChanges>): Promise<boolean> {
+    const running = state.exclusiveRuns.settled;
+    if (running) await running;
+    // Not noted for sync: what it stores came from there.
+    const arrived = counted(await db.write(step));
+    if (arrived.goals.size === 0 && arrived.records.size === 0 && arrived.marks.size === 0) return false;
+    for (const changes of state.readsInFlight) {
+      for (const [id, goal] of arrived.goals) changes.goals.set(id, goal);
+      for (const [id, record] of arrived.records) changes.records.set(id, record);
+      for (const [key, mark] of arrived.marks) changes.marks.set(key, mark);
+    }
+    // Before the first read ends, that read shows what was stored.
+    if (!get().isLoading) set(withArrivals(arrived));
+    tellOtherTabs({ kind: 'goals' });
+    return true;
+  }
+
+  function withArrivals(arrived: PendingChanges): Partial<GoalState> {
+    const held = get();
+    const { goals, dayMarks } = upToDate({ goals: held.goals, records: [], dayMarks: held.dayMarks }, arrived);
+    let history = held.history;
+    let today = todayAt(Date.now());
+    for (const [id, goal] of arrived.goals) {
+      if (goal) continue;
+      history = history.withoutGoal(id);
+      today = withoutGoal(today, id);
+    }
+    const removed = [...arrived.records].flatMap(([id, record]) => (record ? [] : [history.find(id)].filter((found) => found !== undefined)));
+    const added = [...arrived.records.values()].filter((record) => record !== null);
+    return {
+      goals,
+      dayMarks,
+      history: history.without(removed).withAdded(added),
+      today: withCounted(withCounted(today, removed, -1), added, 1),
+    };
   }
 
   /** Replaces everything, in storage and then in memory, while no other write runs in any tab. */
@@ -366,5 +412,5 @@ export function goalSync({ get, set }: StoreAccess) {
     if (loaded) set(withToday(loaded));
   }
 
-  return { commit, replaceEverything, init, reload, wholeHistory, todayAt };
+  return { commit, replaceEverything, takeArrivals, init, reload, wholeHistory, todayAt };
 }

@@ -5,10 +5,9 @@ import { countedDay, dayStart, isInDay, nextDayStart, todaysRecords } from './da
 import { withCounted, withoutGoal, type TodayCounts } from './todayCounts';
 import { dailyCap, goalMeasure, recordAmount } from './goalMeasure';
 import { nextOrder, sortAndRenumber } from './goalOrder';
-import { dayEndHour, goalSync, type Change } from './goalSync';
+import { dayEndHour, goalSync, type Arrival, type Change } from './goalSync';
 import * as writes from './goalWrites';
-import { markKey, type PendingChanges } from './pendingChanges';
-import type { WriteStep } from './goalDatabase';
+import { markKey } from './pendingChanges';
 import { RecordHistory } from './recordHistory';
 import { changeableGoalMembers, type CheckInRecord, type Goal, type GoalChanges, type NewGoal, type StoredGoal, type StoredRecord } from './goal';
 
@@ -39,7 +38,7 @@ export interface GoalState {
   /** Reads memory back from storage: after another tab's change, or a write that failed. */
   reload: () => Promise<void>;
   /** Stores what sync brought from elsewhere and shows it; resolves to whether anything changed. */
-  takeArrivals: (step: WriteStep<PendingChanges>) => Promise<boolean>;
+  takeArrivals: (arrival: Arrival) => Promise<boolean>;
   addGoal: (goal: NewGoal) => Promise<void>;
   updateGoal: (id: string, changes: GoalChanges) => Promise<void>;
   deleteGoal: (id: string) => Promise<void>;

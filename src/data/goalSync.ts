@@ -8,7 +8,7 @@ import type { GoalState } from './goalStore';
 import { sortAndRenumber } from './goalOrder';
 import { layChanges, noChanges, type Lists, type PendingChanges } from './pendingChanges';
 import { RecordHistory } from './recordHistory';
-import { countToday, withCounted, withoutGoal, type TodayCounts } from './todayCounts';
+import { countToday, type TodayCounts } from './todayCounts';
 import { withUnchangedLists, withUnchangedRecords } from './unchangedObjects';
 import { selectDayEndHour, useSettingsStore } from '../preferences/settingsStore';
 import { serialQueue, type SerialQueue } from '../platform/serialQueue';
@@ -33,6 +33,13 @@ export interface Change<T> {
   refused?: (written: T) => boolean;
   /** Written under the data lock, so that the last of overlapping calls stays. */
   locked?: boolean;
+}
+
+/** What sync brought from elsewhere: the write that stores it, and memory once it has. */
+export interface Arrival {
+  /** Its value is what it stored: the goals, records and marks as they now are, or null once deleted. */
+  write: WriteStep<PendingChanges>;
+  memory: (stored: PendingChanges, held: GoalState, today: TodayCounts) => Partial<GoalState>;
 }
 
 interface SyncState {
@@ -115,7 +122,7 @@ function sameLists(a: Lists, b: Lists): boolean {
 }
 
 /** The lists read, brought up to date with the changes made while reading, the goals in order. */
-function upToDate(lists: Lists, changes: PendingChanges): Lists {
+export function upToDate(lists: Lists, changes: PendingChanges): Lists {
   const laid = layChanges(lists, changes);
   const sorted = sortAndRenumber(laid.goals).goals;
   return { ...laid, goals: sorted.every((goal, n) => goal === laid.goals[n]) ? laid.goals : sorted };
@@ -181,45 +188,25 @@ export function goalSync({ get, set }: StoreAccess) {
   }
 
   /**
-   * Stores what sync brought from elsewhere, and lays what `step` says it stored over memory and
-   * over the reads in flight, instead of reading the history again: a first sync brings a long
-   * history batch by batch. Resolves to whether anything changed.
+   * Stores what sync brought from elsewhere, and lays what it stored over memory and over the
+   * reads in flight, instead of reading the history again: a first sync brings a long history
+   * batch by batch. Resolves to whether anything changed.
    */
-  async function takeArrivals(step: WriteStep<PendingChanges>): Promise<boolean> {
+  async function takeArrivals({ write, memory }: Arrival): Promise<boolean> {
     const running = state.exclusiveRuns.settled;
     if (running) await running;
     // Not noted for sync: what it stores came from there.
-    const arrived = counted(await db.write(step));
-    if (arrived.goals.size === 0 && arrived.records.size === 0 && arrived.marks.size === 0) return false;
+    const stored = counted(await db.write(write));
+    if (stored.goals.size === 0 && stored.records.size === 0 && stored.marks.size === 0) return false;
     for (const changes of state.readsInFlight) {
-      for (const [id, goal] of arrived.goals) changes.goals.set(id, goal);
-      for (const [id, record] of arrived.records) changes.records.set(id, record);
-      for (const [key, mark] of arrived.marks) changes.marks.set(key, mark);
+      for (const [id, goal] of stored.goals) changes.goals.set(id, goal);
+      for (const [id, record] of stored.records) changes.records.set(id, record);
+      for (const [key, mark] of stored.marks) changes.marks.set(key, mark);
     }
     // Before the first read ends, that read shows what was stored.
-    if (!get().isLoading) set(withArrivals(arrived));
+    if (!get().isLoading) set(memory(stored, get(), todayAt(Date.now())));
     tellOtherTabs({ kind: 'goals' });
     return true;
-  }
-
-  function withArrivals(arrived: PendingChanges): Partial<GoalState> {
-    const held = get();
-    const { goals, dayMarks } = upToDate({ goals: held.goals, records: [], dayMarks: held.dayMarks }, arrived);
-    let history = held.history;
-    let today = todayAt(Date.now());
-    for (const [id, goal] of arrived.goals) {
-      if (goal) continue;
-      history = history.withoutGoal(id);
-      today = withoutGoal(today, id);
-    }
-    const removed = [...arrived.records].flatMap(([id, record]) => (record ? [] : [history.find(id)].filter((found) => found !== undefined)));
-    const added = [...arrived.records.values()].filter((record) => record !== null);
-    return {
-      goals,
-      dayMarks,
-      history: history.without(removed).withAdded(added),
-      today: withCounted(withCounted(today, removed, -1), added, 1),
-    };
   }
 
   /** Replaces everything, in storage and then in memory, while no other write runs in any tab. */

@@ -5,7 +5,7 @@ import type { StoredGoal } from './goal';
 import { useGoalStore as store } from './goalStore';
 import { resetGoalSync } from './goalSync';
 import { readStoredLists } from './storedLists.testing';
-import { clearForServerData, forgetSync, incomingStep, serverDataPulled } from './syncStorage';
+import { clearForServerData, forgetSync, arrivalOf, serverDataPulled } from './syncStorage';
 
 const serverGoal: StoredGoal = { id: 'server', title: 'Read', color: '#6750A4', frequency: 1, icon: 'book', createdAt: 0, order: 0 };
 
@@ -15,7 +15,7 @@ function reopen(): void {
   resetGoalSync();
 }
 
-const applyIncoming = (...batch: Parameters<typeof incomingStep>) => store.getState().takeArrivals(incomingStep(...batch));
+const applyIncoming = (...batch: Parameters<typeof arrivalOf>) => store.getState().takeArrivals(arrivalOf(...batch));
 
 const storedTitles = async () => (await readStoredLists()).goals.map((goal) => goal.title);
 

@@ -1,6 +1,9 @@
 import type { DayMark } from './dayMark';
 import type { StoredGoal, StoredRecord } from './goal';
 import { markKey, noChanges, type PendingChanges } from './pendingChanges';
+import type { GoalState } from './goalStore';
+import { upToDate, type Arrival } from './goalSync';
+import { withCounted, withoutGoal, type TodayCounts } from './todayCounts';
 import { connection, write, type WriteStep, type WriteTransaction } from './goalDatabase';
 
 export type { WriteTransaction };
@@ -141,13 +144,17 @@ async function deleteGoalWithHistory(tx: WriteTransaction, id: string, at: numbe
   ]);
 }
 
+/** A batch from the server as the data door takes it: stored with its checkpoint, then shown. */
+export function arrivalOf(changes: readonly IncomingChange[], deadGoals: ReadonlySet<string>, checkpoint: number | undefined, at: number): Arrival {
+  return { write: incomingWrite(changes, deadGoals, checkpoint, at), memory: withArrivals };
+}
+
 /**
- * The write that applies what came from the server, with the checkpoint it reaches, in one
- * transaction; its value is what it stored, for memory to take over. An object this device
- * changed and has not handed on yet keeps its local state; the conflict is settled once it has.
- * A record of a goal deleted elsewhere is deleted here and there.
+ * Stores a batch with the checkpoint it reaches in one transaction; its value is what it stored.
+ * An object this device changed and has not handed on yet keeps its local state; the conflict is
+ * settled once it has. A record of a goal deleted elsewhere is deleted here and there.
  */
-export function incomingStep(changes: readonly IncomingChange[], deadGoals: ReadonlySet<string>, checkpoint: number | undefined, at: number): WriteStep<PendingChanges> {
+function incomingWrite(changes: readonly IncomingChange[], deadGoals: ReadonlySet<string>, checkpoint: number | undefined, at: number): WriteStep<PendingChanges> {
   return async (tx) => {
     const goals = tx.objectStore('goals');
     const records = tx.objectStore('records');
@@ -213,6 +220,21 @@ export function incomingStep(changes: readonly IncomingChange[], deadGoals: Read
     if (checkpoint !== undefined) await tx.objectStore('meta').put(checkpoint, 'syncCheckpoint');
     return stored;
   };
+}
+
+/** Memory with what an arrival stored laid over it: the history changed by its records alone. */
+function withArrivals(stored: PendingChanges, held: GoalState, today: TodayCounts): Partial<GoalState> {
+  const { goals, dayMarks } = upToDate({ goals: held.goals, records: [], dayMarks: held.dayMarks }, stored);
+  let history = held.history;
+  let counts = today;
+  for (const [id, goal] of stored.goals) {
+    if (goal) continue;
+    history = history.withoutGoal(id);
+    counts = withoutGoal(counts, id);
+  }
+  const removed = [...stored.records].flatMap(([id, record]) => (record ? [] : [history.find(id)].filter((found) => found !== undefined)));
+  const added = [...stored.records.values()].filter((record) => record !== null);
+  return { goals, dayMarks, history: history.without(removed).withAdded(added), today: withCounted(withCounted(counts, removed, -1), added, 1) };
 }
 
 /** What a first sync weighs: the goals, and how many records and marks there are. */

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ownChangeWrite as write } from '../data/goalSync';
 import * as writes from '../data/goalWrites';
 import { useGoalStore } from '../data/goalStore';
-import { clearForServerData, incomingStep, readCheckpoint, readContent, readOutbox, settleOutbox } from '../data/syncStorage';
+import { clearForServerData, arrivalOf, readCheckpoint, readContent, readOutbox, settleOutbox } from '../data/syncStorage';
 import { captureChanges, stopCapturingChanges } from './changeCapture';
 
 const goal = (id: string, fields: Record<string, unknown> = {}) => ({ id, title: id, color: '#6750A4', frequency: 1, icon: 'target', createdAt: 1, order: 0, ...fields });
 const record = (id: string, goalId: string) => ({ id, goalId, timestamp: 1_700_000_000_000 });
-const applyIncoming = (...batch: Parameters<typeof incomingStep>) => useGoalStore.getState().takeArrivals(incomingStep(...batch));
+const applyIncoming = (...batch: Parameters<typeof arrivalOf>) => useGoalStore.getState().takeArrivals(arrivalOf(...batch));
 const outboxIds = async () => (await readOutbox()).map((entry) => entry.id).sort();
 
 beforeEach(async () => {

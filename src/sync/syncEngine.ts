@@ -2,7 +2,7 @@ import { proxy, wrap, type Remote } from 'comlink';
 import { useGoalStore } from '../data/goalStore';
 import {
   everything,
-  incomingStep,
+  arrivalOf,
   isServerDataPending,
   readCheckpoint,
   readContent,
@@ -85,7 +85,7 @@ export function startSyncRun(account: SyncAccount): SyncRun {
   async function store(arrived: Arrivals, checkpoint: number | undefined): Promise<boolean> {
     for (const plan of arrived.plans) applyPlan(plan);
     if (arrived.changes.length === 0 && arrived.deadGoals.length === 0 && checkpoint === undefined) return false;
-    return useGoalStore.getState().takeArrivals(incomingStep(arrived.changes, new Set(arrived.deadGoals), checkpoint, Date.now()));
+    return useGoalStore.getState().takeArrivals(arrivalOf(arrived.changes, new Set(arrived.deadGoals), checkpoint, Date.now()));
   }
 
   /** Applies the mirror's changes since the checkpoint to the app's database, batch by batch. */

@@ -12,9 +12,12 @@ import { median } from './median';
  */
 
 const pulledGoals = 20;
-const pulledRecords = 30_000;
+// Two years and more of complete days for each goal: 20 check-ins a day over 750 days.
+const pulledDays = 750;
+const perDay = 20;
+const pulledRecords = pulledGoals * pulledDays * perDay;
 const taps = 10;
-const settings = JSON.stringify({ state: { language: 'en', customFont: null, fontName: null, soundEnabled: false, sync: true }, version: 0 });
+const settings = JSON.stringify({ state: { language: 'en', customFont: null, fontName: null, soundEnabled: false, sync: true, strength: true }, version: 0 });
 
 async function device(context: BenchContext, fresh: boolean): Promise<{ context: BrowserContext; page: Page }> {
   const browserContext = await context.browser.newContext();
@@ -46,9 +49,14 @@ const synced = (page: Page) => page.locator('.sync-status', { hasText: 'Synced j
 
 async function fillServer(server: SyncServer, database: SyncDatabase): Promise<void> {
   const day = 86_400_000;
-  const now = Date.now();
-  const goals = Array.from({ length: pulledGoals }, (_, n) => ({ _id: `goal:g${n}`, title: `Goal ${n}`, color: '#6750A4', frequency: 2, icon: 'target', createdAt: n, order: n, updatedAt: 1 }));
-  const records = Array.from({ length: pulledRecords }, (_, n) => ({ _id: `record:r${n}`, goalId: `g${n % pulledGoals}`, timestamp: now - Math.floor(n / pulledGoals) * (day / 2) - day }));
+  const today = new Date().setHours(0, 0, 0, 0);
+  const goals = Array.from({ length: pulledGoals }, (_, n) => ({ _id: `goal:g${n}`, title: `Goal ${n}`, color: '#6750A4', frequency: perDay, icon: 'target', createdAt: 0, order: n, updatedAt: 1 }));
+  // Goal by goal in turn, so that each goal's history is whole only once the last batch is in.
+  const records = Array.from({ length: pulledRecords }, (_, n) => {
+    const slot = Math.floor(n / pulledGoals);
+    const daysAgo = 1 + Math.floor(slot / perDay);
+    return { _id: `record:r${n}`, goalId: `g${n % pulledGoals}`, timestamp: today - daysAgo * day + 12 * 3_600_000 + (slot % perDay) * 60_000 };
+  });
   const documents = [...goals, ...records];
   for (let start = 0; start < documents.length; start += 5000) {
     const response = await fetch(`${database.directUrl}/_bulk_docs`, {
@@ -60,7 +68,10 @@ async function fillServer(server: SyncServer, database: SyncDatabase): Promise<v
   }
 }
 
-/** A fresh device's first sync until every record is stored and the status says so; with its longest task. */
+/**
+ * A fresh device's first sync until its statistics show the first goal's oldest day complete
+ * (the oldest records come last); with the longest main-thread task meanwhile.
+ */
 async function appPull(context: BenchContext, database: SyncDatabase): Promise<{ ms: number; longestTask: number }> {
   const { context: browserContext, page } = await device(context, true);
   await page.evaluate(() => {
@@ -70,25 +81,17 @@ async function appPull(context: BenchContext, database: SyncDatabase): Promise<{
       for (const entry of list.getEntries()) win.longestTask = Math.max(win.longestTask, entry.duration);
     }).observe({ type: 'longtask' });
   });
+  const today = new Date();
+  const oldest = new Date(today.getFullYear(), today.getMonth(), today.getDate() - pulledDays);
+  const monthsBack = (today.getFullYear() - oldest.getFullYear()) * 12 + today.getMonth() - oldest.getMonth();
   const start = Date.now();
   await startSyncing(page, database);
-  await synced(page);
-  await page.waitForFunction(
-    async (count) => {
-      const db = await new Promise<IDBDatabase>((resolve) => {
-        const request = indexedDB.open('vorn-db');
-        request.onsuccess = () => resolve(request.result);
-      });
-      const stored = await new Promise<number>((resolve) => {
-        const request = db.transaction('records').objectStore('records').count();
-        request.onsuccess = () => resolve(request.result);
-      });
-      db.close();
-      return stored === count;
-    },
-    pulledRecords,
-    { timeout: 600_000, polling: 200 },
-  );
+  await page.getByRole('navigation').getByRole('link', { name: 'Stats' }).click();
+  await page.getByRole('button', { name: /Goal 0/ }).waitFor({ timeout: 900_000 });
+  for (let month = 0; month < monthsBack; month++) await page.getByRole('button', { name: 'Previous month' }).click();
+  await page
+    .locator('.month-calendar .calendar-day[data-status="complete"]', { hasText: new RegExp(`^${oldest.getDate()}$`) })
+    .waitFor({ timeout: 900_000 });
   const ms = Date.now() - start;
   const longestTask = await page.evaluate(() => (window as unknown as { longestTask: number }).longestTask);
   await browserContext.close();
@@ -138,7 +141,7 @@ export default async function syncBench(context: BenchContext): Promise<void> {
     await fillServer(server, history);
     const bare = await barePull(context, history);
     const app = await appPull(context, history);
-    console.log(`fresh device pulling ${pulledRecords.toLocaleString('en')} records of ${pulledGoals} goals: ${(app.ms / 1000).toFixed(1)} s until all are stored and the status says synced`);
+    console.log(`fresh device pulling ${pulledRecords.toLocaleString('en')} records of ${pulledGoals} goals: ${(app.ms / 1000).toFixed(1)} s until the statistics show the whole history`);
     console.log(`bare PouchDB replication of the same documents: ${(bare / 1000).toFixed(1)} s; ratio (app / bare) ${(app.ms / bare).toFixed(2)} (goal: at most 2)`);
     // The browser reports only tasks over 50 ms as long ones.
     console.log(`longest main-thread task meanwhile: ${app.longestTask > 0 ? `${app.longestTask.toFixed(0)} ms` : 'none over 50 ms'} (goal: at most 50 ms)`);

@@ -1,5 +1,9 @@
 import type { DayMark } from './dayMark';
 import type { StoredGoal, StoredRecord } from './goal';
+import { markKey, noChanges, type PendingChanges } from './pendingChanges';
+import type { GoalState } from './goalStore';
+import { upToDate, type Arrival } from './goalSync';
+import { withCounted, withoutGoal, type TodayCounts } from './todayCounts';
 import { connection, write, type WriteStep, type WriteTransaction } from './goalDatabase';
 
 export type { WriteTransaction };
@@ -140,25 +144,29 @@ async function deleteGoalWithHistory(tx: WriteTransaction, id: string, at: numbe
   ]);
 }
 
+/** A batch from the server as the data door takes it: stored with its checkpoint, then shown. */
+export function arrivalOf(changes: readonly IncomingChange[], deadGoals: ReadonlySet<string>, checkpoint: number | undefined, at: number): Arrival {
+  return { write: incomingWrite(changes, deadGoals, checkpoint, at), memory: withArrivals };
+}
+
 /**
- * Applies what came from the server, with the checkpoint it reaches, in one transaction. An
- * object this device changed and has not handed on yet keeps its local state; the conflict is
- * settled once it has. A record of a goal deleted elsewhere is deleted here and there. Returns
- * whether anything stored changed.
+ * Stores a batch with the checkpoint it reaches in one transaction; its value is what it stored.
+ * An object this device changed and has not handed on yet keeps its local state; the conflict is
+ * settled once it has. A record of a goal deleted elsewhere is deleted here and there.
  */
-export function applyIncoming(changes: readonly IncomingChange[], deadGoals: ReadonlySet<string>, checkpoint: number | undefined, at: number): Promise<boolean> {
-  return syncWrite(async (tx) => {
+function incomingWrite(changes: readonly IncomingChange[], deadGoals: ReadonlySet<string>, checkpoint: number | undefined, at: number): WriteStep<PendingChanges> {
+  return async (tx) => {
     const goals = tx.objectStore('goals');
     const records = tx.objectStore('records');
     const marks = tx.objectStore('dayMarks');
     const outbox = tx.objectStore('outbox');
     const pending = new Set(await outbox.getAllKeys());
-    let changed = false;
+    const stored = noChanges();
     const dead = new Set(deadGoals);
     for (const change of changes) if (change.kind === 'goalDeleted') dead.add(change.id);
     await Promise.all(
       [...dead].map(async (id) => {
-        if (await goals.count(id)) changed = true;
+        if (await goals.count(id)) stored.goals.set(id, null);
         await deleteGoalWithHistory(tx, id, at);
       }),
     );
@@ -168,39 +176,39 @@ export function applyIncoming(changes: readonly IncomingChange[], deadGoals: Rea
           case 'goal': {
             if (dead.has(change.goal.id) || pending.has(`goal:${change.goal.id}`)) return;
             if (same(await goals.get(change.goal.id), change.goal)) return;
-            changed = true;
+            stored.goals.set(change.goal.id, change.goal);
             await goals.put(change.goal);
             return;
           }
           case 'record': {
             const id = `record:${change.record.id}`;
             if (dead.has(change.record.goalId)) {
-              if (await records.count(change.record.id)) changed = true;
+              if (await records.count(change.record.id)) stored.records.set(change.record.id, null);
               await Promise.all([records.delete(change.record.id), outbox.put({ at, change: -1 }, id)]);
               return;
             }
             // Records never change once written: one stored under the id is this one.
             if (pending.has(id) || (await records.count(change.record.id))) return;
-            changed = true;
+            stored.records.set(change.record.id, change.record);
             await records.put(change.record);
             return;
           }
           case 'recordDeleted': {
             if (pending.has(`record:${change.id}`) || !(await records.count(change.id))) return;
-            changed = true;
+            stored.records.set(change.id, null);
             await records.delete(change.id);
             return;
           }
           case 'mark': {
             const { goalId, day } = change.mark;
             if (dead.has(goalId) || pending.has(`mark:${goalId}:${day}`) || same(await marks.get([goalId, day]), change.mark)) return;
-            changed = true;
+            stored.marks.set(markKey(change.mark), change.mark);
             await marks.put(change.mark);
             return;
           }
           case 'markDeleted': {
             if (pending.has(`mark:${change.goalId}:${change.day}`) || !(await marks.count([change.goalId, change.day]))) return;
-            changed = true;
+            stored.marks.set(markKey(change), null);
             await marks.delete([change.goalId, change.day]);
             return;
           }
@@ -210,8 +218,23 @@ export function applyIncoming(changes: readonly IncomingChange[], deadGoals: Rea
       }),
     );
     if (checkpoint !== undefined) await tx.objectStore('meta').put(checkpoint, 'syncCheckpoint');
-    return changed;
-  });
+    return stored;
+  };
+}
+
+/** Memory with what an arrival stored laid over it: the history changed by its records alone. */
+function withArrivals(stored: PendingChanges, held: GoalState, today: TodayCounts): Partial<GoalState> {
+  const { goals, dayMarks } = upToDate({ goals: held.goals, records: [], dayMarks: held.dayMarks }, stored);
+  let history = held.history;
+  let counts = today;
+  for (const [id, goal] of stored.goals) {
+    if (goal) continue;
+    history = history.withoutGoal(id);
+    counts = withoutGoal(counts, id);
+  }
+  const removed = [...stored.records].flatMap(([id, record]) => (record ? [] : [history.find(id)].filter((found) => found !== undefined)));
+  const added = [...stored.records.values()].filter((record) => record !== null);
+  return { goals, dayMarks, history: history.without(removed).withAdded(added), today: withCounted(withCounted(counts, removed, -1), added, 1) };
 }
 
 /** What a first sync weighs: the goals, and how many records and marks there are. */

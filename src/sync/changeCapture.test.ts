@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ownChangeWrite as write } from '../data/goalSync';
 import * as writes from '../data/goalWrites';
-import { applyIncoming, clearForServerData, readCheckpoint, readContent, readOutbox, settleOutbox } from '../data/syncStorage';
+import { useGoalStore } from '../data/goalStore';
+import { clearForServerData, arrivalOf, readCheckpoint, readContent, readOutbox, settleOutbox } from '../data/syncStorage';
 import { captureChanges, stopCapturingChanges } from './changeCapture';
 
 const goal = (id: string, fields: Record<string, unknown> = {}) => ({ id, title: id, color: '#6750A4', frequency: 1, icon: 'target', createdAt: 1, order: 0, ...fields });
 const record = (id: string, goalId: string) => ({ id, goalId, timestamp: 1_700_000_000_000 });
+const applyIncoming = (...batch: Parameters<typeof arrivalOf>) => useGoalStore.getState().takeArrivals(arrivalOf(...batch));
 const outboxIds = async () => (await readOutbox()).map((entry) => entry.id).sort();
 
 beforeEach(async () => {
@@ -58,7 +60,7 @@ describe('the outbox', () => {
   });
 });
 
-describe('applyIncoming', () => {
+describe('storing what sync brings', () => {
   it('stores a batch with its checkpoint, and reads an unchanged one as no change', async () => {
     const batch = [
       { kind: 'goal', goal: goal('g') },

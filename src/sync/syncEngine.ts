@@ -1,8 +1,8 @@
 import { proxy, wrap, type Remote } from 'comlink';
 import { useGoalStore } from '../data/goalStore';
 import {
-  applyIncoming,
   everything,
+  arrivalOf,
   isServerDataPending,
   readCheckpoint,
   readContent,
@@ -14,7 +14,7 @@ import {
   type StoredObject,
 } from '../data/syncStorage';
 import { onAppResume } from '../platform/nativeApp';
-import { hearOtherTabs, tellOtherTabs } from '../platform/tabChannel';
+import { hearOtherTabs } from '../platform/tabChannel';
 import type { Arrivals, Local, MirrorWorker } from './mirrorWorker';
 import { retrySchedule } from './retrySchedule';
 import type { SyncAccount } from './syncAccount';
@@ -81,16 +81,11 @@ export function startSyncRun(account: SyncAccount): SyncRun {
   const activity = { count: 0 };
   const attempts = retrySchedule(connect);
 
-  const reloadScreens = async () => {
-    tellOtherTabs({ kind: 'goals' });
-    await useGoalStore.getState().reload();
-  };
-
   /** Stores what came from elsewhere; whether anything stored changed. */
   async function store(arrived: Arrivals, checkpoint: number | undefined): Promise<boolean> {
     for (const plan of arrived.plans) applyPlan(plan);
     if (arrived.changes.length === 0 && arrived.deadGoals.length === 0 && checkpoint === undefined) return false;
-    return applyIncoming(arrived.changes, new Set(arrived.deadGoals), checkpoint, Date.now());
+    return useGoalStore.getState().takeArrivals(arrivalOf(arrived.changes, new Set(arrived.deadGoals), checkpoint, Date.now()));
   }
 
   /** Applies the mirror's changes since the checkpoint to the app's database, batch by batch. */
@@ -104,11 +99,8 @@ export function startSyncRun(account: SyncAccount): SyncRun {
       if (await store(batch, batch.lastSeq)) changed = true;
       if (batch.size < batchSize) break;
     }
-    if (changed) {
-      await reloadScreens();
-      // Records of goals deleted elsewhere are now in the outbox, to be deleted there too.
-      await push();
-    }
+    // Records of goals deleted elsewhere are now in the outbox, to be deleted there too.
+    if (changed) await push();
   }
 
   async function handOn(entries: readonly OutboxEntry[], stored: ReadonlyMap<string, StoredObject>): Promise<void> {
@@ -118,7 +110,7 @@ export function startSyncRun(account: SyncAccount): SyncRun {
     // A write that met a revision stored meanwhile (replication got there first) is tried again.
     const refused = new Set(handed.refused);
     await settleOutbox(entries.filter((entry) => !refused.has(entry.id)));
-    if (await store(handed, undefined)) await reloadScreens();
+    await store(handed, undefined);
     if (refused.size > 0) pushSoon();
   }
 

@@ -227,6 +227,13 @@ const worker = {
   },
 };
 
+// PouchDB asks the server for progress figures after each batch without handling a failure; when
+// the network drops meanwhile the replication reports it itself, so that request's loss is no error.
+self.addEventListener('unhandledrejection', (event) => {
+  const reason: unknown = event.reason;
+  if (reason instanceof TypeError && /fetch|network|load failed/i.test(reason.message)) event.preventDefault();
+});
+
 export type MirrorWorker = typeof worker;
 
 expose(worker);

@@ -216,6 +216,12 @@ export function startSyncRun(account: SyncAccount): SyncRun {
 
   function connect(): void {
     if (stopped) return;
+    // Offline, an attempt can only fail: being back online starts the next one.
+    if (!navigator.onLine) {
+      replication = undefined;
+      useSyncStore.getState().setStatus({ kind: 'offline' });
+      return;
+    }
     const attempt = {};
     replication = attempt;
     if (useSyncStore.getState().status.kind !== 'synced') useSyncStore.getState().setStatus({ kind: 'syncing' });

@@ -434,14 +434,12 @@ describe('sync between two devices through the server', () => {
     await fillAccount(page, database);
     await expect.poll(() => statusLine(page).innerText()).toBe('Synced just now');
     const held = { goals: await storedGoals(page), records: await storedRecords(page) };
-    // When each request to the server left, on the page's clock.
-    const sent: Promise<number>[] = [];
+    let requests = 0;
     page.on('request', (request) => {
-      if (request.url().startsWith(database.url)) sent.push(page.evaluate(() => Date.now()));
+      if (request.url().startsWith(database.url)) requests += 1;
     });
-    const start = (await page.evaluate(() => Date.now())) + 1000;
     // From here on the app attempts only when the clock runs, or when asked to.
-    await page.clock.pauseAt(start);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     try {
       server.disconnect();
       await expect.poll(() => statusLine(page).innerText()).toBe('Server not reachable');
@@ -450,17 +448,22 @@ describe('sync between two devices through the server', () => {
       // A click waits for animation frames, which the stopped clock holds back.
       await page.getByRole('button', { name: 'Sync now' }).dispatchEvent('click');
       await expect.poll(() => statusLine(page).innerText()).toBe('Sign-in failed: check the user name and password');
-      // The clock stands still while an attempt is on, so that all its requests leave at its start.
-      for (let run = 0; run < 300_000; run += 1000) {
+      // When the app asked the server something, in ms after "Sync now" on the page's clock. The
+      // clock stands still while an attempt is on, so an attempt's requests fall in its second,
+      // or (reported late) the next one: the times are good to a second.
+      const attempts = [0];
+      let seen = requests;
+      for (let at = 1000; at <= 300_000; at += 1000) {
         await page.clock.runFor(1000);
         await expect.poll(() => statusLine(page).innerText()).not.toBe('Syncing…');
+        if (requests === seen) continue;
+        seen = requests;
+        if (attempts.at(-1) !== at - 1000) attempts.push(at);
       }
-      // One attempt's requests all leave at its start: each time is one attempt.
-      const attempts = [...new Set(await Promise.all(sent))].filter((time) => time >= start).sort((x, y) => x - y);
       const gaps = attempts.slice(1).map((time, n) => time - attempts[n]);
       expect(gaps.length).toBeGreaterThan(3);
-      expect(gaps.slice(2).filter((gap) => gap < 30_000 || gap >= 60_000)).toEqual([]);
-      expect(attempts.at(-1)! - start).toBeGreaterThan(240_000);
+      expect(gaps.slice(2).filter((gap) => gap < 29_000 || gap > 61_000)).toEqual([]);
+      expect(attempts.at(-1)).toBeGreaterThan(240_000);
       expect(await statusLine(page).innerText()).toBe('Sign-in failed: check the user name and password');
       expect({ goals: await storedGoals(page), records: await storedRecords(page) }).toEqual(held);
     } finally {

@@ -50,16 +50,25 @@ function basic({ name, password }: { name: string; password: string }): string {
   return `Basic ${Buffer.from(`${name}:${password}`).toString('base64')}`;
 }
 
-function started(server: ChildProcess): Promise<void> {
+/** Resolves once the server listens; should it end later, its last words go to the test's log. */
+function started(server: ChildProcess, isStopping: () => boolean): Promise<void> {
   return new Promise((resolve, reject) => {
     let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('has started on')) resolve();
+    let isListening = false;
+    const hear = (chunk: Buffer) => {
+      // Only the end is kept: the server logs every request.
+      output = (output + chunk.toString()).slice(-4000);
+      if (!isListening && output.includes('has started on')) {
+        isListening = true;
+        resolve();
+      }
     };
-    server.stdout?.on('data', onData);
-    server.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    server.once('exit', (code) => reject(new Error(`pouchdb-server ended (${code}): ${output}`)));
+    server.stdout?.on('data', hear);
+    server.stderr?.on('data', hear);
+    server.once('exit', (code, signal) => {
+      if (!isListening) reject(new Error(`pouchdb-server ended (${code}): ${output}`));
+      else if (!isStopping()) console.error(`pouchdb-server ended during the tests (${code ?? signal}):\n${output}`);
+    });
   });
 }
 
@@ -114,7 +123,9 @@ export async function startSyncServer(origin: string): Promise<SyncServer> {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const relay = await startRelay(port);
+  let isStopping = false;
   const stop = async () => {
+    isStopping = true;
     relay.cut(true);
     await new Promise<void>((resolve) => relay.server.close(() => resolve()));
     if (server.exitCode === null) {
@@ -125,7 +136,7 @@ export async function startSyncServer(origin: string): Promise<SyncServer> {
     await rm(folder, { recursive: true, force: true });
   };
   try {
-    await started(server);
+    await started(server, () => isStopping);
     const root = `http://127.0.0.1:${port}`;
     const asAdmin = basic(admin);
     await call(`${root}/_config/admins/${admin.name}`, 'PUT', null, admin.password);

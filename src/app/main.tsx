@@ -6,6 +6,7 @@ import { useThemeStore } from '../appearance/themeStore';
 import { useGoalStore } from '../data/goalStore';
 import { App } from './App';
 import { followOtherTabs } from './followOtherTabs';
+import { followSyncSetting } from '../sync/followSyncSetting';
 import { watchReminders } from './watchReminders';
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import './global.css';
@@ -13,6 +14,7 @@ import './global.css';
 requestPersistentStorage();
 followOtherTabs();
 watchReminders();
+followSyncSetting();
 
 // The goals load while the intro plays; the daily screen joins this load and reports its failure.
 useGoalStore

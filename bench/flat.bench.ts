@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page, Response } from 'playwright-core';
 import type { BenchContext } from './run';
 import { median } from './median';
+import { blankPage } from './blankPage';
 import { frameProbe } from './frameProbe';
 
 /**
@@ -108,17 +109,8 @@ interface SizeFigures {
   heapMiB: number;
 }
 
-async function seededContext({ browser, baseUrl }: BenchContext, size: number) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  await context.route(/^https:\/\/fonts\./, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('app-settings')) {
-      localStorage.setItem('app-settings', JSON.stringify({ state: { language: 'en', soundEnabled: false }, version: 0 }));
-    }
-  });
-  const page = await context.newPage();
-  await page.route('**/__blank__', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  await page.goto(`${baseUrl}/__blank__`);
+async function seededContext(ctx: BenchContext, size: number) {
+  const { context, page } = await blankPage(ctx);
   const records = await page.evaluate<number>(seedScript(size));
   await context.addInitScript(probeScript);
   return { context, page, records };
@@ -212,7 +204,6 @@ async function measureSize(ctx: BenchContext, size: number): Promise<SizeFigures
 /** Gzip of every script the page fetched before its first screen, not counting what it fetched after `load`. */
 async function startScripts({ browser, baseUrl }: BenchContext, language: string): Promise<{ kib: number; files: string[] }> {
   const context: BrowserContext = await browser.newContext();
-  await context.route(/^https:\/\/fonts\./, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
   await context.addInitScript((code) => {
     localStorage.setItem('app-settings', JSON.stringify({ state: { language: code }, version: 0 }));
     addEventListener('load', () => ((window as unknown as { __loadedAt: number }).__loadedAt = performance.now()));

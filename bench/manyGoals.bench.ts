@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { BenchContext } from './run';
 import { median } from './median';
+import { blankPage } from './blankPage';
 import { frameProbe } from './frameProbe';
 import { writeDatabase, type DatabaseContent } from '../e2e/pageDatabase';
 
@@ -44,22 +45,13 @@ async function tap(page: Page, href: string, shown: string): Promise<[number, nu
   return [await answered, await drawn];
 }
 
-async function measureSize({ browser, baseUrl }: BenchContext, size: number): Promise<SizeFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  await context.route(/^https:\/\/fonts\./, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('app-settings')) {
-      localStorage.setItem('app-settings', JSON.stringify({ state: { language: 'en', soundEnabled: false }, version: 0 }));
-    }
-  });
-  const page = await context.newPage();
-  await page.route('**/__blank__', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  await page.goto(`${baseUrl}/__blank__`);
+async function measureSize(ctx: BenchContext, size: number): Promise<SizeFigures> {
+  const { context, page } = await blankPage(ctx);
   await page.evaluate(writeDatabase, manyGoals(size));
   await context.addInitScript(probeScript);
 
   const restart = async () => {
-    await page.goto(`${baseUrl}/`);
+    await page.goto(`${ctx.baseUrl}/`);
     await page.waitForFunction(() => typeof (window as { __listDrawn?: number | null }).__listDrawn === 'number', null, { timeout: 120_000 });
     return page.evaluate(() => (window as unknown as { __listDrawn: number }).__listDrawn);
   };

@@ -7,7 +7,6 @@ const ROUNDS = 7;
 
 async function seededContext(ctx: BenchContext, url: string) {
   const context = await ctx.browser.newContext();
-  await context.route(/^https:\/\/fonts\./, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
   const page = await context.newPage();
   await page.route('**/__seed__', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
   await page.goto(url + '/__seed__');

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CheckInRecord, StoredGoal } from './goal';
 
 const stored: StoredGoal[] = [
@@ -32,17 +32,16 @@ function writeVersion1(): Promise<void> {
 }
 
 // The connection opens when the module loads, so the old database is written first and the
-// module imported once after it (each test file has its own modules and database).
-let readStoredLists: typeof import('./storedLists.testing').readStoredLists;
-let store: typeof import('./goalStore').useGoalStore;
-beforeAll(async () => {
+// modules imported once after it (each test file has its own modules and database).
+const upgraded = (async () => {
   await writeVersion1();
-  ({ readStoredLists } = await import('./storedLists.testing'));
-  store = (await import('./goalStore')).useGoalStore;
-});
+  const [{ readStoredLists }, { useGoalStore }] = await Promise.all([import('./storedLists.testing'), import('./goalStore')]);
+  return { readStoredLists, store: useGoalStore };
+})();
 
 describe('the database upgrade from version 1', () => {
   it('keeps every goal and record a version 1 database holds and adds the day marks', async () => {
+    const { readStoredLists, store } = await upgraded;
     await store.getState().init();
     expect(store.getState().goals).toEqual(stored);
     expect(await readStoredLists()).toEqual({ goals: stored, records, dayMarks: [] });

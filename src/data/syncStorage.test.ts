@@ -17,14 +17,19 @@ function reopen(): void {
 
 const applyIncoming = (...batch: Parameters<typeof arrivalOf>) => store.getState().takeArrivals(arrivalOf(...batch));
 
+/** A device that never synced, on a new page with the examples loaded. */
+async function freshDevice(): Promise<void> {
+  await forgetSync();
+  await db.write(writes.clearAll());
+  reopen();
+  await store.getState().init();
+}
+
 const storedTitles = async () => (await readStoredLists()).goals.map((goal) => goal.title);
 
 describe("a first sync that takes the server's data", () => {
   beforeEach(async () => {
-    await forgetSync();
-    await db.write(writes.clearAll());
-    reopen();
-    await store.getState().init();
+    await freshDevice();
     expect(store.getState().goals).toHaveLength(5);
     await clearForServerData();
     await store.getState().reload();
@@ -57,12 +62,7 @@ describe("a first sync that takes the server's data", () => {
 });
 
 describe('what sync brings, in memory', () => {
-  beforeEach(async () => {
-    await forgetSync();
-    await db.write(writes.clearAll());
-    reopen();
-    await store.getState().init();
-  });
+  beforeEach(freshDevice);
 
   it('shows each batch as stored, without reading the history again', async () => {
     const readRecords = vi.spyOn(db, 'readRecords');

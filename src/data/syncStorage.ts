@@ -1,6 +1,7 @@
 import type { DayMark } from './dayMark';
 import type { StoredGoal, StoredRecord } from './goal';
 import { markKey, noChanges, type PendingChanges } from './pendingChanges';
+import { sameMembers } from './sameMembers';
 import type { GoalState } from './goalStore';
 import { upToDate, type Arrival } from './goalSync';
 import { withCounted, withoutGoal, type TodayCounts } from './todayCounts';
@@ -36,13 +37,6 @@ export const everything = '*';
 export type StoredObject = { kind: 'goal'; goal: StoredGoal } | { kind: 'record'; record: StoredRecord } | { kind: 'mark'; mark: DayMark };
 
 export type StoredContent = { goals: StoredGoal[]; records: StoredRecord[]; dayMarks: DayMark[] };
-
-/** Whether two stored values hold the same members, in whatever order they were written. */
-function same(a: unknown, b: unknown): boolean {
-  const sorted = (_key: string, value: unknown) =>
-    typeof value === 'object' && value !== null && !Array.isArray(value) ? Object.fromEntries(Object.entries(value).sort(([x], [y]) => (x < y ? -1 : 1))) : value;
-  return JSON.stringify(a, sorted) === JSON.stringify(b, sorted);
-}
 
 export async function readOutbox(): Promise<OutboxEntry[]> {
   const tx = (await connection).transaction('outbox');
@@ -175,7 +169,7 @@ function incomingWrite(changes: readonly IncomingChange[], deadGoals: ReadonlySe
         switch (change.kind) {
           case 'goal': {
             if (dead.has(change.goal.id) || pending.has(`goal:${change.goal.id}`)) return;
-            if (same(await goals.get(change.goal.id), change.goal)) return;
+            if (sameMembers(await goals.get(change.goal.id), change.goal)) return;
             stored.goals.set(change.goal.id, change.goal);
             await goals.put(change.goal);
             return;
@@ -201,7 +195,7 @@ function incomingWrite(changes: readonly IncomingChange[], deadGoals: ReadonlySe
           }
           case 'mark': {
             const { goalId, day } = change.mark;
-            if (dead.has(goalId) || pending.has(`mark:${goalId}:${day}`) || same(await marks.get([goalId, day]), change.mark)) return;
+            if (dead.has(goalId) || pending.has(`mark:${goalId}:${day}`) || sameMembers(await marks.get([goalId, day]), change.mark)) return;
             stored.marks.set(markKey(change.mark), change.mark);
             await marks.put(change.mark);
             return;

@@ -1,5 +1,6 @@
 import { expose } from 'comlink';
 import PouchDB from 'pouchdb-browser';
+import { sameMembers } from '../data/sameMembers';
 import type { IncomingChange, OutboxEntry, StoredObject } from '../data/syncStorage';
 import { conflictWinner } from './conflictWinner';
 import type { SyncAccount } from './syncAccount';
@@ -63,9 +64,9 @@ function documentOf(object: Local, at: number): SyncDocument {
   return markDocument(object.mark, at);
 }
 
-function members(document: Record<string, unknown>): string {
-  const { _rev: _, _conflicts: __, ...rest } = document;
-  return JSON.stringify(Object.fromEntries(Object.entries(rest).sort(([a], [b]) => (a < b ? -1 : 1))));
+/** The members a document holds, without the revision it has in one database. */
+function withoutRevision({ _rev: _, _conflicts: __, ...members }: Record<string, unknown>): Record<string, unknown> {
+  return members;
 }
 
 /** Documents whose conflicting revisions are settled by `updatedAt`: all but the immutable records. */
@@ -84,7 +85,7 @@ function outgoing(id: string, object: Local | undefined, current: Record<string,
   if (live && isGoalOrMark(id) && typeof live.updatedAt === 'number' && live.updatedAt > at) return { newer: live };
   if (object) {
     const document = { ...documentOf(object, at), ...(rev ? { _rev: rev } : {}) };
-    return live && members(live) === members({ ...document, updatedAt: live.updatedAt }) ? {} : { write: document };
+    return live && sameMembers(withoutRevision(live), withoutRevision({ ...document, updatedAt: live.updatedAt })) ? {} : { write: document };
   }
   if (!live) return {};
   if (id.startsWith('goal:')) return { write: { ...goalTombstone(id.slice('goal:'.length), at), _rev: rev } };

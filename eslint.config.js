@@ -5,13 +5,14 @@ import tseslint from 'typescript-eslint';
 
 /**
  * Import zones: the folders are floors, and an import never runs up a floor. `platform` is the
- * ground, then `preferences`, `data`, `appearance`, `ui`, the screens (which never import each
+ * ground, then `preferences`, `data`, `sync`, `appearance`, `ui`, the screens (which never import each
  * other) and `app` on top. Only the goal store's door (and tests setting up storage) opens the database.
  */
 const screens = ['daily', 'stats', 'settings'];
-const folders = ['platform', 'preferences', 'data', 'appearance', 'ui', ...screens, 'app'];
-// The goal store and the two modules it reaches storage through.
-const databaseDoor = ['src/data/goalStore.ts', 'src/data/goalSync.ts', 'src/data/goalWrites.ts'];
+const folders = ['platform', 'preferences', 'data', 'sync', 'appearance', 'ui', ...screens, 'app'];
+// The goal store and the two modules it reaches storage through, and sync's storage, which
+// applies what the server brought in the database's own transactions.
+const databaseDoor = ['src/data/goalStore.ts', 'src/data/goalSync.ts', 'src/data/goalWrites.ts', 'src/data/syncStorage.ts'];
 
 const databaseRule = {
   group: ['**/goalDatabase', './goalDatabase'],
@@ -20,10 +21,11 @@ const databaseRule = {
 
 /** What each floor may not import; anything else in `src` lies below it. */
 const forbiddenFolders = {
-  platform: ['preferences', 'data', 'appearance', 'ui', ...screens, 'app'],
-  preferences: ['data', 'appearance', 'ui', ...screens, 'app'],
-  data: ['appearance', 'ui', ...screens, 'app'],
-  appearance: ['ui', 'data', ...screens, 'app'],
+  platform: ['preferences', 'data', 'appearance', 'ui', 'sync', ...screens, 'app'],
+  preferences: ['data', 'appearance', 'ui', 'sync', ...screens, 'app'],
+  data: ['appearance', 'ui', 'sync', ...screens, 'app'],
+  sync: ['appearance', 'ui', ...screens, 'app'],
+  appearance: ['ui', 'data', 'sync', ...screens, 'app'],
   ui: [...screens, 'app'],
   ...Object.fromEntries(screens.map((screen) => [screen, [...screens.filter((other) => other !== screen), 'app']])),
   app: [],

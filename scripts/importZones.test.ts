@@ -41,6 +41,12 @@ describe('import zones', () => {
     ['src/appearance/Fixture.ts', "import { Modal } from '../ui/Modal';", 'src/appearance may not import src/ui'],
     ['src/appearance/Fixture.ts', "import { dayKey } from '../data/dayWindow';", 'src/appearance may not import'],
     ['src/ui/Fixture.tsx', "import { StatsPage } from '../stats/StatsPage';", 'src/ui may not import'],
+    ['src/data/Fixture.ts', "import { useSyncStore } from '../sync/syncStore';", 'src/data may not import'],
+    ['src/platform/Fixture.ts', "import { statusLine } from '../sync/syncStatus';", 'src/platform may not import'],
+    ['src/sync/Fixture.ts', "import { Modal } from '../ui/Modal';", 'src/sync may not import'],
+    ['src/sync/Fixture.ts', "import { translate } from '../appearance/translate';", 'src/sync may not import'],
+    ['src/sync/Fixture.ts', "import { SyncForm } from '../settings/SyncForm';", 'src/sync may not import'],
+    ['src/sync/Fixture.ts', "import * as db from '../data/goalDatabase';", 'Only the goal store reads and writes the database'],
   ])('refuses in %s: %s', async (file, code, message) => {
     expect(await zoneMessages(file, code)).toEqual([expect.stringContaining(message)]);
   });
@@ -56,6 +62,9 @@ describe('import zones', () => {
     ['src/data/Fixture.ts', "import { useSettingsStore } from '../preferences/settingsStore';\nimport { afterPageLoad } from '../platform/afterPageLoad';"],
     ['src/appearance/Fixture.ts', "import { useSettingsStore } from '../preferences/settingsStore';"],
     ['src/ui/Fixture.tsx', "import { translate } from '../appearance/translate';\nimport { dayKey } from '../data/dayWindow';"],
+    ['src/sync/Fixture.ts', "import { useGoalStore } from '../data/goalStore';\nimport { withWebLock } from '../platform/withWebLock';"],
+    ['src/settings/Fixture.tsx', "import { useSyncStore } from '../sync/syncStore';"],
+    ['src/data/syncStorage.ts', "import { write } from './goalDatabase';"],
   ])('allows in %s: %s', async (file, code) => {
     expect(await zoneMessages(file, code)).toEqual([]);
   });

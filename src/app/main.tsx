@@ -7,6 +7,7 @@ import { useThemeStore } from '../appearance/themeStore';
 import { useGoalStore } from '../data/goalStore';
 import { App } from './App';
 import { followOtherTabs } from './followOtherTabs';
+import { followSyncSetting } from '../sync/followSyncSetting';
 import { watchReminders } from './watchReminders';
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import './global.css';
@@ -14,6 +15,7 @@ import './global.css';
 requestPersistentStorage();
 followOtherTabs();
 watchReminders();
+followSyncSetting();
 
 // The goals load while the intro plays; the daily screen joins this load and reports its failure.
 useGoalStore

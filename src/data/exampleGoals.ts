@@ -1,6 +1,7 @@
 import type { Goal } from './goal';
 
-const examples = [
+/** The example goals' own members, by their `order`. */
+export const examples = [
   { title: '阅读一小时', color: '#6750A4', frequency: 1, icon: 'book' },
   { title: '运动一小时', color: '#4CAF50', frequency: 2, icon: 'dumbbell' },
   { title: '饮用8杯水', color: '#2196F3', frequency: 8, icon: 'droplet' },

@@ -15,12 +15,18 @@ interface VornDB extends DBSchema {
   goals: { key: string; value: StoredGoal };
   records: { key: string; value: StoredRecord; indexes: { 'by-goal': string; 'by-time': number } };
   dayMarks: { key: [string, string]; value: DayMark; indexes: { goalId: string } };
-  /** `changes`: how many write transactions the data stores have seen, from any tab. */
-  meta: { key: 'changes'; value: number };
+  /**
+   * `changes`: how many write transactions the data stores have seen, from any tab;
+   * `syncCheckpoint`: how far this device has applied what sync brought;
+   * `serverDataPending`: set while a first sync that takes the server's data has not pulled it yet.
+   */
+  meta: { key: 'changes' | 'syncCheckpoint' | 'serverDataPending'; value: number };
+  /** While sync is on: the documents written here since they were last handed to sync, with when. */
+  outbox: { key: string; value: { at: number; change: number } };
 }
 
 // Every write transaction spans the counter too.
-const writeScope = [...writes.dataStores, 'meta'] as const;
+const writeScope = [...writes.dataStores, 'meta', 'outbox'] as const;
 export type WriteTransaction = IDBPTransaction<VornDB, (typeof writeScope)[number][], 'readwrite'>;
 /** The body of a write; see `write`. */
 export type WriteStep<T> = (tx: WriteTransaction) => Promise<T>;
@@ -29,9 +35,9 @@ export type WriteStep<T> = (tx: WriteTransaction) => Promise<T>;
 // that a browser without indexedDB fails here like one that refuses to open it (blocked site data,
 // a database from a newer build), instead of throwing while the app loads.
 // Version 2 adds the day marks beside the stores of version 1, whose content it leaves alone;
-// version 3 the change counter.
-const connection = (async () =>
-  openDB<VornDB>('vorn-db', 3, {
+// version 3 the change counter, version 4 sync's outbox.
+export const connection = (async () =>
+  openDB<VornDB>('vorn-db', 4, {
     upgrade(db, oldVersion) {
       if (oldVersion < 1) {
         db.createObjectStore('goals', { keyPath: 'id' });
@@ -41,6 +47,7 @@ const connection = (async () =>
       }
       if (oldVersion < 2) db.createObjectStore('dayMarks', { keyPath: ['goalId', 'day'] }).createIndex('goalId', 'goalId');
       if (oldVersion < 3) db.createObjectStore('meta');
+      if (oldVersion < 4) db.createObjectStore('outbox');
     },
   }))();
 // Callers see the open's failure through their own operation; it is reported once here.
@@ -58,19 +65,27 @@ export interface Counted<T> {
   count: number;
 }
 
+/** What sync hands a write while it is on: it sees the write's requests and notes them in the same transaction. */
+export interface WriteWatch {
+  watch: (tx: WriteTransaction) => { tx: WriteTransaction; note: (change: number) => Promise<unknown> };
+  written: () => void;
+}
+
 /**
  * The one way anything is written: `step` runs in one read-write transaction over all stores,
  * so everything it writes is stored together or not at all, and the change count goes up by one.
  * `step` may await the transaction's own requests and nothing else, since the transaction
- * commits as soon as it has no request pending.
+ * commits as soon as it has no request pending. `watcher` is sync's, for this device's own changes.
  */
-export async function write<T>(step: WriteStep<T>): Promise<Written<T>> {
+export async function write<T>(step: WriteStep<T>, watcher?: WriteWatch): Promise<Written<T>> {
   const tx = (await connection).transaction([...writeScope], 'readwrite');
+  const watch = watcher?.watch(tx);
   let value: T;
   let countBefore: number;
   try {
     countBefore = (await tx.objectStore('meta').get('changes')) ?? 0;
-    value = await step(tx);
+    value = await step(watch?.tx ?? tx);
+    await watch?.note(countBefore + 1);
     await tx.objectStore('meta').put(countBefore + 1, 'changes');
   } catch (error) {
     // A throw (a value without a valid key throws at once) would otherwise let the requests
@@ -84,6 +99,7 @@ export async function write<T>(step: WriteStep<T>): Promise<Written<T>> {
     throw error;
   }
   await tx.done;
+  watcher?.written();
   return { value, countBefore };
 }
 

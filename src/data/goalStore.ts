@@ -5,7 +5,7 @@ import { countedDay, dayStart, isInDay, nextDayStart, todaysRecords } from './da
 import { withCounted, withoutGoal, type TodayCounts } from './todayCounts';
 import { dailyCap, goalMeasure, recordAmount } from './goalMeasure';
 import { nextOrder, sortAndRenumber } from './goalOrder';
-import { dayEndHour, goalSync, type Change } from './goalSync';
+import { dayEndHour, goalSync, type Arrival, type Change } from './goalSync';
 import * as writes from './goalWrites';
 import { markKey } from './pendingChanges';
 import { RecordHistory } from './recordHistory';
@@ -37,6 +37,8 @@ export interface GoalState {
   followDay: () => void;
   /** Reads memory back from storage: after another tab's change, or a write that failed. */
   reload: () => Promise<void>;
+  /** Stores what sync brought from elsewhere and shows it; resolves to whether anything changed. */
+  takeArrivals: (arrival: Arrival) => Promise<boolean>;
   addGoal: (goal: NewGoal) => Promise<void>;
   updateGoal: (id: string, changes: GoalChanges) => Promise<void>;
   deleteGoal: (id: string) => Promise<void>;
@@ -83,7 +85,7 @@ export const selectRecords = (state: Pick<GoalState, 'history'>): CheckInRecord[
 // in one transaction, tells the other tabs, and takes it back if the write fails. init,
 // importData and clearAllData work on the database first.
 export const useGoalStore = create<GoalState>()((set, get) => {
-  const { commit, replaceEverything, init, reload, wholeHistory, todayAt } = goalSync({ get, set });
+  const { commit, replaceEverything, takeArrivals, init, reload, wholeHistory, todayAt } = goalSync({ get, set });
 
   /** The change of the goal's mark of `date` that `edit` makes; nothing when it changes nothing. */
   function markChange(goalId: string, date: Date, edit: (mark: DayMark) => DayMark): Promise<void> {
@@ -129,6 +131,7 @@ export const useGoalStore = create<GoalState>()((set, get) => {
     },
 
     reload,
+    takeArrivals,
 
     addGoal: async (fields) => {
       await commit(() => {

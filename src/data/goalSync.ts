@@ -35,6 +35,13 @@ export interface Change<T> {
   locked?: boolean;
 }
 
+/** What sync brought from elsewhere: the write that stores it, and memory once it has. */
+export interface Arrival {
+  /** Its value is what it stored: the goals, records and marks as they now are, or null once deleted. */
+  write: WriteStep<PendingChanges>;
+  memory: (stored: PendingChanges, held: GoalState, today: TodayCounts) => Partial<GoalState>;
+}
+
 interface SyncState {
   /** The run of `init` in progress, shared by overlapping calls. */
   initRun: Promise<void> | null;
@@ -51,6 +58,8 @@ interface SyncState {
   readBackWanted: boolean;
   /** The change count that memory's lists hold all of; null until a read, or once they may miss one. */
   countHeld: number | null;
+  /** Sync's watch over this tab's writes, while sync is on. */
+  writeWatch: db.WriteWatch | undefined;
 }
 
 function initialState(): SyncState {
@@ -63,6 +72,7 @@ function initialState(): SyncState {
     ownWritesRunning: 0,
     readBackWanted: false,
     countHeld: null,
+    writeWatch: undefined,
   };
 }
 
@@ -71,6 +81,16 @@ const state = initialState();
 /** A fresh start, as a new page has it. */
 export function resetGoalSync(): void {
   Object.assign(state, initialState());
+}
+
+/** From now on (until called with nothing) sync sees every write of this tab in its transaction. */
+export function watchWrites(watch: db.WriteWatch | undefined): void {
+  state.writeWatch = watch;
+}
+
+/** A write of this tab's own change, which sync, while on, notes in the same transaction. */
+export function ownChangeWrite<T>(step: WriteStep<T>): Promise<db.Written<T>> {
+  return db.write(step, state.writeWatch);
 }
 
 // Imports, clears and reorders hold it, so two tabs never interleave them.
@@ -102,7 +122,7 @@ function sameLists(a: Lists, b: Lists): boolean {
 }
 
 /** The lists read, brought up to date with the changes made while reading, the goals in order. */
-function upToDate(lists: Lists, changes: PendingChanges): Lists {
+export function upToDate(lists: Lists, changes: PendingChanges): Lists {
   const laid = layChanges(lists, changes);
   const sorted = sortAndRenumber(laid.goals).goals;
   return { ...laid, goals: sorted.every((goal, n) => goal === laid.goals[n]) ? laid.goals : sorted };
@@ -119,11 +139,15 @@ interface StoreAccess {
 
 /** The door between the store and the database, for the store made with `access`. */
 export function goalSync({ get, set }: StoreAccess) {
-  /** Writes `step` in one transaction, keeping the count memory holds. */
-  async function countedWrite<T>(step: WriteStep<T>): Promise<T> {
-    const { value, countBefore } = await db.write(step);
+  /** A write's value, the count memory holds kept in step with it. */
+  function counted<T>({ value, countBefore }: db.Written<T>): T {
     state.countHeld = countAfterOwnWrite(state.countHeld, countBefore);
     return value;
+  }
+
+  /** Writes `step` in one transaction, keeping the count memory holds. */
+  async function countedWrite<T>(step: WriteStep<T>): Promise<T> {
+    return counted(await ownChangeWrite(step));
   }
 
   /** A write of a change memory already shows; a failure has memory read back once all writes end. */
@@ -161,6 +185,28 @@ export function goalSync({ get, set }: StoreAccess) {
     const written = await ownWrite(write);
     if (change.refused?.(written)) await reload();
     return written;
+  }
+
+  /**
+   * Stores what sync brought from elsewhere, and lays what it stored over memory and over the
+   * reads in flight, instead of reading the history again: a first sync brings a long history
+   * batch by batch. Resolves to whether anything changed.
+   */
+  async function takeArrivals({ write, memory }: Arrival): Promise<boolean> {
+    const running = state.exclusiveRuns.settled;
+    if (running) await running;
+    // Not noted for sync: what it stores came from there.
+    const stored = counted(await db.write(write));
+    if (stored.goals.size === 0 && stored.records.size === 0 && stored.marks.size === 0) return false;
+    for (const changes of state.readsInFlight) {
+      for (const [id, goal] of stored.goals) changes.goals.set(id, goal);
+      for (const [id, record] of stored.records) changes.records.set(id, record);
+      for (const [key, mark] of stored.marks) changes.marks.set(key, mark);
+    }
+    // Before the first read ends, that read shows what was stored.
+    if (!get().isLoading) set(memory(stored, get(), todayAt(Date.now())));
+    tellOtherTabs({ kind: 'goals' });
+    return true;
   }
 
   /** Replaces everything, in storage and then in memory, while no other write runs in any tab. */
@@ -220,8 +266,10 @@ export function goalSync({ get, set }: StoreAccess) {
     const { goals: stored, records, dayMarks } = await read();
     if (stored.length === 0 && changes.goals.size === 0) {
       const goals = buildExampleGoals(Date.now());
-      // Refused when another tab seeded first: its examples are read instead.
-      if (!(await countedWrite(writes.seedGoals(goals)))) return loadFromDatabase(changes, read);
+      const seeding = await countedWrite(writes.seedGoals(goals));
+      // Another tab seeded first: its examples are read instead.
+      if (seeding === 'taken') return loadFromDatabase(changes, read);
+      if (seeding === 'awaitingServer') return { goals: [], records, dayMarks };
       tellOtherTabs({ kind: 'goals' });
       return { goals, records, dayMarks };
     }
@@ -351,5 +399,5 @@ export function goalSync({ get, set }: StoreAccess) {
     if (loaded) set(withToday(loaded));
   }
 
-  return { commit, replaceEverything, init, reload, wholeHistory, todayAt };
+  return { commit, replaceEverything, takeArrivals, init, reload, wholeHistory, todayAt };
 }

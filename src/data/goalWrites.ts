@@ -31,13 +31,18 @@ function* each<T>(items: Iterable<T>, request: (item: T) => Promise<unknown>): G
   for (const item of items) yield request(item);
 }
 
+/** What seeding did: filled an empty store, found another tab's goals, or waits for the server's data. */
+export type Seeding = 'seeded' | 'taken' | 'awaitingServer';
+
 /** Stores the goals only into an empty goal store; another tab may have seeded it first. */
-export function seedGoals(goals: readonly StoredGoal[]): WriteStep<boolean> {
+export function seedGoals(goals: readonly StoredGoal[]): WriteStep<Seeding> {
   return async (tx) => {
     const store = tx.objectStore('goals');
-    if ((await store.count()) > 0) return false;
+    if ((await store.count()) > 0) return 'taken';
+    // Emptied for a first sync's pull: examples stored now would reach the server as this device's own.
+    if ((await tx.objectStore('meta').get('serverDataPending')) !== undefined) return 'awaitingServer';
     await requestAll(each(goals, (goal) => store.add(goal)));
-    return true;
+    return 'seeded';
   };
 }
 

@@ -17,6 +17,8 @@ interface SettingsState {
   dayNotes?: boolean;
   /** Reminder times in the goal editor, and their notifications; absent until turned on. */
   reminders?: boolean;
+  /** Sync through the user's own server; absent until turned on. */
+  sync?: boolean;
   /** Rates over the days from a goal's creation up to today only; absent until turned on. */
   daysSoFar?: boolean;
   /** Each goal's strength on the statistics screen; absent until turned on. */
@@ -34,6 +36,7 @@ interface SettingsState {
   setYearOverview: (enabled: boolean) => void;
   setDayNotes: (enabled: boolean) => void;
   setReminders: (enabled: boolean) => void;
+  setSync: (enabled: boolean) => void;
   setDaysSoFar: (enabled: boolean) => void;
   setStrength: (enabled: boolean) => void;
 }
@@ -60,6 +63,7 @@ export const useSettingsStore = create<SettingsState>()(
       setYearOverview: (enabled) => set({ yearOverview: enabled ? true : undefined }),
       setDayNotes: (enabled) => set({ dayNotes: enabled ? true : undefined }),
       setReminders: (enabled) => set({ reminders: enabled ? true : undefined }),
+      setSync: (enabled) => set({ sync: enabled ? true : undefined }),
       setDaysSoFar: (enabled) => set({ daysSoFar: enabled ? true : undefined }),
       setStrength: (enabled) => set({ strength: enabled ? true : undefined }),
       // The defaults are left out of the record, which then reads as one written before these existed.

@@ -5,7 +5,14 @@ import type { TranslationKey } from '../appearance/translations';
 import { isNativePlatform } from '../platform/isNativePlatform';
 import { SettingsSwitch } from './SettingsSwitch';
 
-type Feature = 'quickCheckIn' | 'yearOverview' | 'dayNotes' | 'reminders' | 'daysSoFar' | 'strength';
+// Every tab takes up sync once it is on; turning it off stops it and forgets the server on this
+// device, so that no change made while it is off can be missing from a later sync.
+async function switchSync(enabled: boolean): Promise<void> {
+  useSettingsStore.getState().setSync(enabled);
+  if (!enabled) await (await import('../sync/syncSession')).stopSyncing();
+}
+
+type Feature = 'quickCheckIn' | 'yearOverview' | 'dayNotes' | 'reminders' | 'sync' | 'daysSoFar' | 'strength';
 
 interface FeatureRow {
   feature: Feature;
@@ -21,6 +28,7 @@ const features: FeatureRow[] = [
   { feature: 'yearOverview', titleKey: 'year_at_a_glance', descriptionKey: 'year_at_a_glance_description', turn: (on) => settings().setYearOverview(on) },
   { feature: 'dayNotes', titleKey: 'day_notes', descriptionKey: 'day_notes_description', turn: (on) => settings().setDayNotes(on) },
   { feature: 'reminders', titleKey: 'reminders', descriptionKey: 'reminders_description', turn: (on) => settings().setReminders(on) },
+  { feature: 'sync', titleKey: 'sync', descriptionKey: 'sync_description', turn: (on) => void switchSync(on) },
   { feature: 'daysSoFar', titleKey: 'days_so_far', descriptionKey: 'days_so_far_description', turn: (on) => settings().setDaysSoFar(on) },
   { feature: 'strength', titleKey: 'strength', descriptionKey: 'strength_description', turn: (on) => settings().setStrength(on) },
 ];

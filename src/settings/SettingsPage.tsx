@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CalendarClock, Database, Info, Languages, Palette, Type, Volume2, Zap } from 'lucide-react';
+import { CalendarClock, Database, Info, Languages, Palette, RefreshCw, Type, Volume2, Zap } from 'lucide-react';
 import { useSettingsStore } from '../preferences/settingsStore';
 import { useTranslate } from '../appearance/translate';
 import { appVersionName } from '../platform/appVersion';
@@ -13,12 +13,14 @@ import { OptionalFeatures } from './OptionalFeatures';
 import { PaletteGrid } from './PaletteGrid';
 import { SettingsSection, type SectionId } from './SettingsSection';
 import { SettingsSwitch } from './SettingsSwitch';
+import { SyncOptions } from './SyncOptions';
 import { UpdateCard } from './UpdateCard';
 import './SettingsPage.css';
 
 export default function SettingsPage() {
   const t = useTranslate();
   const soundEnabled = useSettingsStore((s) => s.soundEnabled);
+  const sync = useSettingsStore((s) => s.sync === true);
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
   const section = (id: SectionId) => ({
     isOpen: openSection === id,
@@ -45,6 +47,11 @@ export default function SettingsPage() {
       <SettingsSection icon={Zap} label={t('optional_features')} {...section('features')}>
         <OptionalFeatures />
       </SettingsSection>
+      {sync && (
+        <SettingsSection icon={RefreshCw} label={t('sync')} {...section('sync')}>
+          <SyncOptions />
+        </SettingsSection>
+      )}
       <SettingsSection icon={CalendarClock} label={t('day_and_week')} {...section('calendar')}>
         <DayAndWeekOptions />
       </SettingsSection>

@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { AnimatePresence, m } from 'motion/react';
 import { ChevronDown, type LucideIcon } from 'lucide-react';
 
-export type SectionId = 'language' | 'font' | 'sound' | 'features' | 'calendar' | 'palette' | 'data' | 'about';
+export type SectionId = 'language' | 'font' | 'sound' | 'features' | 'sync' | 'calendar' | 'palette' | 'data' | 'about';
 
 interface SettingsSectionProps {
   icon: LucideIcon;

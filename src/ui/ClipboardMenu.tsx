@@ -73,6 +73,13 @@ export function ClipboardMenu({ position, hasSelection, onCut, onCopy, onPaste, 
         animate={{ opacity: 1, scale: 1, y: 0 }}
         exit={{ opacity: 0, scale: 0.9, y: 10 }}
         transition={{ duration: 0.15 }}
+        // The menu lies in the page's body, so its keys reach none of the dialog's handlers.
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') {
+            event.stopPropagation();
+            onClose();
+          }
+        }}
       >
         {hasSelection && item('cut', onCut)}
         {hasSelection && item('copy', onCopy)}

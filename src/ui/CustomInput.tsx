@@ -81,7 +81,8 @@ export function CustomInput({ value, onChange, placeholder = '', inputMode = 'te
         aria-placeholder={placeholder || undefined}
         data-placeholder={value === '' ? placeholder : ''}
         inputMode={inputMode}
-        spellCheck={false}
+        // As text: a false value would leave the attribute out, and the browser's checker on.
+        spellCheck="false"
         autoCorrect="off"
         autoCapitalize="off"
         translate="no"

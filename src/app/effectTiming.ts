@@ -1,8 +1,7 @@
 import { options } from 'preact';
 
-// Preact runs effects after the next frame, waiting on a frame and a timer; React runs them in a
-// task of their own right after the commit. A message task keeps React's timing, which no paused
-// frame loop or stopped clock holds up.
+// Effects run in a task right after the commit, as they do on React. Preact's own wait for the next
+// frame holds them up for as long as no frame is drawn: a hidden tab, a paused clock.
 const waiting: (() => void)[] = [];
 const channel = new MessageChannel();
 channel.port1.onmessage = () => {

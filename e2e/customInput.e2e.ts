@@ -165,6 +165,17 @@ describe('clipboard menu', () => {
     expect(await title.innerText()).toBe('Same');
   });
 
+  it('closes alone on Escape and gives the focus back to the field, whose sheet the next Escape closes', async () => {
+    const { page, title, sheet } = await openFields();
+    await title.click({ button: 'right' });
+    await menu(page).getByRole('menuitem', { name: 'Paste' }).press('Escape');
+    await menu(page).waitFor({ state: 'detached' });
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await title.evaluate((field) => field === document.activeElement)).toBe(true);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+  });
+
   it('logs a refused clipboard and closes', async () => {
     const { page, title, errors } = await openFields();
     await page.evaluate(() => {

@@ -216,22 +216,26 @@ describe('the automatic update check on the daily screen', () => {
   });
 
   it('opens the package address, reads "Downloading..." for two seconds, then closes', async () => {
-    const { page, errors, close } = await openDaily(manifest(10));
+    // On a paused clock: a timer of the running fake clock can count from a moment before it was set.
+    const { page, errors, close } = await openDaily(manifest(10), { pauseClock: true });
     const dialog = updateDialog(page);
+    await page.clock.runFor(1000);
+    await runUntilShown(page, dialog);
     await dialog.getByRole('button', { name: 'Update Now' }).click();
     const downloading = dialog.getByRole('button', { name: 'Downloading...' });
     expect(await downloading.isDisabled()).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([
       'https://example.com/orvel-1.6.0.apk',
     ]);
+    await page.clock.runFor(1999);
+    const closeDue = await page.evaluate(() => performance.now() + 1);
+    expect(await downloading.isDisabled()).toBe(true);
+    await page.clock.runFor(1);
     await dialog.waitFor({ state: 'detached' });
-    const all = await moments(page);
+    // Disabled all along until the close begins, not only at the two looks.
     const [disabledAt] = await turnsOn(page, 'updateDisabled');
-    const closedAt = all.find((moment) => moment.at > disabledAt && !moment.dialog)!.at;
-    // Until the close begins the button stays disabled; the card's spring out comes on top.
-    const enabledAgain = all.find((moment) => moment.at > disabledAt && moment.dialog && !moment.updateDisabled);
-    expect(enabledAgain?.at ?? closedAt).toBeGreaterThan(disabledAt + 1950);
-    expect(closedAt - disabledAt).toBeLessThan(3500);
+    const enabledEarly = (await moments(page)).filter((moment) => moment.at > disabledAt && moment.at < closeDue && !moment.updateDisabled);
+    expect(enabledEarly).toEqual([]);
     expect(errors).toEqual([]);
     await close();
   });

@@ -74,6 +74,8 @@ describe('launch intro', () => {
 
   it('has the screens’ code asked for once, while the intro plays', async () => {
     const { page, context, errors } = await openApp(browser(), '/', { realIntro: true, serviceWorkers: 'block' });
+    // The first page asks for it after its load, and a page is still running while its reload is on the way.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/AppLayout-[\w-]+\.js$/.test(entry.name)));
     const layoutRequests: Request[] = [];
     page.on('request', (request) => /\/AppLayout-[\w-]+\.js$/.test(request.url()) && layoutRequests.push(request));
     const times = await timeIntro(page);

@@ -1,3 +1,4 @@
+import './effectTiming';
 import { StrictMode } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { loadSpilledPreferences } from '../preferences/preferenceStorage';

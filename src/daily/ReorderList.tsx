@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { LazyMotion, MotionConfig, domMax } from 'motion/react';
+import { LayoutGroup, LazyMotion, MotionConfig, domMax } from 'motion/react';
 import { Reorder } from 'motion/react-m';
 import type { Goal } from '../data/goal';
 import { useGoalStore } from '../data/goalStore';
@@ -45,23 +45,26 @@ export function ReorderList({ goals }: ReorderListProps) {
     // Dragging and layout animation come with this module, which loads when reorder mode first opens.
     <LazyMotion features={domMax} strict>
       <MotionConfig reducedMotion="user">
-        <Reorder.Group
-          as="ul"
-          axis="y"
-          values={drawnIds}
-          onReorder={(drawn) => storeOrder([...drawn, ...ids.slice(drawn.length)])}
-          className="reorder-list"
-        >
-          {part.map((goal) => (
-            <ReorderableGoalItem
-              key={goal.id}
-              goal={goal}
-              onDrag={edgeAutoScroll.onDrag}
-              onDragEnd={edgeAutoScroll.onDragEnd}
-              onMove={(step) => move(goal, step)}
-            />
-          ))}
-        </Reorder.Group>
+        {/* One group: every card is measured before any of them moves, in whatever order the renderer moves them. */}
+        <LayoutGroup>
+          <Reorder.Group
+            as="ul"
+            axis="y"
+            values={drawnIds}
+            onReorder={(drawn) => storeOrder([...drawn, ...ids.slice(drawn.length)])}
+            className="reorder-list"
+          >
+            {part.map((goal) => (
+              <ReorderableGoalItem
+                key={goal.id}
+                goal={goal}
+                onDrag={edgeAutoScroll.onDrag}
+                onDragEnd={edgeAutoScroll.onDragEnd}
+                onMove={(step) => move(goal, step)}
+              />
+            ))}
+          </Reorder.Group>
+        </LayoutGroup>
         {endRef && <div ref={endRef} />}
         <p className="visually-hidden" aria-live="polite">
           {announcement}

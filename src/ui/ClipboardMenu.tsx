@@ -14,7 +14,10 @@ interface ClipboardMenuProps {
   onCopy: () => void;
   onPaste: () => void;
   onSelectAll: () => void;
+  /** A press outside. */
   onClose: () => void;
+  /** Escape, which closes the menu alone. */
+  onDismiss: () => void;
 }
 
 // Shown when a translation is empty: the same in every language.
@@ -26,7 +29,7 @@ const fallbacks: Record<'cut' | 'copy' | 'paste' | 'select_all', string> = {
 };
 
 /** The text field's own clipboard popup, in place of the system's selection callout. */
-export function ClipboardMenu({ position, hasSelection, onCut, onCopy, onPaste, onSelectAll, onClose }: ClipboardMenuProps) {
+export function ClipboardMenu({ position, hasSelection, onCut, onCopy, onPaste, onSelectAll, onClose, onDismiss }: ClipboardMenuProps) {
   const t = useTranslate();
   const menuRef = useRef<HTMLDivElement>(null);
   const corner = clipboardMenuPosition(position);
@@ -73,6 +76,12 @@ export function ClipboardMenu({ position, hasSelection, onCut, onCopy, onPaste, 
         animate={{ opacity: 1, scale: 1, y: 0 }}
         exit={{ opacity: 0, scale: 0.9, y: 10 }}
         transition={{ duration: 0.15 }}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') {
+            event.stopPropagation();
+            onDismiss();
+          }
+        }}
       >
         {hasSelection && item('cut', onCut)}
         {hasSelection && item('copy', onCopy)}

@@ -38,7 +38,7 @@ export function CustomInput({ value, onChange, placeholder = '', inputMode = 'te
   const fieldRef = useRef<HTMLDivElement>(null);
   const composing = useRef(false);
   const filter = (text: string) => (inputMode === 'numeric' ? digitsOnly(text) : inputMode === 'decimal' ? decimalOnly(text) : text);
-  const { menu, close, actions, gestures } = useClipboardMenu(fieldRef, filter);
+  const { menu, close, dismiss, actions, gestures } = useClipboardMenu(fieldRef, filter);
 
   // Every draw, not only when the value changes: an owner that puts back the value the field had
   // (an emptied frequency back to its 1) leaves the value as it was but the field empty.
@@ -81,7 +81,8 @@ export function CustomInput({ value, onChange, placeholder = '', inputMode = 'te
         aria-placeholder={placeholder || undefined}
         data-placeholder={value === '' ? placeholder : ''}
         inputMode={inputMode}
-        spellCheck={false}
+        // As text: a false value would leave the attribute out, and the browser's checker on.
+        spellCheck="false"
         autoCorrect="off"
         autoCapitalize="off"
         translate="no"
@@ -113,6 +114,7 @@ export function CustomInput({ value, onChange, placeholder = '', inputMode = 'te
             onPaste={() => void actions.onPaste()}
             onSelectAll={actions.onSelectAll}
             onClose={close}
+            onDismiss={dismiss}
           />
         )}
       </AnimatePresence>

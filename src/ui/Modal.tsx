@@ -60,8 +60,9 @@ export function Modal(props: ModalProps) {
   useEffect(() => {
     onCloseRef.current = onClose;
   });
-  // Registered while open, not while it fades out, so Back never closes it twice.
-  useEffect(() => (isOpen ? registerOverlay(() => onCloseRef.current()) : undefined), [isOpen]);
+  // Registered while open, not while it fades out, so Back never closes it twice; in the commit
+  // that draws it, so a Back pressed before the next frame closes it too.
+  useLayoutEffect(() => (isOpen ? registerOverlay(() => onCloseRef.current()) : undefined), [isOpen]);
   const card = (backdrop: HTMLElement) => backdrop.firstElementChild as HTMLElement;
   return (
     <Presence

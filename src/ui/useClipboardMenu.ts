@@ -13,6 +13,11 @@ export function useClipboardMenu(fieldRef: RefObject<HTMLElement | null>, filter
   const [menu, setMenu] = useState<MenuState | null>(null);
   const gestures = useLongPress((position: Point) => setMenu({ position, hasSelection: selectedText().length > 0 }));
   const close = () => setMenu(null);
+  // The menu's items can hold the focus (a keyboard), and it would go to the page as they leave.
+  const dismiss = () => {
+    close();
+    fieldRef.current?.focus({ preventScroll: true });
+  };
   const insert = (text: string) => {
     if (fieldRef.current) insertAtCaret(fieldRef.current, text);
   };
@@ -57,5 +62,5 @@ export function useClipboardMenu(fieldRef: RefObject<HTMLElement | null>, filter
     },
   };
 
-  return { menu, close, actions, gestures };
+  return { menu, close, dismiss, actions, gestures };
 }

@@ -51,6 +51,15 @@ describe('useAutomaticUpdateCheck', () => {
     if (logged) expect(log).toHaveBeenCalledWith('Update check failed:', expect.any(Error));
   });
 
+  it('asks nothing and logs nothing while the browser is offline', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const log = vi.spyOn(console, 'error');
+    const { result } = await shownWithUpdate();
+    expect(manifestFetch).not.toHaveBeenCalled();
+    expect(result.current.isOpen).toBe(false);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('still checks after the screen was left, and drops the answer', async () => {
     const { result, unmount } = renderHook(() => useAutomaticUpdateCheck());
     const last = result.current;

@@ -29,6 +29,8 @@ export function useAutomaticUpdateCheck(): AutomaticUpdate {
     let isShown = true;
     // The check never fails outward: a failure is an outcome without an update.
     const check = async () => {
+      // Offline it could only fail, and log that on every showing; the next showing asks again.
+      if (!navigator.onLine) return;
       const result = await checkForUpdate();
       if (!isShown || !result.hasUpdate || !result.versionInfo) return;
       setVersionInfo(result.versionInfo);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { englishSettings, openApp, sharedBrowser } from './harness';
+import { baseUrl, englishSettings, fastAnimations, introEnded, openApp, seed, sharedBrowser } from './harness';
 import { seedGoal } from './dailyFixtures';
 
 const browser = sharedBrowser();
@@ -8,15 +8,12 @@ const browser = sharedBrowser();
 const now = new Date(2026, 5, 17, 10);
 const longTitle = '每天读一章长篇小说的内容';
 
+const storage = (language: string) => englishSettings({ language, yearOverview: true });
+const goals = [seedGoal('read', { title: longTitle, frequency: 2 }), seedGoal('walk', { title: '散步', order: 1 })];
+const phone = (width: number) => ({ viewport: { width, height: 844 }, hasTouch: true, isMobile: true });
+
 function open(language: string, width: number) {
-  return openApp(browser(), '/stats', {
-    storage: englishSettings({ language, yearOverview: true }),
-    goals: [seedGoal('read', { title: longTitle, frequency: 2 }), seedGoal('walk', { title: '散步', order: 1 })],
-    now,
-    viewport: { width, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
+  return openApp(browser(), '/stats', { storage: storage(language), goals, now, ...phone(width) });
 }
 
 /**
@@ -49,6 +46,40 @@ describe('the year map and the week of every goal', () => {
     await page.locator('.heat-map-scroller').evaluate((scroller) => scroller.scrollTo({ left: 0, behavior: 'instant' }));
     expect((await clipping(page)).cut).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  it('keeps today whole when the app font comes after the map is drawn, until the map is scrolled by hand', async () => {
+    const context = await browser().newContext({ locale: 'en-US', serviceWorkers: 'block', ...phone(360) });
+    let sendFonts = () => {};
+    const fontsSent = new Promise<void>((resolve) => (sendFonts = resolve));
+    await context.route(/\.woff2$/, async (route) => {
+      await fontsSent;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.clock.install({ time: now });
+    await seed(page, { storage: storage('zh-CN'), goals });
+    await fastAnimations(page);
+    await page.goto(baseUrl() + '/stats');
+    await introEnded(page);
+    await page.locator('.heat-today').waitFor();
+    const weekdaysWidth = () => page.locator('.heat-map-weekdays').evaluate((element: HTMLElement) => element.offsetWidth);
+    const before = await weekdaysWidth();
+    sendFonts();
+    // The font's wider weekday names narrow the map.
+    await expect.poll(weekdaysWidth).toBeGreaterThan(before);
+    await expect.poll(() => clipping(page)).toEqual({ cut: [], outlineInside: true });
+    // Scrolled back by hand, the map stays where it was put as its width changes again.
+    const scroller = page.locator('.heat-map-scroller');
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(-200, 0);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollWidth - element.clientWidth - element.scrollLeft)).toBeGreaterThan(100);
+    const scrolled = await scroller.evaluate((element) => element.scrollLeft);
+    await page.setViewportSize({ width: 340, height: 844 });
+    await expect.poll(() => scroller.evaluate((element) => element.clientWidth)).toBeLessThan(box.width);
+    expect(await scroller.evaluate((element) => element.scrollLeft)).toBe(scrolled);
+    await context.close();
   });
 
   it.each([

@@ -37,10 +37,24 @@ export function YearHeatMap({ goal, records, today, context, onDateClick }: Year
   const weeks = useMemo(() => yearHeatMap(goal, records, today, context), [goal, records, today, context]);
   const months = useMemo(() => monthLabels(weeks), [weeks]);
   const scroller = useRef<HTMLDivElement>(null);
-  // Today's column is the one to see first.
+  // Today's column is the one to see first, and stays in view as the map's width changes (a font
+  // that comes late widens the weekday names) until the user scrolls the map.
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element) element.scrollLeft = element.scrollWidth;
+    if (!element) return;
+    const showToday = () => {
+      element.scrollLeft = element.scrollWidth;
+    };
+    showToday();
+    const resized = new ResizeObserver(showToday);
+    resized.observe(element);
+    const takeOver = () => resized.disconnect();
+    const inputs = ['pointerdown', 'wheel', 'keydown'] as const;
+    for (const input of inputs) element.addEventListener(input, takeOver, { passive: true });
+    return () => {
+      resized.disconnect();
+      for (const input of inputs) element.removeEventListener(input, takeOver);
+    };
   }, [goal.id]);
 
   return (

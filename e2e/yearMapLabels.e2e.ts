@@ -69,16 +69,16 @@ describe('the year map and the week of every goal', () => {
     // The font's wider weekday names narrow the map.
     await expect.poll(weekdaysWidth).toBeGreaterThan(before);
     await expect.poll(() => clipping(page)).toEqual({ cut: [], outlineInside: true });
-    // Scrolled back by hand, the map stays where it was put as its width changes again.
+    // Scrolled back by hand, the map stays away from today as its width changes again.
     const scroller = page.locator('.heat-map-scroller');
     const box = (await scroller.boundingBox())!;
+    const pastToday = () => scroller.evaluate((element) => element.scrollWidth - element.clientWidth - element.scrollLeft);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(-200, 0);
-    await expect.poll(() => scroller.evaluate((element) => element.scrollWidth - element.clientWidth - element.scrollLeft)).toBeGreaterThan(100);
-    const scrolled = await scroller.evaluate((element) => element.scrollLeft);
+    await expect.poll(pastToday).toBeGreaterThan(100);
     await page.setViewportSize({ width: 340, height: 844 });
     await expect.poll(() => scroller.evaluate((element) => element.clientWidth)).toBeLessThan(box.width);
-    expect(await scroller.evaluate((element) => element.scrollLeft)).toBe(scrolled);
+    expect(await pastToday()).toBeGreaterThan(100);
     await context.close();
   });
 

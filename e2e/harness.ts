@@ -50,6 +50,8 @@ export interface AppOptions extends BrowserContextOptions {
   now?: Date | number;
   /** Keep the launch intro at its real speed. */
   realIntro?: boolean;
+  /** Set up before the app loads (routes that hold or answer its requests). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 const SEED_PATH = '/__seed__';
@@ -84,12 +86,13 @@ export interface AppSession {
 
 /** Opens a fresh context on `path`, seeded as asked, and waits until the screens are shown. */
 export async function openApp(browser: Browser, path = '/', options: AppOptions = {}): Promise<AppSession> {
-  const { storage, goals, records, dayMarks, now, realIntro, ...contextOptions } = options;
+  const { storage, goals, records, dayMarks, now, realIntro, prepare, ...contextOptions } = options;
   const context = await browser.newContext({ locale: 'en-US', ...contextOptions });
   // No network here: the web font service answers with empty style sheets.
   await context.route(/^https:\/\/fonts\.(googleapis|gstatic)\.com\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/css', body: '' }),
   );
+  await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   const messages: { type: string; text: string }[] = [];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { baseUrl, englishSettings, fastAnimations, introEnded, openApp, seed, sharedBrowser } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { englishSettings, openApp, sharedBrowser, type AppOptions } from './harness';
 import { seedGoal } from './dailyFixtures';
 
 const browser = sharedBrowser();
@@ -12,8 +12,8 @@ const storage = (language: string) => englishSettings({ language, yearOverview: 
 const goals = [seedGoal('read', { title: longTitle, frequency: 2 }), seedGoal('walk', { title: '散步', order: 1 })];
 const phone = (width: number) => ({ viewport: { width, height: 844 }, hasTouch: true, isMobile: true });
 
-function open(language: string, width: number) {
-  return openApp(browser(), '/stats', { storage: storage(language), goals, now, ...phone(width) });
+function open(language: string, width: number, options: AppOptions = {}) {
+  return openApp(browser(), '/stats', { storage: storage(language), goals, now, ...phone(width), ...options });
 }
 
 /**
@@ -49,19 +49,14 @@ describe('the year map and the week of every goal', () => {
   });
 
   it('keeps today whole when the app font comes after the map is drawn, until the map is scrolled by hand', async () => {
-    const context = await browser().newContext({ locale: 'en-US', serviceWorkers: 'block', ...phone(360) });
     let sendFonts = () => {};
     const fontsSent = new Promise<void>((resolve) => (sendFonts = resolve));
-    await context.route(/\.woff2$/, async (route) => {
-      await fontsSent;
-      await route.continue();
-    });
-    const page = await context.newPage();
-    await page.clock.install({ time: now });
-    await seed(page, { storage: storage('zh-CN'), goals });
-    await fastAnimations(page);
-    await page.goto(baseUrl() + '/stats');
-    await introEnded(page);
+    const holdFonts = (context: BrowserContext) =>
+      context.route(/\.woff2$/, async (route) => {
+        await fontsSent;
+        await route.continue();
+      });
+    const { page } = await open('zh-CN', 360, { serviceWorkers: 'block', prepare: holdFonts });
     await page.locator('.heat-today').waitFor();
     const weekdaysWidth = () => page.locator('.heat-map-weekdays').evaluate((element: HTMLElement) => element.offsetWidth);
     const before = await weekdaysWidth();
@@ -79,7 +74,6 @@ describe('the year map and the week of every goal', () => {
     await page.setViewportSize({ width: 340, height: 844 });
     await expect.poll(() => scroller.evaluate((element) => element.clientWidth)).toBeLessThan(box.width);
     expect(await pastToday()).toBeGreaterThan(100);
-    await context.close();
   });
 
   it.each([

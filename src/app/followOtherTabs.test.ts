@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import * as db from '../data/goalDatabase';
 import * as writes from '../data/goalWrites';
 import { selectRecords, useGoalStore } from '../data/goalStore';
+import { startGoalStoreAfresh } from '../data/goalStore.testing';
 import { useSettingsStore } from '../preferences/settingsStore';
 import { useThemeStore } from '../appearance/themeStore';
 import type { TabNews } from '../platform/tabChannel';
@@ -24,7 +25,7 @@ beforeEach(async () => {
   useSettingsStore.setState(useSettingsStore.getInitialState(), true);
   useThemeStore.setState(useThemeStore.getInitialState(), true);
   await db.write(writes.replaceAll([goal('g')], []));
-  useGoalStore.setState(useGoalStore.getInitialState(), true);
+  startGoalStoreAfresh();
   await useGoalStore.getState().init();
   otherTab = new BroadcastChannel('vorn-changes');
   heard = [];
@@ -62,7 +63,7 @@ describe('following the other tabs', () => {
   it("keeps a reorder being stored when another tab's news is read meanwhile", async () => {
     await db.write(writes.replaceAll([goal('a', 0), goal('b', 1)], []));
     // Written around the store, as this tab's own write: the store starts afresh to read it.
-    useGoalStore.setState(useGoalStore.getInitialState(), true);
+    startGoalStoreAfresh();
     await useGoalStore.getState().init();
     const [a, b] = useGoalStore.getState().goals;
     const reorder = useGoalStore.getState().reorderGoals([b, a]);

@@ -5,7 +5,7 @@ import { useSettingsStore } from '../preferences/settingsStore';
 import type { Goal, StoredRecord } from '../data/goal';
 import * as db from '../data/goalDatabase';
 import * as writes from '../data/goalWrites';
-import { useGoalStore } from '../data/goalStore';
+import { startGoalStoreAfresh } from '../data/goalStore.testing';
 import { App } from './App';
 
 // The phone's bridge: the app plugin's listeners are kept so a test can fire them.
@@ -69,7 +69,7 @@ beforeEach(async () => {
   logged = vi.spyOn(console, 'error').mockImplementation(() => {});
   Object.assign(window, { androidBridge: {} });
   await db.write(writes.clearAll());
-  useGoalStore.setState(useGoalStore.getInitialState(), true);
+  startGoalStoreAfresh();
   useSettingsStore.setState({ ...useSettingsStore.getInitialState(), language: 'en', soundEnabled: false }, true);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 31, 10));

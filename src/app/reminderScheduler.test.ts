@@ -7,6 +7,7 @@ import * as db from '../data/goalDatabase';
 import * as writes from '../data/goalWrites';
 import { readStoredLists } from '../data/storedLists.testing';
 import { selectRecords, useGoalStore } from '../data/goalStore';
+import { startGoalStoreAfresh } from '../data/goalStore.testing';
 import { startReminderScheduler } from './reminderScheduler';
 
 // The phone's notification system, replaced at the plugin.
@@ -56,7 +57,7 @@ beforeEach(async () => {
     return { remove: vi.fn() };
   });
   await db.write(writes.clearAll());
-  useGoalStore.setState(useGoalStore.getInitialState(), true);
+  startGoalStoreAfresh();
   useSettingsStore.setState({ ...useSettingsStore.getInitialState(), language: 'en', reminders: true }, true);
 });
 

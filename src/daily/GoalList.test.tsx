@@ -5,6 +5,7 @@ import type { Goal } from '../data/goal';
 import * as db from '../data/goalDatabase';
 import * as writes from '../data/goalWrites';
 import { useGoalStore } from '../data/goalStore';
+import { startGoalStoreAfresh } from '../data/goalStore.testing';
 import * as cardValues from './goalCardValues';
 import { GoalList } from './GoalList';
 
@@ -26,7 +27,7 @@ function StoredList() {
 }
 
 beforeEach(async () => {
-  useGoalStore.setState(useGoalStore.getInitialState(), true);
+  startGoalStoreAfresh();
   await db.write(writes.replaceAll(goals, []));
   await useGoalStore.getState().init();
 });

@@ -3,7 +3,8 @@ import * as db from './goalDatabase';
 import * as writes from './goalWrites';
 import type { StoredGoal } from './goal';
 import { useGoalStore as store } from './goalStore';
-import { countAfterOwnWrite, resetGoalSync } from './goalSync';
+import { countAfterOwnWrite } from './goalSync';
+import { startGoalStoreAfresh } from './goalStore.testing';
 
 describe('countAfterOwnWrite', () => {
   it.each([
@@ -22,8 +23,7 @@ describe('the change count', () => {
   beforeEach(async () => {
     vi.restoreAllMocks();
     await db.write(writes.clearAll());
-    store.setState(store.getInitialState(), true);
-    resetGoalSync();
+    startGoalStoreAfresh();
   });
 
   it.each([

@@ -3,17 +3,11 @@ import * as db from './goalDatabase';
 import * as writes from './goalWrites';
 import type { StoredGoal } from './goal';
 import { useGoalStore as store } from './goalStore';
-import { resetGoalSync } from './goalSync';
+import { startGoalStoreAfresh } from './goalStore.testing';
 import { readStoredLists } from './storedLists.testing';
 import { clearForServerData, forgetSync, arrivalOf, serverDataPulled } from './syncStorage';
 
 const serverGoal: StoredGoal = { id: 'server', title: 'Read', color: '#6750A4', frequency: 1, icon: 'book', createdAt: 0, order: 0 };
-
-/** A new page: memory empty, the database as it was. */
-function reopen(): void {
-  store.setState(store.getInitialState(), true);
-  resetGoalSync();
-}
 
 const applyIncoming = (...batch: Parameters<typeof arrivalOf>) => store.getState().takeArrivals(arrivalOf(...batch));
 
@@ -21,7 +15,7 @@ const applyIncoming = (...batch: Parameters<typeof arrivalOf>) => store.getState
 async function freshDevice(): Promise<void> {
   await forgetSync();
   await db.write(writes.clearAll());
-  reopen();
+  startGoalStoreAfresh();
   await store.getState().init();
 }
 
@@ -37,7 +31,7 @@ describe("a first sync that takes the server's data", () => {
 
   it('seeds no examples while the first pull is on its way, in this page or after a reload, and shows what it brings', async () => {
     await store.getState().init();
-    reopen();
+    startGoalStoreAfresh();
     await store.getState().init();
     expect(store.getState().goals).toEqual([]);
     expect(await storedTitles()).toEqual([]);
@@ -55,7 +49,7 @@ describe("a first sync that takes the server's data", () => {
     ['once sync is stopped before it', forgetSync],
   ])('an empty database gets its examples again %s', async (_case, end) => {
     await end();
-    reopen();
+    startGoalStoreAfresh();
     await store.getState().init();
     expect(await storedTitles()).toHaveLength(5);
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useGoalStore } from '../data/goalStore';
+import { startGoalStoreAfresh } from '../data/goalStore.testing';
 import { RecordHistory } from '../data/recordHistory';
 import { write } from '../data/goalDatabase';
 import { replaceAll } from '../data/goalWrites';
@@ -60,7 +61,7 @@ describe('exportBackup', () => {
 
   it('exports what is stored when the goals have not been loaded yet (opened at the settings screen)', async () => {
     await write(replaceAll([goal], [{ id: 'r1', goalId: 'g1', timestamp: 5 }]));
-    useGoalStore.setState(useGoalStore.getInitialState(), true);
+    startGoalStoreAfresh();
     await exportBackup();
     expect(JSON.parse(written().data)).toMatchObject({ goals: [goal], records: [{ id: 'r1', goalId: 'g1', timestamp: 5 }] });
   });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as db from '../data/goalDatabase';
 import * as writes from '../data/goalWrites';
 import { readStoredLists } from '../data/storedLists.testing';
-import { useGoalStore } from '../data/goalStore';
+import { startGoalStoreAfresh } from '../data/goalStore.testing';
 import { useToastStore } from '../ui/toastStore';
 import { importBackup } from './importBackup';
 
@@ -10,7 +10,7 @@ const goal = { id: 'g', title: 'Read', color: '#6750A4', frequency: 1, icon: 'ta
 
 beforeEach(async () => {
   await db.write(writes.replaceAll([goal], []));
-  useGoalStore.setState(useGoalStore.getInitialState(), true);
+  startGoalStoreAfresh();
   useToastStore.setState(useToastStore.getInitialState(), true);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

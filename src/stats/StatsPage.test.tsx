@@ -6,6 +6,7 @@ import type { Goal, StoredGoal } from '../data/goal';
 import * as db from '../data/goalDatabase';
 import * as writes from '../data/goalWrites';
 import { useGoalStore } from '../data/goalStore';
+import { startGoalStoreAfresh } from '../data/goalStore.testing';
 import { RecordHistory } from '../data/recordHistory';
 import StatsPage from './StatsPage';
 
@@ -20,7 +21,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 31, 10));
   await db.write(writes.clearAll());
-  useGoalStore.setState(useGoalStore.getInitialState(), true);
+  startGoalStoreAfresh();
   useSettingsStore.setState(useSettingsStore.getInitialState(), true);
 });
 afterEach(() => vi.useRealTimers());
